@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandinServer, type StandinServer } from '../../standin/src/server';
+
+const WEB_ROOT = path.resolve(__dirname, '../../dist');
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+export type Harness = {
+  server: StandinServer;
+  browser: Browser;
+  url: string;
+  close: () => Promise<void>;
+};
+
+/** The web build served with the stand-in on one origin, and a headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('dist/ has no web build: run "npm run export:web" first.');
+  }
+  const server = await startStandinServer({ webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return {
+    server,
+    browser,
+    url: server.url,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export type OpenOptions = {
+  width?: number;
+  height?: number;
+  /** signs in as this user by storing a fresh session token before the app starts */
+  as?: string;
+};
+
+export async function openApp(
+  harness: Harness,
+  { width = 1280, height = 800, as }: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext; token: string | null }> {
+  const context = await harness.browser.newContext({
+    viewport: { width, height },
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  let token: string | null = null;
+  if (as) {
+    token = harness.server.standin.tokenFor(as);
+    if (!token) throw new Error(`The stand-in has no user ${as}`);
+    await page.addInitScript((value) => {
+      if (!window.localStorage.getItem('userToken'))
+        window.localStorage.setItem('userToken', value);
+    }, token);
+  }
+  await page.goto(harness.url);
+  return { page, context, token };
+}

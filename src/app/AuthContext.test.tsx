@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { Alert } from 'react-native';
+
+import { renderApp } from '../../test/renderApp';
+import { secureValues, startStandin } from '../../test/standin';
+import api from '../services/api';
+import { DEMO_ACCOUNTS } from '../../standin/src/seed';
+
+const COMPANY = 'Servicios Técnicos Aurora';
+
+async function openAs(email: string | null) {
+  const standin = startStandin();
+  if (email) secureValues.set('userToken', standin.tokenFor(email)!);
+  const app = renderApp();
+  await waitFor(() => expect(app.session.current.loading).toBe(false));
+  return { standin, ...app };
+}
+
+/** Notes what the device store held under "userToken" as each request left. */
+function watchStoredTokenPerRequest() {
+  const seen: [string, string | undefined][] = [];
+  const inner = api.defaults.adapter as AxiosAdapter;
+  api.defaults.adapter = (config) => {
+    seen.push([config.url ?? '', secureValues.get('userToken')]);
+    return inner(config);
+  };
+  return seen;
+}
+
+describe('signIn', () => {
+  test('stores the token before /me leaves, then reads /profile for a verified user', async () => {
+    const { standin, session } = await openAs(null);
+    const token = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    const seen = watchStoredTokenPerRequest();
+
+    await act(() => session.current.signIn(token));
+
+    expect(seen).toEqual([
+      ['/me', token],
+      ['/profile', token],
+    ]);
+    expect(standin.requestsTo('GET', '/me')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(session.current.user).toMatchObject({ name: 'Laura Gómez', phone: '600111222' });
+    expect(await screen.findByText(COMPANY)).toBeTruthy();
+  });
+
+  test('never asks /profile for a user whose e-mail is not verified', async () => {
+    const { standin, session } = await openAs(null);
+    await act(() => session.current.signIn(standin.tokenFor(DEMO_ACCOUNTS.unverified)!));
+    expect(standin.requests.map((r) => r.path)).toEqual(['/me']);
+    expect(await screen.findByText('Verifica tu email')).toBeTruthy();
+  });
+
+  test('lays /profile over /me, its avatar_url included, and ignores a failing /profile', async () => {
+    const { standin, session } = await openAs(null);
+    standin.db.users[0].avatar_url = 'https://cdn.example/laura.jpg';
+    const token = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    await act(() => session.current.signIn(token));
+    expect(session.current.user?.avatar_url).toBe('https://cdn.example/laura.jpg');
+
+    standin.fail('GET', '/profile', { status: 500 });
+    await act(() => session.current.refreshUser());
+    expect(session.current.user).not.toHaveProperty('phone');
+    expect(session.current.user?.companies?.[0].name).toBe(COMPANY);
+  });
+
+  test('a failing /me reaches the caller; the token stays stored and the shell waits', async () => {
+    const { standin, session } = await openAs(null);
+    const token = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    standin.fail('GET', '/me', { status: 500, body: { message: 'Server Error' } });
+    await act(() => expect(session.current.signIn(token)).rejects.toMatchObject({ status: 500 }));
+    expect(secureValues.get('userToken')).toBe(token);
+    expect(session.current.userToken).toBe(token);
+    expect(session.current.user).toBeNull();
+    expect(await screen.findByText('Kalmordex')).toBeTruthy();
+  });
+});
+
+describe('signOut', () => {
+  test.each([
+    ['answers', null],
+    ['fails', { status: 500 } as const],
+    ['never answers', { kind: 'hang' } as const],
+    ['cannot be reached', { kind: 'network' } as const],
+  ])('ends the local session when DELETE /push-token %s', async (_, fault) => {
+    const { standin, session } = await openAs(DEMO_ACCOUNTS.admin);
+    const token = secureValues.get('userToken');
+    if (fault) standin.fail('DELETE', '/push-token', fault);
+
+    await act(() => session.current.signOut());
+
+    expect(standin.requestsTo('DELETE', '/push-token')[0].headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
+    expect(secureValues.has('userToken')).toBe(false);
+    expect(session.current).toMatchObject({ userToken: null, user: null, impersonating: false });
+    expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+  });
+});
+
+describe('support mode', () => {
+  async function openAsOperator() {
+    const opened = await openAs(DEMO_ACCOUNTS.operator);
+    await screen.findByText('Panel de administración');
+    return { ...opened, operatorToken: secureValues.get('userToken')! };
+  }
+
+  test('entering parks the operator token and opens the company shell under the banner', async () => {
+    const { standin, session, operatorToken } = await openAsOperator();
+    const companyToken = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+
+    await act(() =>
+      session.current.startImpersonation(companyToken, 'Servicios Técnicos Aurora S.L.'),
+    );
+
+    expect(secureValues.get('superAdminToken')).toBe(operatorToken);
+    expect(secureValues.get('userToken')).toBe(companyToken);
+    expect(
+      await screen.findByText('👤 Modo soporte — Servicios Técnicos Aurora S.L.'),
+    ).toBeTruthy();
+    expect(screen.getByText(COMPANY)).toBeTruthy();
+  });
+
+  test('the banner reads "empresa" when no company name is known', async () => {
+    const { standin, session } = await openAsOperator();
+    await act(() =>
+      session.current.startImpersonation(standin.tokenFor(DEMO_ACCOUNTS.admin)!, null),
+    );
+    expect(await screen.findByText('👤 Modo soporte — empresa')).toBeTruthy();
+  });
+
+  test('a failed entry puts the operator session back as it was', async () => {
+    const { standin, session, operatorToken } = await openAsOperator();
+    standin.fail('GET', '/me', { status: 500 });
+
+    await act(() =>
+      expect(
+        session.current.startImpersonation(standin.tokenFor(DEMO_ACCOUNTS.admin)!, 'Aurora'),
+      ).rejects.toMatchObject({ status: 500 }),
+    );
+
+    expect(secureValues.get('userToken')).toBe(operatorToken);
+    expect(secureValues.has('superAdminToken')).toBe(false);
+    expect(session.current).toMatchObject({ userToken: operatorToken, impersonating: false });
+    expect(screen.getByText('Panel de administración')).toBeTruthy();
+    // The back office keeps working with the operator's own token.
+    await act(() => session.current.refreshUser());
+    expect(standin.requests.at(-1)?.headers.authorization).toBe(`Bearer ${operatorToken}`);
+    expect(session.current.user?.email).toBe(DEMO_ACCOUNTS.operator);
+  });
+
+  test('"Salir" signs in again as the operator and drops the parked token', async () => {
+    const { standin, session, operatorToken } = await openAsOperator();
+    await act(() =>
+      session.current.startImpersonation(standin.tokenFor(DEMO_ACCOUNTS.admin)!, 'Aurora'),
+    );
+    await screen.findByText('👤 Modo soporte — Aurora');
+
+    fireEvent.press(screen.getByText('Salir'));
+
+    expect(await screen.findByText('Panel de administración')).toBeTruthy();
+    expect(screen.queryByText(/Modo soporte/)).toBeNull();
+    expect(secureValues.get('userToken')).toBe(operatorToken);
+    expect(secureValues.has('superAdminToken')).toBe(false);
+    expect(session.current.impersonatedCompany).toBeNull();
+  });
+
+  test('a failed "Salir" keeps the support session and can be tried again', async () => {
+    const { standin, session, operatorToken } = await openAsOperator();
+    const companyToken = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    await act(() => session.current.startImpersonation(companyToken, 'Aurora'));
+    await screen.findByText('👤 Modo soporte — Aurora');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    standin.fail('GET', '/me', { kind: 'network' });
+
+    fireEvent.press(screen.getByText('Salir'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'No se pudo salir del modo soporte. Inténtalo de nuevo.',
+        undefined,
+      ),
+    );
+    expect(secureValues.get('superAdminToken')).toBe(operatorToken);
+    expect(secureValues.get('userToken')).toBe(companyToken);
+    expect(session.current.userToken).toBe(companyToken);
+    expect(screen.getByText('👤 Modo soporte — Aurora')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Salir'));
+    expect(await screen.findByText('Panel de administración')).toBeTruthy();
+    expect(secureValues.has('superAdminToken')).toBe(false);
+    alert.mockRestore();
+  });
+
+  test('signing out in support mode leaves neither token in the store', async () => {
+    const { standin, session } = await openAsOperator();
+    await act(() =>
+      session.current.startImpersonation(standin.tokenFor(DEMO_ACCOUNTS.admin)!, 'Aurora'),
+    );
+    await act(() => session.current.signOut());
+    expect([...secureValues.keys()]).toEqual([]);
+    expect(session.current.impersonating).toBe(false);
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+  });
+});

@@ -1,0 +1,202 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import { getToken, removeToken, setToken, type TokenKey } from '../platform/tokenStore';
+import api, { clearAuthHeader, setAuthHeader } from '../services/api';
+import { loadSessionUser } from './loadSessionUser';
+import type { SessionUser } from './types';
+
+export type AuthContextValue = {
+  userToken: string | null;
+  user: SessionUser | null;
+  setUser: Dispatch<SetStateAction<SessionUser | null>>;
+  loading: boolean;
+  signIn: (token: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  impersonating: boolean;
+  impersonatedCompany: string | null;
+  startImpersonation: (token: string, companyName: string | null) => Promise<void>;
+  exitImpersonation: () => Promise<void>;
+  refreshUser: () => Promise<void>;
+};
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}
+
+async function readStored(key: TokenKey): Promise<string | null> {
+  try {
+    return await getToken(key);
+  } catch {
+    return null;
+  }
+}
+
+async function forget(key: TokenKey): Promise<void> {
+  try {
+    await removeToken(key);
+  } catch {
+    // A key that cannot be removed must not keep the rest of sign-out from running.
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [userToken, setUserToken] = useState<string | null>(null);
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [impersonating, setImpersonating] = useState(false);
+  const [impersonatedCompany, setImpersonatedCompany] = useState<string | null>(null);
+
+  const refreshUser = useCallback(async () => {
+    setUser(await loadSessionUser());
+  }, []);
+
+  const adoptToken = useCallback(async (token: string) => {
+    setUserToken(token);
+    await setToken('userToken', token);
+    setAuthHeader(token);
+  }, []);
+
+  const signIn = useCallback(
+    async (token: string) => {
+      await adoptToken(token);
+      await refreshUser();
+    },
+    [adoptToken, refreshUser],
+  );
+
+  // Puts back a session that a failed switch had replaced, so the screen the
+  // user was on keeps working with the token it had.
+  const restoreToken = useCallback(async (token: string | null) => {
+    if (token) {
+      setUserToken(token);
+      setAuthHeader(token);
+      try {
+        await setToken('userToken', token);
+      } catch {
+        // The in-memory session is back; the store is retried on the next sign-in.
+      }
+    } else {
+      setUserToken(null);
+      clearAuthHeader();
+      await forget('userToken');
+    }
+  }, []);
+
+  const startImpersonation = useCallback(
+    async (token: string, companyName: string | null) => {
+      const operatorToken = await getToken('userToken');
+      if (operatorToken) {
+        await setToken('superAdminToken', operatorToken);
+      }
+      try {
+        await signIn(token);
+      } catch (error) {
+        await restoreToken(operatorToken);
+        await forget('superAdminToken');
+        throw error;
+      }
+      setImpersonating(true);
+      setImpersonatedCompany(companyName);
+    },
+    [signIn, restoreToken],
+  );
+
+  const exitImpersonation = useCallback(async () => {
+    const parked = await getToken('superAdminToken');
+    if (!parked) {
+      throw new Error('No hay una sesión de administrador guardada.');
+    }
+    const companyToken = await readStored('userToken');
+    try {
+      await signIn(parked);
+    } catch (error) {
+      // The parked token stays, so "Salir" can be tried again.
+      await restoreToken(companyToken);
+      throw error;
+    }
+    await forget('superAdminToken');
+    setImpersonating(false);
+    setImpersonatedCompany(null);
+  }, [signIn, restoreToken]);
+
+  const signOut = useCallback(async () => {
+    const token = await readStored('userToken');
+    // The service is told to forget the device's push registration, but the
+    // local session ends whether or not it answers.
+    api
+      .delete('/push-token', token ? { headers: { Authorization: `Bearer ${token}` } } : undefined)
+      .catch(() => {});
+    setUserToken(null);
+    setUser(null);
+    clearAuthHeader();
+    await forget('userToken');
+    setImpersonating(false);
+    setImpersonatedCompany(null);
+    await forget('superAdminToken');
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const token = await readStored('userToken');
+      if (token && active) {
+        setAuthHeader(token);
+        setUserToken(token);
+        try {
+          const loaded = await loadSessionUser();
+          if (active) setUser(loaded);
+        } catch {
+          // The token stays; the shell waits for a user that did not load.
+        }
+      }
+      if (active) setLoading(false);
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      userToken,
+      user,
+      setUser,
+      loading,
+      signIn,
+      signOut,
+      impersonating,
+      impersonatedCompany,
+      startImpersonation,
+      exitImpersonation,
+      refreshUser,
+    }),
+    [
+      userToken,
+      user,
+      loading,
+      signIn,
+      signOut,
+      impersonating,
+      impersonatedCompany,
+      startImpersonation,
+      exitImpersonation,
+      refreshUser,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../platform/alert';
+import { useAuth } from './AuthContext';
+
+export function SupportBanner() {
+  const { impersonatedCompany, exitImpersonation } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [leaving, setLeaving] = useState(false);
+
+  const handleExit = async () => {
+    setLeaving(true);
+    try {
+      await exitImpersonation();
+    } catch {
+      showAlert('Error', 'No se pudo salir del modo soporte. Inténtalo de nuevo.');
+    } finally {
+      setLeaving(false);
+    }
+  };
+
+  return (
+    <View style={[bannerStyles.bar, { paddingTop: insets.top + 6 }]}>
+      <Text style={bannerStyles.text} numberOfLines={1}>
+        {`👤 Modo soporte — ${impersonatedCompany ?? 'empresa'}`}
+      </Text>
+      <Pressable
+        onPress={handleExit}
+        disabled={leaving}
+        role="button"
+        style={[bannerStyles.button, leaving && bannerStyles.buttonBusy]}
+      >
+        {leaving ? (
+          <ActivityIndicator size="small" color="#78350F" />
+        ) : (
+          <Text style={bannerStyles.buttonText}>Salir</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const bannerStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F59E0B',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    gap: 8,
+  },
+  text: { flex: 1, color: '#451A03', fontSize: 13, fontWeight: '700' },
+  button: {
+    backgroundColor: '#FFFBEB',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minWidth: 52,
+    alignItems: 'center',
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { color: '#78350F', fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,6 @@
+export type AuthStackParamList = {
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { email?: string } | undefined;
+};

@@ -1,0 +1,269 @@
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { nativeAnimations } from '../platform/animation';
+import { colors, radius, spacing, typography } from '../theme';
+
+export type SelectOption = {
+  value: number | string;
+  label: string;
+  dot?: string;
+  text?: string;
+  bg?: string;
+};
+
+type CustomSelectProps = {
+  value: number | string | null | undefined;
+  onChange: (value: number | string) => void;
+  options?: SelectOption[];
+  placeholder?: string;
+  label?: string;
+  disabled?: boolean;
+  triggerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The option whose value, written as text, equals the chosen value written as text. */
+export function findSelectedOption(
+  options: SelectOption[],
+  value: number | string | null | undefined,
+): SelectOption | undefined {
+  if (value === null || value === undefined) return undefined;
+  return options.find((option) => String(option.value) === String(value));
+}
+
+export function CustomSelect({
+  value,
+  onChange,
+  options = [],
+  placeholder = 'Seleccionar...',
+  label,
+  disabled = false,
+  triggerStyle,
+}: CustomSelectProps) {
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const selected = findSelectedOption(options, value);
+
+  const handlePick = (option: SelectOption) => {
+    setOpen(false);
+    onChange(option.value);
+  };
+
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={label ?? placeholder}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[selectStyles.trigger, disabled && selectStyles.triggerDisabled, triggerStyle]}
+      >
+        <View style={selectStyles.triggerValue}>
+          {selected?.dot ? (
+            <View style={[selectStyles.dot, { backgroundColor: selected.dot }]} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={selected ? selectStyles.triggerText : selectStyles.placeholderText}
+          >
+            {selected ? selected.label : placeholder}
+          </Text>
+        </View>
+        <Feather name="chevron-down" size={18} color={disabled ? colors.gray300 : colors.gray400} />
+      </Pressable>
+      <SelectSheet
+        visible={open}
+        maxHeight={height * 0.7}
+        label={label}
+        options={options}
+        selected={selected}
+        onPick={handlePick}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+type SelectSheetProps = {
+  visible: boolean;
+  maxHeight: number;
+  label?: string;
+  options: SelectOption[];
+  selected?: SelectOption;
+  onPick: (option: SelectOption) => void;
+  onClose: () => void;
+};
+
+function SelectSheet({
+  visible,
+  maxHeight,
+  label,
+  options,
+  selected,
+  onPick,
+  onClose,
+}: SelectSheetProps) {
+  const progress = useAnimatedValue(0);
+
+  useEffect(() => {
+    if (!visible) return;
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      useNativeDriver: nativeAnimations,
+    }).start();
+  }, [visible, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={selectStyles.overlay}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Pressable style={selectStyles.backdrop} onPress={onClose} aria-label="Cerrar selector" />
+        </Animated.View>
+        <Animated.View style={[selectStyles.sheet, { maxHeight, transform: [{ translateY }] }]}>
+          <View style={selectStyles.handle} />
+          <View style={selectStyles.header}>
+            <Text style={selectStyles.title} numberOfLines={1}>
+              {label ?? ''}
+            </Text>
+            <Pressable
+              role="button"
+              aria-label="Cerrar"
+              onPress={onClose}
+              style={selectStyles.closeButton}
+            >
+              <Feather name="x" size={18} color={colors.gray600} />
+            </Pressable>
+          </View>
+          <ScrollView bounces={false} overScrollMode="never">
+            {options.map((option) => {
+              const chosen = option === selected;
+              const accent = option.text ?? colors.primary;
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  role="option"
+                  aria-selected={chosen}
+                  onPress={() => onPick(option)}
+                  style={[
+                    selectStyles.row,
+                    chosen && { backgroundColor: option.bg ?? colors.primaryLight },
+                  ]}
+                >
+                  {option.dot ? (
+                    <View
+                      style={[
+                        selectStyles.dot,
+                        { backgroundColor: option.dot, opacity: chosen ? 1 : 0.65 },
+                      ]}
+                    />
+                  ) : (
+                    <View style={selectStyles.dotSpace} />
+                  )}
+                  <Text
+                    style={[
+                      selectStyles.rowText,
+                      chosen && { color: accent, fontWeight: typography.bold },
+                    ]}
+                  >
+                    {option.label}
+                  </Text>
+                  {chosen ? <Feather name="check" size={18} color={accent} /> : null}
+                </Pressable>
+              );
+            })}
+            <View style={selectStyles.bottomSpace} />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const selectStyles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  triggerDisabled: { backgroundColor: colors.gray50, borderColor: colors.gray100 },
+  triggerValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  triggerText: {
+    flex: 1,
+    fontSize: typography.base,
+    color: colors.gray900,
+    fontWeight: typography.medium,
+  },
+  placeholderText: {
+    flex: 1,
+    fontSize: typography.base,
+    color: colors.gray400,
+    fontWeight: typography.regular,
+  },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingTop: spacing.sm,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.gray300,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  title: { ...typography.h3, flex: 1 },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.full,
+    backgroundColor: colors.gray100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotSpace: { width: 10 },
+  rowText: { flex: 1, fontSize: typography.md, color: colors.gray800 },
+  bottomSpace: { height: 20 },
+});

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AlertHost, showAlert } from './alert.web';
+
+describe('the browser alert host', () => {
+  test('shows title, message and buttons in the order given, and runs the pressed one', () => {
+    const onCancel = jest.fn();
+    const onDelete = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Eliminar cliente', '¿Seguro?', [
+        { text: 'Cancelar', style: 'cancel', onPress: onCancel },
+        { text: 'Eliminar', style: 'destructive', onPress: onDelete },
+      ]),
+    );
+    expect(screen.getByText('Eliminar cliente')).toBeTruthy();
+    expect(screen.getByText('¿Seguro?')).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(within(buttons[0]).getByText('Cancelar')).toBeTruthy();
+    expect(within(buttons[1]).getByText('Eliminar')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Eliminar'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Eliminar cliente')).toBeNull();
+  });
+
+  test('without buttons offers "Aceptar", and queued alerts follow one another', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Error', 'No se pudo guardar.');
+      showAlert('Guardado');
+    });
+    expect(screen.queryByText('Guardado')).toBeNull();
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(screen.queryByText('Guardado')).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
+export function elevationStyle(level: number): ViewStyle {
+  return { elevation: level };
+}

@@ -1,0 +1,127 @@
+import { secureValues, startStandin } from '../../../test/standin';
+import api, {
+  API_BASE_URL,
+  ApiError,
+  apiErrorMessage,
+  apiValidationMessages,
+  clearAuthHeader,
+  setAuthHeader,
+} from '.';
+
+describe('the HTTP client', () => {
+  test('sends the JSON headers on every request and addresses paths below /api/v1', async () => {
+    const standin = startStandin();
+    await api.get('/me').catch(() => {});
+    const [request] = standin.requests;
+    expect(API_BASE_URL).toBe('http://127.0.0.1:8787/api/v1');
+    expect(request.path).toBe('/me');
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-requested-with': 'XMLHttpRequest',
+    });
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  test('reads the stored token before each request, winning over the default header', async () => {
+    const standin = startStandin();
+    const stored = standin.tokenFor('admin@aurora.test')!;
+    setAuthHeader('stale');
+    secureValues.set('userToken', stored);
+    const { data } = await api.get('/me');
+    expect(data.email).toBe('admin@aurora.test');
+    expect(standin.requests[0].headers.authorization).toBe(`Bearer ${stored}`);
+
+    secureValues.delete('userToken');
+    await api.get('/me').catch(() => {});
+    expect(standin.requests[1].headers.authorization).toBe('Bearer stale');
+    clearAuthHeader();
+  });
+
+  test('keeps per-request headers, query fields and JSON bodies', async () => {
+    const standin = startStandin();
+    await api
+      .post(
+        '/push-token',
+        { expo_push_token: 'abc' },
+        { params: { company_id: 1 }, headers: { 'X-Extra': 'yes' } },
+      )
+      .catch(() => {});
+    expect(standin.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/push-token',
+      query: { company_id: '1' },
+      headers: { 'x-extra': 'yes', 'content-type': 'application/json' },
+      body: { expo_push_token: 'abc' },
+    });
+  });
+
+  test.each([
+    [
+      'an answer with a body',
+      { status: 422, body: { message: 'Datos no válidos', errors: { email: ['Ya existe'] } } },
+      422,
+      { message: 'Datos no válidos', errors: { email: ['Ya existe'] } },
+      'El servidor respondió con el código 422.',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'Server Error' } },
+      500,
+      { message: 'Server Error' },
+      'El servidor respondió con el código 500.',
+    ],
+    [
+      'no answer',
+      { kind: 'network' as const },
+      undefined,
+      undefined,
+      'No se pudo conectar con el servidor.',
+    ],
+  ])(
+    'a failure with %s carries status and body only when the service answered',
+    async (_, fault, status, body, text) => {
+      const standin = startStandin();
+      standin.fail('GET', '/me', fault);
+      const failure = await api.get('/me').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ status, body, message: text });
+    },
+  );
+});
+
+describe('failure texts for alerts', () => {
+  const answered = (status: number, body: unknown) => new ApiError('x', status, body as never);
+
+  test.each([
+    ['the service message', answered(400, { message: 'Ticket cerrado' }), 'Ticket cerrado'],
+    ['an empty message', answered(400, { message: '' }), 'No se pudo guardar.'],
+    ['a message that is not text', answered(400, { message: 42 }), 'No se pudo guardar.'],
+    ['a body that is not an object', answered(500, '<html>'), 'No se pudo guardar.'],
+    ['no answer', new ApiError('sin red'), 'No se pudo guardar.'],
+    ['another kind of error', new TypeError('boom'), 'No se pudo guardar.'],
+  ])('%s', (_, error, expected) => {
+    expect(apiErrorMessage(error, 'No se pudo guardar.')).toBe(expected);
+  });
+
+  test('joins every 422 field text in the order received', () => {
+    const error = answered(422, {
+      message: 'The given data was invalid.',
+      errors: {
+        name: ['El nombre es obligatorio.'],
+        email: ['El correo ya existe.', 'El correo no es válido.'],
+      },
+    });
+    expect(apiValidationMessages(error)).toBe(
+      'El nombre es obligatorio.\nEl correo ya existe.\nEl correo no es válido.',
+    );
+  });
+
+  test.each([
+    ['another status', answered(400, { errors: { name: ['x'] } })],
+    ['no errors object', answered(422, { message: 'x' })],
+    ['no answer', new ApiError('sin red')],
+  ])('gives none for %s', (_, error) => {
+    expect(apiValidationMessages(error)).toBeNull();
+  });
+});

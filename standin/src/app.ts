@@ -1,0 +1,172 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+
+import { issueToken, readJson, type StandinEnv, type StandinState } from './context';
+import { userByEmail, type Db } from './db';
+import { sessionRoutes } from './routes/session';
+import { seedDemo } from './seed';
+
+export const API_PREFIX = '/api/v1';
+
+/** A planned failure: an HTTP answer with a status and body, or no answer at all. */
+export type Fault = { status: number; body?: unknown } | { kind: 'network' } | { kind: 'hang' };
+
+export type RecordedRequest = {
+  method: string;
+  /** the path below /api/v1, without the query */
+  path: string;
+  query: Record<string, string>;
+  /** header names in lower case */
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+type PlannedFailure = { method: string; path: string | RegExp; fault: Fault; remaining: number };
+
+export type StandinOptions = { now?: () => Date; seed?: (now: Date) => Db };
+
+/** Marks an answer that must reach the client as no answer; the transports honour it. */
+export const FAULT_HEADER = 'x-standin-fault';
+
+export type Standin = ReturnType<typeof createStandin>;
+
+async function readBody(c: Context): Promise<unknown> {
+  const type = c.req.header('Content-Type') ?? '';
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const request = c.req.raw.clone();
+  if (type.includes('multipart/form-data')) {
+    try {
+      const form = (await request.formData()) as unknown as {
+        forEach: (visit: (value: string | File, field: string) => void) => void;
+      };
+      const fields: Record<string, string> = {};
+      const files: { field: string; name: string; type: string; size: number }[] = [];
+      form.forEach((value, field) => {
+        if (typeof value === 'string') fields[field] = value;
+        else files.push({ field, name: value.name, type: value.type, size: value.size });
+      });
+      return { fields, files };
+    } catch {
+      return undefined;
+    }
+  }
+  const text = await request.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function matches(planned: PlannedFailure, method: string, path: string): boolean {
+  if (planned.method !== '*' && planned.method !== method) return false;
+  return typeof planned.path === 'string' ? planned.path === path : planned.path.test(path);
+}
+
+export function createStandin(options: StandinOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const seed = options.seed ?? seedDemo;
+  const state: StandinState = { db: seed(now()), now };
+  const requests: RecordedRequest[] = [];
+  let failures: PlannedFailure[] = [];
+
+  const fail = (method: string, path: string | RegExp, fault: Fault, times = 1) => {
+    failures.push({ method: method.toUpperCase(), path, fault, remaining: times });
+  };
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['*'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    }),
+  );
+
+  const api = new Hono<StandinEnv>();
+
+  api.use('*', async (c, next) => {
+    const path = c.req.path.slice(API_PREFIX.length) || '/';
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    requests.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers,
+      body: await readBody(c),
+    });
+
+    const planned = failures.find((candidate) => matches(candidate, c.req.method, path));
+    if (planned) {
+      planned.remaining -= 1;
+      if (planned.remaining <= 0) failures = failures.filter((candidate) => candidate !== planned);
+      const fault = planned.fault;
+      if ('kind' in fault) return c.body(null, 503, { [FAULT_HEADER]: fault.kind });
+      return c.json((fault.body ?? { message: '' }) as object, fault.status as 500);
+    }
+    await next();
+  });
+
+  api.route('/', sessionRoutes(state));
+  api.notFound((c) => c.json({ message: 'Not Found' }, 404));
+
+  app.route(API_PREFIX, api);
+
+  // Levers for the browser tests, which reach the stand-in only over HTTP.
+  const control = new Hono();
+  control.post('/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+  control.post('/fail', async (c) => {
+    const body = await readJson(c);
+    const fault: Fault =
+      body.kind === 'network' || body.kind === 'hang'
+        ? { kind: body.kind }
+        : { status: Number(body.status ?? 500), body: body.body };
+    fail(String(body.method ?? '*'), String(body.path ?? ''), fault, Number(body.times ?? 1));
+    return c.json({ ok: true });
+  });
+  control.get('/requests', (c) => c.json(requests));
+  control.delete('/requests', (c) => {
+    requests.length = 0;
+    return c.json({ ok: true });
+  });
+  control.post('/token', async (c) => {
+    const body = await readJson(c);
+    const token = tokenFor(String(body.email ?? ''));
+    return token ? c.json({ token }) : c.json({ message: 'No such user' }, 404);
+  });
+  app.route('/__standin', control);
+
+  function reset() {
+    state.db = seed(now());
+    requests.length = 0;
+    failures = [];
+  }
+
+  function tokenFor(email: string): string | null {
+    const user = userByEmail(state.db, email);
+    return user ? issueToken(state, user.id) : null;
+  }
+
+  return {
+    app,
+    get db() {
+      return state.db;
+    },
+    requests,
+    fail,
+    reset,
+    tokenFor,
+    /** The recorded requests to one method and path (below /api/v1). */
+    requestsTo(method: string, path: string) {
+      return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+    },
+  };
+}

@@ -1,0 +1,114 @@
+// In-memory records of the stand-in service. Shapes follow what the client
+// sends and reads; anything else is kept as small as the screens allow.
+
+export type DbMembership = { company_id: number; role_id: number };
+
+export type DbUser = {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  phone: string | null;
+  email_verified: boolean;
+  is_super_admin: boolean;
+  avatar_url: string | null;
+  must_change_password: boolean;
+  is_active: boolean;
+  technician_type: 'plantilla' | 'autonomo' | null;
+  memberships: DbMembership[];
+};
+
+export type DbCompany = {
+  id: number;
+  name: string;
+  name_fiscal: string;
+  tax_id: string;
+  address: string;
+  city: string;
+  phone: string;
+  email: string;
+  country: string;
+  is_active: boolean;
+};
+
+export type DbCustomer = {
+  id: number;
+  company_id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  city: string | null;
+  province: string | null;
+  code_postal: string | null;
+  code: string | null;
+  lat: number | null;
+  lng: number | null;
+};
+
+export type DbTicket = {
+  id: number;
+  company_id: number;
+  title: string;
+  description: string;
+  status: string;
+  priority: 'urgent' | 'high' | 'normal' | 'low';
+  visit_type: string;
+  scheduled_at: string | null;
+  estimated_duration: number | null;
+  customer_id: number | null;
+  assigned_user_ids: number[];
+  created_at: string;
+  closed_at: string | null;
+};
+
+export type DbIntervention = {
+  id: number;
+  ticket_id: number;
+  number: number;
+  type: string;
+  status: string;
+  scheduled_at: string | null;
+  technician_id: number | null;
+  notes: string | null;
+};
+
+export type DbNotification = {
+  id: number;
+  user_id: number;
+  company_id: number;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  read_at: string | null;
+  created_at: string;
+};
+
+export type Db = {
+  users: DbUser[];
+  companies: DbCompany[];
+  customers: DbCustomer[];
+  tickets: DbTicket[];
+  interventions: DbIntervention[];
+  notifications: DbNotification[];
+  /** session token -> user id */
+  tokens: Map<string, number>;
+  /** user id -> registered device push tokens */
+  pushTokens: Map<number, string[]>;
+  /** e-mail -> the current password-recovery code */
+  resetCodes: Map<string, string>;
+  sequence: number;
+};
+
+export function nextId(db: Db): number {
+  db.sequence += 1;
+  return db.sequence;
+}
+
+export function companyOf(db: Db, id: number): DbCompany | undefined {
+  return db.companies.find((company) => company.id === id);
+}
+
+export function userByEmail(db: Db, email: string): DbUser | undefined {
+  return db.users.find((user) => user.email === email);
+}

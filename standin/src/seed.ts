@@ -1,0 +1,239 @@
+import type { Db, DbCustomer, DbTicket, DbUser } from './db';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export const DEMO_ACCOUNTS = {
+  admin: 'admin@aurora.test',
+  technician: 'carlos@aurora.test',
+  secondTechnician: 'marta@aurora.test',
+  operator: 'operador@kalmordex.test',
+  unverified: 'pablo@nuevo.test',
+} as const;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A wall-clock time `days` away from `now`, as the service writes `scheduled_at`. */
+export function wallClock(now: Date, days: number, hour: number, minute = 0): string {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(hour)}:${two(minute)}:00`;
+}
+
+function user(fields: Partial<DbUser> & Pick<DbUser, 'id' | 'name' | 'email'>): DbUser {
+  return {
+    password: DEMO_PASSWORD,
+    phone: null,
+    email_verified: true,
+    is_super_admin: false,
+    avatar_url: null,
+    must_change_password: false,
+    is_active: true,
+    technician_type: null,
+    memberships: [],
+    ...fields,
+  };
+}
+
+function customer(fields: Partial<DbCustomer> & Pick<DbCustomer, 'id' | 'name'>): DbCustomer {
+  return {
+    company_id: 1,
+    email: null,
+    phone: null,
+    address: null,
+    city: null,
+    province: null,
+    code_postal: null,
+    code: null,
+    lat: null,
+    lng: null,
+    ...fields,
+  };
+}
+
+export function seedDemo(now: Date = new Date()): Db {
+  const users: DbUser[] = [
+    user({
+      id: 1,
+      name: 'Laura Gómez',
+      email: DEMO_ACCOUNTS.admin,
+      phone: '600111222',
+      memberships: [{ company_id: 1, role_id: 1 }],
+    }),
+    user({
+      id: 2,
+      name: 'Carlos Ruiz Prieto',
+      email: DEMO_ACCOUNTS.technician,
+      phone: '600333444',
+      technician_type: 'plantilla',
+      memberships: [{ company_id: 1, role_id: 2 }],
+    }),
+    user({
+      id: 3,
+      name: 'Marta Sanz',
+      email: DEMO_ACCOUNTS.secondTechnician,
+      phone: '600555666',
+      technician_type: 'autonomo',
+      memberships: [{ company_id: 1, role_id: 2 }],
+    }),
+    user({
+      id: 4,
+      name: 'Operador Plataforma',
+      email: DEMO_ACCOUNTS.operator,
+      is_super_admin: true,
+    }),
+    user({
+      id: 5,
+      name: 'Pablo Núñez',
+      email: DEMO_ACCOUNTS.unverified,
+      email_verified: false,
+      memberships: [{ company_id: 2, role_id: 1 }],
+    }),
+  ];
+
+  const customers: DbCustomer[] = [
+    customer({
+      id: 1,
+      name: 'Comunidad Los Olivos',
+      email: 'olivos@example.com',
+      phone: '911222333',
+      address: 'Calle Olivo 12, Madrid',
+      city: 'Madrid',
+      province: 'Madrid',
+      code_postal: '28012',
+      code: 'CL-001',
+      lat: 40.4101,
+      lng: -3.7038,
+    }),
+    customer({
+      id: 2,
+      name: 'Ana Beltrán',
+      email: 'ana.beltran@example.com',
+      phone: '622333444',
+      address: 'Avenida del Puerto 45, Valencia',
+      city: 'Valencia',
+      province: 'Valencia',
+      code_postal: '46023',
+      code: 'CL-002',
+    }),
+    customer({
+      id: 3,
+      name: 'Restaurante El Faro',
+      phone: '933444555',
+      address: 'Passeig Marítim 8, Barcelona',
+      city: 'Barcelona',
+      province: 'Barcelona',
+      code_postal: '08003',
+      code: 'CL-003',
+    }),
+    customer({
+      id: 4,
+      name: 'Jorge Medina',
+      phone: '644555666',
+      address: 'Calle Mayor 3, Alcalá de Henares',
+      city: 'Alcalá de Henares',
+      province: 'Madrid',
+      code_postal: '28801',
+    }),
+  ];
+
+  const ticket = (fields: Partial<DbTicket> & Pick<DbTicket, 'id' | 'title'>): DbTicket => ({
+    company_id: 1,
+    description: '',
+    status: 'abierto',
+    priority: 'normal',
+    visit_type: 'reparacion',
+    scheduled_at: null,
+    estimated_duration: 60,
+    customer_id: 1,
+    assigned_user_ids: [],
+    created_at: `${wallClock(now, -10, 9)}.000000Z`,
+    closed_at: null,
+    ...fields,
+  });
+
+  const tickets: DbTicket[] = [
+    ticket({
+      id: 101,
+      title: 'Aire acondicionado no enfría',
+      visit_type: 'reparacion',
+      priority: 'urgent',
+      scheduled_at: wallClock(now, 0, 9, 30),
+      customer_id: 1,
+      assigned_user_ids: [2],
+    }),
+    ticket({
+      id: 102,
+      title: 'Revisión anual de caldera',
+      visit_type: 'mantenimiento',
+      scheduled_at: wallClock(now, 0, 12),
+      customer_id: 2,
+      assigned_user_ids: [2],
+    }),
+    ticket({
+      id: 103,
+      title: 'Instalación de termo eléctrico',
+      visit_type: 'instalacion',
+      priority: 'high',
+      scheduled_at: wallClock(now, 1, 10),
+      customer_id: 3,
+      assigned_user_ids: [3],
+    }),
+    ticket({
+      id: 104,
+      title: 'Campana extractora hace ruido',
+      visit_type: 'diagnostico',
+      scheduled_at: wallClock(now, 2, 16),
+      customer_id: 4,
+    }),
+    ticket({
+      id: 105,
+      title: 'Calentador sin agua caliente',
+      visit_type: 'garantia',
+      priority: 'low',
+      status: 'cerrado',
+      scheduled_at: wallClock(now, -3, 11),
+      customer_id: 2,
+      assigned_user_ids: [3],
+      closed_at: `${wallClock(now, -3, 13)}.000000Z`,
+    }),
+  ];
+
+  return {
+    users,
+    companies: [
+      {
+        id: 1,
+        name: 'Servicios Técnicos Aurora',
+        name_fiscal: 'Servicios Técnicos Aurora S.L.',
+        tax_id: 'B12345678',
+        address: 'Calle de la Industria 7, Madrid',
+        city: 'Madrid',
+        phone: '910000111',
+        email: 'oficina@aurora.test',
+        country: 'España',
+        is_active: true,
+      },
+      {
+        id: 2,
+        name: 'Reparaciones Núñez',
+        name_fiscal: 'Reparaciones Núñez S.L.',
+        tax_id: 'B87654321',
+        address: 'Calle Real 1, Toledo',
+        city: 'Toledo',
+        phone: '925000111',
+        email: 'pablo@nuevo.test',
+        country: 'España',
+        is_active: true,
+      },
+    ],
+    customers,
+    tickets,
+    interventions: [],
+    notifications: [],
+    tokens: new Map(),
+    pushTokens: new Map(),
+    resetCodes: new Map(),
+    sequence: 1000,
+  };
+}

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+
+import { AppProviders } from '../src/app/App';
+import { useAuth, type AuthContextValue } from '../src/app/AuthContext';
+import { RootNavigation } from '../src/app/RootNavigation';
+
+/**
+ * Renders the whole app and keeps a handle on the session it publishes, for
+ * session operations that tests start directly.
+ */
+export function renderApp() {
+  const session = {} as { current: AuthContextValue };
+  function SessionProbe() {
+    session.current = useAuth();
+    return null;
+  }
+  const result = render(
+    <AppProviders>
+      <RootNavigation />
+      <SessionProbe />
+    </AppProviders>,
+  );
+  return { ...result, session };
+}
