@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppProviders } from '../src/app/App';
 import { useAuth, type AuthContextValue } from '../src/app/AuthContext';
@@ -21,4 +21,11 @@ export function renderApp() {
     </AppProviders>,
   );
   return { ...result, session };
+}
+
+/** Lets the requests started by the last press be answered, inside act. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
 }

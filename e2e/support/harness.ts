@@ -64,12 +64,18 @@ export type OpenOptions = {
 export async function openApp(
   harness: Harness,
   { width = 1280, height = 800, as }: OpenOptions = {},
-): Promise<{ page: Page; context: BrowserContext; token: string | null }> {
+): Promise<{ page: Page; context: BrowserContext; token: string | null; errors: Error[] }> {
   const context = await harness.browser.newContext({
     viewport: { width, height },
     locale: 'es-ES',
   });
   const page = await context.newPage();
+  // A crash in the page leaves it blank; say why instead of timing out in silence.
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error);
+    console.error(`Error in the page: ${error.message}`);
+  });
   let token: string | null = null;
   if (as) {
     token = harness.server.standin.tokenFor(as);
@@ -80,5 +86,5 @@ export async function openApp(
     }, token);
   }
   await page.goto(harness.url);
-  return { page, context, token };
+  return { page, context, token, errors };
 }

@@ -3,7 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
+import { setWindowSize } from '../../test/window';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
+
+// The desktop chrome names the working company in its side bar.
+beforeEach(() => setWindowSize(1280));
 
 describe('the root gate at launch', () => {
   test.each([

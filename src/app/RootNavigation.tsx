@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SuperAdminStack } from '../admin/SuperAdminStack';
 import { AuthStack } from '../auth/AuthStack';
@@ -10,6 +11,7 @@ import { isEmailVerified } from './types';
 
 export function RootNavigation() {
   const { loading, userToken, user, impersonating } = useAuth();
+  const insets = useSafeAreaInsets();
 
   if (loading) return null;
   if (!userToken) return <AuthStack />;
@@ -21,9 +23,12 @@ export function RootNavigation() {
   return (
     <View style={rootStyles.company}>
       {impersonating ? <SupportBanner /> : null}
-      <View style={rootStyles.company}>
-        <MainStack />
-      </View>
+      {/* Under the banner, which already clears the status bar, the shell starts at the top. */}
+      <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
+        <View style={rootStyles.company}>
+          <MainStack />
+        </View>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }

@@ -65,10 +65,10 @@ describe('CustomSelect', () => {
     const onChange = jest.fn();
     render(<Harness initial="cancelado" onChange={onChange} />);
     fireEvent.press(screen.getByText('Cancelado'));
-    fireEvent.press(screen.getByLabelText('Cerrar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText('Estado')).toBeNull();
     fireEvent.press(screen.getByText('Cancelado'));
-    fireEvent.press(screen.getByLabelText('Cerrar selector'));
+    fireEvent.press(screen.getByLabelText('Cerrar el panel'));
     expect(screen.queryByText('Estado')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });

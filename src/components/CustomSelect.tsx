@@ -1,21 +1,17 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { nativeAnimations } from '../platform/animation';
 import { colors, radius, spacing, typography } from '../theme';
+import { BottomSheet } from './BottomSheet';
 
 export type SelectOption = {
   value: number | string;
@@ -54,7 +50,6 @@ export function CustomSelect({
   triggerStyle,
 }: CustomSelectProps) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const selected = findSelectedOption(options, value);
 
   const handlePick = (option: SelectOption) => {
@@ -87,7 +82,6 @@ export function CustomSelect({
       </Pressable>
       <SelectSheet
         visible={open}
-        maxHeight={height * 0.7}
         label={label}
         options={options}
         selected={selected}
@@ -100,7 +94,6 @@ export function CustomSelect({
 
 type SelectSheetProps = {
   visible: boolean;
-  maxHeight: number;
   label?: string;
   options: SelectOption[];
   selected?: SelectOption;
@@ -108,92 +101,49 @@ type SelectSheetProps = {
   onClose: () => void;
 };
 
-function SelectSheet({
-  visible,
-  maxHeight,
-  label,
-  options,
-  selected,
-  onPick,
-  onClose,
-}: SelectSheetProps) {
-  const progress = useAnimatedValue(0);
-
-  useEffect(() => {
-    if (!visible) return;
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 220,
-      useNativeDriver: nativeAnimations,
-    }).start();
-  }, [visible, progress]);
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
-
+function SelectSheet({ visible, label, options, selected, onPick, onClose }: SelectSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <View style={selectStyles.overlay}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable style={selectStyles.backdrop} onPress={onClose} aria-label="Cerrar selector" />
-        </Animated.View>
-        <Animated.View style={[selectStyles.sheet, { maxHeight, transform: [{ translateY }] }]}>
-          <View style={selectStyles.handle} />
-          <View style={selectStyles.header}>
-            <Text style={selectStyles.title} numberOfLines={1}>
-              {label ?? ''}
-            </Text>
+    <BottomSheet visible={visible} title={label} onClose={onClose}>
+      <ScrollView bounces={false} overScrollMode="never">
+        {options.map((option) => {
+          const chosen = option === selected;
+          const accent = option.text ?? colors.primary;
+          return (
             <Pressable
-              role="button"
-              aria-label="Cerrar"
-              onPress={onClose}
-              style={selectStyles.closeButton}
+              key={String(option.value)}
+              role="option"
+              aria-selected={chosen}
+              onPress={() => onPick(option)}
+              style={[
+                selectStyles.row,
+                chosen && { backgroundColor: option.bg ?? colors.primaryLight },
+              ]}
             >
-              <Feather name="x" size={18} color={colors.gray600} />
-            </Pressable>
-          </View>
-          <ScrollView bounces={false} overScrollMode="never">
-            {options.map((option) => {
-              const chosen = option === selected;
-              const accent = option.text ?? colors.primary;
-              return (
-                <Pressable
-                  key={String(option.value)}
-                  role="option"
-                  aria-selected={chosen}
-                  onPress={() => onPick(option)}
+              {option.dot ? (
+                <View
                   style={[
-                    selectStyles.row,
-                    chosen && { backgroundColor: option.bg ?? colors.primaryLight },
+                    selectStyles.dot,
+                    { backgroundColor: option.dot, opacity: chosen ? 1 : 0.65 },
                   ]}
-                >
-                  {option.dot ? (
-                    <View
-                      style={[
-                        selectStyles.dot,
-                        { backgroundColor: option.dot, opacity: chosen ? 1 : 0.65 },
-                      ]}
-                    />
-                  ) : (
-                    <View style={selectStyles.dotSpace} />
-                  )}
-                  <Text
-                    style={[
-                      selectStyles.rowText,
-                      chosen && { color: accent, fontWeight: typography.bold },
-                    ]}
-                  >
-                    {option.label}
-                  </Text>
-                  {chosen ? <Feather name="check" size={18} color={accent} /> : null}
-                </Pressable>
-              );
-            })}
-            <View style={selectStyles.bottomSpace} />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+                />
+              ) : (
+                <View style={selectStyles.dotSpace} />
+              )}
+              <Text
+                style={[
+                  selectStyles.rowText,
+                  chosen && { color: accent, fontWeight: typography.bold },
+                ]}
+              >
+                {option.label}
+              </Text>
+              {chosen ? <Feather name="check" size={18} color={accent} /> : null}
+            </Pressable>
+          );
+        })}
+        <View style={selectStyles.bottomSpace} />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -223,37 +173,6 @@ const selectStyles = StyleSheet.create({
     fontSize: typography.base,
     color: colors.gray400,
     fontWeight: typography.regular,
-  },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    paddingTop: spacing.sm,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.gray300,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  title: { ...typography.h3, flex: 1 },
-  closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.full,
-    backgroundColor: colors.gray100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   row: {
     flexDirection: 'row',

@@ -1,22 +1,287 @@
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import { colors } from '../theme';
+import type { CompanyMembership } from '../app/types';
+import { QuotesScreen } from '../billing/QuotesScreen';
+import { InvoicesScreen } from '../billing/InvoicesScreen';
+import { CompanyView } from '../company/CompanyView';
+import { CustomerList } from '../customers/CustomerList';
+import { NominaScreen } from '../payroll/NominaScreen';
+import { TechnicianFinanceScreen } from '../payroll/TechnicianFinanceScreen';
+import { ReportsScreen } from '../reports/ReportsScreen';
+import api, { apiErrorStatus } from '../services/api';
+import { TechniciansList } from '../staff/TechniciansList';
+import { UsersList } from '../staff/UsersList';
+import { mainStyles } from '../theme';
+import { TechnicianRouteSheet } from '../tickets/TechnicianRouteSheet';
+import { TicketDetailFull } from '../tickets/TicketDetailFull';
+import { TicketsScreen } from '../tickets/TicketsScreen';
+import type { Ticket } from '../tickets/types';
+import { AdminDrawer } from './AdminDrawer';
+import { BottomTabBar } from './BottomTabBar';
+import { Dashboard } from './dashboard/Dashboard';
+import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
+import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
+import { NotificationsScreen } from './notifications/NotificationsScreen';
+import { usePushNotifications } from './notifications/pushNotifications';
+import { ProfileScreen } from './profile/ProfileScreen';
+import { AccessDenied, ContentSpinner, InventoryPlaceholder } from './ShellNotices';
+import { Sidebar } from './Sidebar';
+import { DesktopTopBar, MobileTopBar } from './TopBars';
+import {
+  canOpenView,
+  getLayout,
+  roleKindOf,
+  ticketUserRole,
+  viewTitle,
+  type ViewKey,
+} from './views';
+
+type OpenedTicket = { id: number };
 
 export function HomeScreen() {
   const { user, signOut } = useAuth();
-  const company = user?.companies?.[0];
+  const { width } = useWindowDimensions();
+  const layout = getLayout(width);
+
+  const [selectedView, setSelectedView] = useState<string>('dashboard');
+  const [profileOpen, setProfileOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [dashboardTicket, setDashboardTicket] = useState<OpenedTicket | null>(null);
+  const [routeTicket, setRouteTicket] = useState<OpenedTicket | null>(null);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [stats, setStats] = useState<DashboardStats>(emptyStats);
+  const [recentTickets, setRecentTickets] = useState<Ticket[]>([]);
+  const [dashboardData, setDashboardData] = useState<AdminDashboard | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [dashboardError, setDashboardError] = useState<DashboardError>(null);
+  const [period, setPeriod] = useState<DashboardPeriod>('30d');
+
+  const role = roleKindOf(user);
+  const isAdmin = role === 'admin';
+  const isTecnico = role === 'tecnico';
+
+  // The working company is the user's first membership; there is no switcher.
+  const company: CompanyMembership | null = user?.companies?.[0] ?? null;
+
+  // The count is asked for the company of the user signed in at that moment,
+  // also when a push arrives long after the shell opened.
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  const refreshUnreadCount = useCallback(async () => {
+    const companyId = userRef.current?.companies?.[0]?.id;
+    if (companyId === undefined || companyId === null) return;
+    try {
+      const { data } = await api.get('/notifications/unread-count', {
+        params: { company_id: companyId },
+      });
+      const count = Number(data?.unread_count);
+      setUnreadCount(Number.isFinite(count) ? count : 0);
+    } catch {
+      // The badge keeps the count it had.
+    }
+  }, []);
+
+  usePushNotifications({ onNotification: refreshUnreadCount });
+
+  const companyId = company?.id;
+
+  // On opening, at every change of view, and as soon as the working company is
+  // known, so the badge is right right after sign-in.
+  useEffect(() => {
+    refreshUnreadCount();
+  }, [selectedView, companyId, refreshUnreadCount]);
+
+  const fetchStats = useCallback(async () => {
+    if (companyId === undefined) return;
+    setLoading(true);
+    setDashboardError(null);
+    try {
+      if (isAdmin) {
+        const { data } = await api.get('/dashboard/admin', {
+          params: { company_id: companyId, period },
+        });
+        setDashboardData(data && typeof data === 'object' ? data : {});
+      } else {
+        const { data } = await api.get('/tickets', { params: { company_id: companyId } });
+        const tickets: Ticket[] = Array.isArray(data) ? data : [];
+        setStats(computeDashboardStats(tickets));
+        setRecentTickets(tickets.slice(0, 5));
+      }
+    } catch (error) {
+      setDashboardError(apiErrorStatus(error) ?? 'network');
+    } finally {
+      setLoading(false);
+    }
+  }, [companyId, isAdmin, period]);
+
+  useEffect(() => {
+    if (selectedView === 'dashboard') fetchStats();
+  }, [selectedView, fetchStats]);
+
+  // The drawer belongs to the mobile chrome; widening the window closes it.
+  useEffect(() => {
+    if (layout === 'desktop') setDrawerOpen(false);
+  }, [layout]);
+
+  const handleSelectView = useCallback((key: ViewKey) => {
+    setSelectedView(key);
+    setDashboardTicket(null);
+    setDrawerOpen(false);
+  }, []);
+
+  const handleSignOut = useCallback(() => {
+    signOut();
+  }, [signOut]);
+
+  const renderContent = () => {
+    if (!company) return <ContentSpinner />;
+    if (!canOpenView(role, selectedView)) {
+      return viewTitle(selectedView) === 'Kalmordex' ? null : <AccessDenied />;
+    }
+    const userId = user?.id;
+    const userRole = ticketUserRole(role);
+    switch (selectedView as ViewKey) {
+      case 'dashboard':
+        return dashboardTicket ? (
+          <TicketDetailFull
+            ticketId={dashboardTicket.id}
+            company={company}
+            userRole={userRole}
+            onBack={() => setDashboardTicket(null)}
+          />
+        ) : (
+          <Dashboard
+            layout={layout}
+            stats={stats}
+            dashboardData={dashboardData}
+            loading={loading}
+            dashboardError={dashboardError}
+            company={company}
+            userName={user?.name ?? ''}
+            recentTickets={recentTickets}
+            onNavigate={handleSelectView}
+            isTecnico={isTecnico}
+            period={period}
+            onPeriodChange={setPeriod}
+            onOpenTicket={(ticket) => setDashboardTicket({ id: ticket.id })}
+          />
+        );
+      case 'tickets':
+        return <TicketsScreen company={company} userId={userId} userRole={userRole} />;
+      case 'route':
+        return routeTicket ? (
+          <TicketDetailFull
+            ticketId={routeTicket.id}
+            company={company}
+            userRole={userRole}
+            onBack={() => setRouteTicket(null)}
+          />
+        ) : (
+          <TechnicianRouteSheet
+            company={company}
+            userId={userId}
+            isTecnico={isTecnico}
+            onClose={() => handleSelectView('dashboard')}
+            onViewDetail={(ticket) => setRouteTicket({ id: ticket.id })}
+          />
+        );
+      case 'customers':
+        return <CustomerList companyId={company.id} company={company} userId={userId} />;
+      case 'technicians':
+        return <TechniciansList companyId={company.id} />;
+      case 'users':
+        return <UsersList companyId={company.id} />;
+      case 'company':
+        return <CompanyView />;
+      case 'notifications':
+        return <NotificationsScreen onUnreadCountChange={setUnreadCount} />;
+      case 'quotes':
+        return <QuotesScreen company={company} />;
+      case 'reports':
+        return <ReportsScreen company={company} />;
+      case 'nomina':
+        return <NominaScreen company={company} />;
+      case 'finances':
+        return <TechnicianFinanceScreen company={company} />;
+      case 'inventory':
+        return <InventoryPlaceholder />;
+      case 'invoices':
+        return <InvoicesScreen company={company} />;
+      default:
+        return null;
+    }
+  };
+
+  const openProfile = () => setProfileOpen(true);
+  const openNotifications = () => handleSelectView('notifications');
+
   return (
-    <ScreenPlaceholder title={company?.name ?? 'Kalmordex'}>
-      {company ? (
-        <Text>{user?.name}</Text>
-      ) : (
-        <ActivityIndicator size="large" color={colors.primary} />
-      )}
-      <Pressable role="button" onPress={signOut}>
-        <Text>Cerrar sesión</Text>
-      </Pressable>
-    </ScreenPlaceholder>
+    <View style={mainStyles.page}>
+      {layout === 'desktop' ? (
+        <Sidebar
+          isOpen
+          layout={layout}
+          selectedView={selectedView}
+          isAdmin={isAdmin}
+          company={company}
+          onSelectView={handleSelectView}
+          onToggle={() => {}}
+          onSignOut={handleSignOut}
+        />
+      ) : null}
+      <View style={mainStyles.mainColumn}>
+        {layout === 'desktop' ? (
+          <DesktopTopBar
+            user={user}
+            isAdmin={isAdmin}
+            unreadCount={unreadCount}
+            onBell={openNotifications}
+            onProfile={openProfile}
+          />
+        ) : (
+          <MobileTopBar
+            title={viewTitle(selectedView)}
+            userName={user?.name}
+            unreadCount={unreadCount}
+            onBell={openNotifications}
+            onProfile={openProfile}
+          />
+        )}
+        <View style={mainStyles.content}>{renderContent()}</View>
+        {layout === 'mobile' ? (
+          <BottomTabBar
+            selectedView={selectedView}
+            onSelect={handleSelectView}
+            isAdmin={isAdmin}
+            unreadCount={unreadCount}
+            onMorePress={() => setDrawerOpen(true)}
+          />
+        ) : null}
+      </View>
+      {isAdmin ? (
+        <AdminDrawer
+          visible={drawerOpen && layout === 'mobile'}
+          selectedView={selectedView}
+          onSelect={handleSelectView}
+          onClose={() => setDrawerOpen(false)}
+          onProfile={openProfile}
+          onSignOut={handleSignOut}
+          user={user}
+        />
+      ) : null}
+      <Modal
+        visible={profileOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setProfileOpen(false)}
+      >
+        {profileOpen ? <ProfileScreen onClose={() => setProfileOpen(false)} /> : null}
+      </Modal>
+    </View>
   );
 }

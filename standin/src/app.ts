@@ -3,7 +3,10 @@ import { cors } from 'hono/cors';
 
 import { issueToken, readJson, type StandinEnv, type StandinState } from './context';
 import { userByEmail, type Db } from './db';
+import { dashboardRoutes } from './routes/dashboard';
+import { notificationRoutes } from './routes/notifications';
 import { sessionRoutes } from './routes/session';
+import { ticketRoutes } from './routes/tickets';
 import { seedDemo } from './seed';
 
 export const API_PREFIX = '/api/v1';
@@ -113,6 +116,9 @@ export function createStandin(options: StandinOptions = {}) {
   });
 
   api.route('/', sessionRoutes(state));
+  api.route('/', ticketRoutes(state));
+  api.route('/', dashboardRoutes(state));
+  api.route('/', notificationRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

@@ -1,4 +1,4 @@
-import { companyOf, type Db, type DbUser } from './db';
+import { companyOf, type Db, type DbTicket, type DbUser } from './db';
 
 // How the service writes its records in answers.
 
@@ -43,4 +43,52 @@ export function profileRecord(db: Db, user: DbUser) {
     avatar_url: user.avatar_url,
     companies: meRecord(db, user).companies,
   };
+}
+
+export function ticketRecord(db: Db, ticket: DbTicket) {
+  const customer = db.customers.find((c) => c.id === ticket.customer_id);
+  const assigned = ticket.assigned_user_ids
+    .map((id) => db.users.find((u) => u.id === id))
+    .filter((u): u is DbUser => Boolean(u))
+    .map((u) => ({ id: u.id, name: u.name }));
+  const latest = db.interventions
+    .filter((i) => i.ticket_id === ticket.id)
+    .sort((a, b) => b.number - a.number)[0];
+  return {
+    id: ticket.id,
+    company_id: ticket.company_id,
+    title: ticket.title,
+    description: ticket.description,
+    status: ticket.status,
+    priority: ticket.priority,
+    visit_type: ticket.visit_type,
+    scheduled_at: ticket.scheduled_at,
+    estimated_duration: ticket.estimated_duration,
+    created_at: ticket.created_at,
+    closed_at: ticket.closed_at,
+    customer: customer
+      ? {
+          id: customer.id,
+          name: customer.name,
+          code: customer.code,
+          phone: customer.phone,
+          address: customer.address,
+          lat: customer.lat,
+          lng: customer.lng,
+        }
+      : null,
+    assigned_users: assigned,
+    latest_intervention: latest
+      ? { id: latest.id, type: latest.type, status: latest.status }
+      : null,
+  };
+}
+
+/** The tickets of a company a user may see: technicians only their own visits. */
+export function visibleTickets(db: Db, user: DbUser, companyId: number): DbTicket[] {
+  const membership = user.memberships.find((m) => m.company_id === companyId);
+  const tickets = db.tickets.filter((t) => t.company_id === companyId);
+  if (membership?.role_id === 2)
+    return tickets.filter((t) => t.assigned_user_ids.includes(user.id));
+  return tickets;
 }

@@ -8,6 +8,8 @@ export const DEMO_ACCOUNTS = {
   secondTechnician: 'marta@aurora.test',
   operator: 'operador@kalmordex.test',
   unverified: 'pablo@nuevo.test',
+  /** a membership whose role is neither administrator nor technician */
+  otherRole: 'lucia@aurora.test',
 } as const;
 
 function two(value: number): string {
@@ -88,6 +90,12 @@ export function seedDemo(now: Date = new Date()): Db {
       email: DEMO_ACCOUNTS.unverified,
       email_verified: false,
       memberships: [{ company_id: 2, role_id: 1 }],
+    }),
+    user({
+      id: 6,
+      name: 'Lucía Prado',
+      email: DEMO_ACCOUNTS.otherRole,
+      memberships: [{ company_id: 1, role_id: 4 }],
     }),
   ];
 
@@ -199,6 +207,62 @@ export function seedDemo(now: Date = new Date()): Db {
     }),
   ];
 
+  const extraTitles: [string, string, number][] = [
+    ['Fuga de gas en caldera', 'reparacion', 2],
+    ['Mantenimiento de splits oficina', 'mantenimiento', 3],
+    ['Secadora no arranca', 'diagnostico', 2],
+    ['Vitrocerámica con fallo de placa', 'reparacion', 3],
+    ['Instalación de aire acondicionado', 'instalacion', 2],
+    ['Termo pierde agua', 'garantia', 3],
+    ['Revisión de campana industrial', 'mantenimiento', 2],
+    ['Lavadora con ruido', 'otro', 3],
+  ];
+  extraTitles.forEach(([title, visitType, technician], index) => {
+    tickets.push(
+      ticket({
+        id: 106 + index,
+        title,
+        visit_type: visitType,
+        priority: index % 3 === 0 ? 'high' : 'normal',
+        scheduled_at: wallClock(now, (index % 4) - 1, 8 + index, index % 2 === 0 ? 0 : 30),
+        customer_id: (index % 4) + 1,
+        assigned_user_ids: index === 7 ? [] : [technician],
+      }),
+    );
+  });
+
+  const activeStatuses = ['pendiente', 'en_proceso', 'pendiente_repuestos'];
+  const interventions = tickets
+    .filter((t) => t.status === 'abierto')
+    .map((t, index) => ({
+      id: 500 + index,
+      ticket_id: t.id,
+      number: 1,
+      type: t.visit_type,
+      status: activeStatuses[index % 3],
+      scheduled_at: t.scheduled_at,
+      technician_id: t.assigned_user_ids[0] ?? null,
+      notes: null,
+    }));
+
+  const notification = (
+    id: number,
+    userId: number,
+    title: string,
+    body: string,
+    minutesAgo: number,
+    read: boolean,
+  ) => ({
+    id,
+    user_id: userId,
+    company_id: 1,
+    title,
+    body,
+    data: {},
+    read_at: read ? new Date(now.getTime() - (minutesAgo - 1) * 60000).toISOString() : null,
+    created_at: new Date(now.getTime() - minutesAgo * 60000).toISOString(),
+  });
+
   return {
     users,
     companies: [
@@ -229,8 +293,42 @@ export function seedDemo(now: Date = new Date()): Db {
     ],
     customers,
     tickets,
-    interventions: [],
-    notifications: [],
+    interventions,
+    notifications: [
+      notification(
+        1,
+        1,
+        'Nueva visita asignada',
+        'Aire acondicionado no enfría · Comunidad Los Olivos',
+        5,
+        false,
+      ),
+      notification(
+        2,
+        1,
+        'Albarán firmado',
+        'El cliente Ana Beltrán ha firmado el albarán ALB-0042.',
+        90,
+        false,
+      ),
+      notification(3, 1, 'Presupuesto aceptado', '', 60 * 26, false),
+      notification(
+        4,
+        1,
+        'Nómina pendiente de firma',
+        'Carlos Ruiz Prieto tiene una nómina por firmar.',
+        60 * 24 * 9,
+        true,
+      ),
+      notification(
+        5,
+        2,
+        'Visita reprogramada',
+        'Revisión anual de caldera pasa a las 12:00.',
+        30,
+        false,
+      ),
+    ],
     tokens: new Map(),
     pushTokens: new Map(),
     resetCodes: new Map(),

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { openApp, startHarness, type Harness } from './support/harness';
+
+describe('the company shell', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.server.standin.reset());
+
+  test('an administrator on a wide screen goes through the side bar and signs out', async () => {
+    const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
+    await page.getByText('Servicios Técnicos Aurora').waitFor();
+    await page.getByText('ADMINISTRACION').waitFor();
+    const views: [string, string][] = [
+      ['Tickets', 'Visitas'],
+      ['Técnicos', 'Técnicos'],
+      ['Clientes', 'Clientes'],
+      ['Presupuestos', 'Presupuestos'],
+      ['Nóminas', 'Nóminas'],
+      ['Facturas', 'Facturas'],
+      ['Reportes', 'Reportes'],
+      ['Personal', 'Personal'],
+      ['Perfil empresa', 'Perfil Empresa'],
+    ];
+    for (const [item, heading] of views) {
+      await page.getByRole('button', { name: item, exact: true }).click();
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Inventario', exact: true }).click();
+    await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();
+    await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByText('Iniciar sesión').first().waitFor();
+    await context.close();
+  });
+
+  test('an administrator on a phone opens the other views from "Más"', async () => {
+    const { page, context } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 390,
+      height: 800,
+    });
+    await page.getByRole('tab', { name: 'Más' }).click();
+    await page.getByText('Más opciones').waitFor();
+    await page.getByText('Nóminas', { exact: true }).click();
+    await page.getByText('Más opciones').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('heading', { name: 'Nóminas', exact: true }).count(), 2);
+    await context.close();
+  });
+
+  test('a technician on a phone has five tabs; a role that is neither meets the lock', async () => {
+    const technician = await openApp(harness, { as: DEMO_ACCOUNTS.technician, width: 390 });
+    const tabs = technician.page.getByRole('tab');
+    await tabs.first().waitFor();
+    const labels = await tabs.evaluateAll((all) =>
+      all.map((tab) => tab.getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, ['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', 'Avisos']);
+    await technician.page.getByRole('tab', { name: 'Finanzas' }).click();
+    await technician.page.getByRole('heading', { name: 'Mis Finanzas' }).first().waitFor();
+    await technician.context.close();
+
+    const other = await openApp(harness, { as: DEMO_ACCOUNTS.otherRole, width: 390 });
+    await other.page.getByRole('tab', { name: 'Finanzas' }).click();
+    await other.page.getByText('Sin acceso a esta sección.').waitFor();
+    await other.context.close();
+  });
+
+  test('the "Avisos" tab shows the unread count of the service', async () => {
+    const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 390 });
+    const avisos = page.getByRole('tab', { name: 'Avisos' });
+    await avisos.getByText('3', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/shell-mobile.png' });
+    await context.close();
+  });
+});

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, settle } from '../../test/renderApp';
+import { secureValues, startStandin } from '../../test/standin';
+import { setWindowSize } from '../../test/window';
+import { DEMO_ACCOUNTS } from '../../standin/src/seed';
+import type { DashboardProps } from './dashboard/Dashboard';
+
+// The home view stands in with a few controls that call back into the shell,
+// so these tests reach every key and period without the dashboards' own UI.
+const mockShown: { dashboard?: DashboardProps; tickets?: Record<string, unknown> } = {};
+
+jest.mock('./dashboard/Dashboard', () => ({
+  Dashboard: (props: DashboardProps) => {
+    const { Pressable, Text, View } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    mockShown.dashboard = props;
+    const keys = ['customers', 'route', 'tickets', 'quotes', 'finances', 'inventory'] as const;
+    return (
+      <View>
+        <Text>{props.isTecnico ? 'Inicio técnico' : 'Centro de operaciones'}</Text>
+        {keys.map((key) => (
+          <Pressable key={key} onPress={() => props.onNavigate(key)}>
+            <Text>{`ir a ${key}`}</Text>
+          </Pressable>
+        ))}
+        {(['7d', '30d'] as const).map((period) => (
+          <Pressable key={period} onPress={() => props.onPeriodChange(period)}>
+            <Text>{`periodo ${period}`}</Text>
+          </Pressable>
+        ))}
+        <Pressable onPress={() => props.onOpenTicket({ id: 101 })}>
+          <Text>abrir visita</Text>
+        </Pressable>
+      </View>
+    );
+  },
+}));
+
+jest.mock('../tickets/TicketsScreen', () => ({
+  TicketsScreen: (props: Record<string, unknown>) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockShown.tickets = props;
+    return <Text>Lista de visitas</Text>;
+  },
+}));
+
+async function openShell(email: string, width: number) {
+  setWindowSize(width);
+  const standin = startStandin();
+  secureValues.set('userToken', standin.tokenFor(email)!);
+  const app = renderApp();
+  await screen.findByText(/Centro de operaciones|Inicio técnico/);
+  await waitFor(() =>
+    expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1),
+  );
+  return { standin, ...app };
+}
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel);
+
+const paths = (standin: ReturnType<typeof startStandin>) =>
+  standin.requests.map((r) => `${r.method} ${r.path}${r.query.period ? ` ${r.query.period}` : ''}`);
+
+describe('the shell of an administrator', () => {
+  test('opens on the dashboard with its figures and the unread count of the company', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
+    expect(standin.requestsTo('GET', '/dashboard/admin')[0].query).toEqual({
+      company_id: '1',
+      period: '30d',
+    });
+    expect(standin.requestsTo('GET', '/notifications/unread-count')[0].query).toEqual({
+      company_id: '1',
+    });
+    expect(standin.requestsTo('GET', '/tickets')).toHaveLength(0);
+    await waitFor(() => expect(mockShown.dashboard?.dashboardData?.kpis).toBeDefined());
+    expect(mockShown.dashboard).toMatchObject({
+      isTecnico: false,
+      layout: 'desktop',
+      period: '30d',
+      userName: 'Laura Gómez',
+    });
+  });
+
+  test('the side bar lists the three sections and opens each view with its title', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    for (const caption of ['MENÚ PRINCIPAL', 'CONTABLE', 'EMPRESA']) {
+      expect(screen.getByText(caption)).toBeTruthy();
+    }
+    expect(screen.getByText('Servicios Técnicos Aurora')).toBeTruthy();
+    expect(screen.getByText('ADMINISTRACION')).toBeTruthy();
+    expect(screen.getByText('Administrador')).toBeTruthy();
+    expect(screen.queryByText('Mis Finanzas')).toBeNull();
+
+    const views: [string, string][] = [
+      ['Técnicos', 'Técnicos'],
+      ['Clientes', 'Clientes'],
+      ['Presupuestos', 'Presupuestos'],
+      ['Nóminas', 'Nóminas'],
+      ['Facturas', 'Facturas'],
+      ['Reportes', 'Reportes'],
+      ['Personal', 'Personal'],
+      ['Perfil empresa', 'Perfil Empresa'],
+    ];
+    for (const [item, heading] of views) {
+      fireEvent.press(screen.getByRole('button', { name: item }));
+      expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Inventario' }));
+    expect(
+      screen.getByText('Módulo de inventario en desarrollo. Disponible próximamente.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
+    expect(screen.getByText('Lista de visitas')).toBeTruthy();
+    expect(mockShown.tickets).toMatchObject({ userId: 1, userRole: 'admin', company: { id: 1 } });
+    await settle();
+  });
+
+  test('asks the unread count again at every change of view, and the figures when the dashboard returns', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+    fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
+    await waitFor(() =>
+      expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(2),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    await screen.findByText('Centro de operaciones');
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(2));
+    expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(3);
+  });
+
+  test('a new period loads the figures again; the same period loads nothing', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
+    fireEvent.press(screen.getByText('periodo 7d'));
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(2));
+    expect(standin.requestsTo('GET', '/dashboard/admin')[1].query.period).toBe('7d');
+    expect(mockShown.dashboard?.period).toBe('7d');
+    fireEvent.press(screen.getByText('periodo 7d'));
+    await act(async () => {});
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(2);
+  });
+
+  test('a ticket opened from the dashboard closes on "Dashboard" without loading again', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
+    fireEvent.press(screen.getByText('abrir visita'));
+    expect(await screen.findByRole('heading', { name: 'Detalle de la visita' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(await screen.findByText('Centro de operaciones')).toBeTruthy();
+    await act(async () => {});
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1);
+  });
+
+  test.each([
+    [{ status: 403, body: { message: 'Sin permisos' } }, 403],
+    [{ kind: 'network' } as const, 'network'],
+  ])(
+    'a failed load hands the error to the dashboard and keeps the figures (%p)',
+    async (fault, expected) => {
+      const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+      await waitFor(() => expect(mockShown.dashboard?.dashboardData?.kpis).toBeDefined());
+      const figures = mockShown.dashboard?.dashboardData;
+      standin.fail('GET', '/dashboard/admin', fault);
+      fireEvent.press(screen.getByText('periodo 7d'));
+      await waitFor(() => expect(mockShown.dashboard?.dashboardError).toBe(expected));
+      expect(mockShown.dashboard?.dashboardData).toBe(figures);
+      expect(mockShown.dashboard?.loading).toBe(false);
+    },
+  );
+
+  test('below 768 the drawer from "Más" opens the other views and closes', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 390);
+    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Clientes', 'Avisos', 'Más']);
+    expect(screen.queryByText('MENÚ PRINCIPAL')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
+    expect(screen.getByText('Más opciones')).toBeTruthy();
+    for (const label of [
+      'Presupuestos',
+      'Facturas',
+      'Técnicos',
+      'Personal',
+      'Inventario',
+      'Mi Empresa',
+      'Reportes',
+      'Nóminas',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Mi Empresa'));
+    expect(screen.queryByText('Más opciones')).toBeNull();
+    // The top bar's title and the view itself.
+    expect(screen.getAllByRole('heading', { name: 'Perfil Empresa' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
+    fireEvent.press(screen.getByText('Ver perfil'));
+    expect(screen.queryByText('Más opciones')).toBeNull();
+    expect(await screen.findByText('← Volver')).toBeTruthy();
+  });
+
+  test('the chrome follows the window across 768 and keeps the view', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 768);
+    expect(screen.getByText('MENÚ PRINCIPAL')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Presupuestos' }));
+
+    setWindowSize(767);
+    expect(screen.queryByText('MENÚ PRINCIPAL')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getAllByRole('heading', { name: 'Presupuestos' })).toHaveLength(2);
+
+    setWindowSize(1024);
+    expect(screen.getByText('MENÚ PRINCIPAL')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Presupuestos' })).toBeTruthy();
+  });
+
+  test('"Cerrar sesión" of the side bar signs out at once', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(secureValues.has('userToken')).toBe(false);
+  });
+});
+
+describe('the shell of a technician and of other roles', () => {
+  test('a technician gets five tabs, counters from the company tickets and the lock on office views', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.technician, 390);
+    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', 'Avisos']);
+    await waitFor(() => expect(standin.requestsTo('GET', '/tickets')).toHaveLength(1));
+    expect(standin.requestsTo('GET', '/tickets')[0].query).toEqual({ company_id: '1' });
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(0);
+    await waitFor(() => expect(mockShown.dashboard?.stats.tickets).toBeGreaterThan(0));
+    expect(mockShown.dashboard?.isTecnico).toBe(true);
+    expect(mockShown.dashboard?.recentTickets.length).toBeLessThanOrEqual(5);
+
+    fireEvent.press(screen.getByText('ir a customers'));
+    expect(screen.getByText('Sin acceso a esta sección.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Finanzas' }));
+    expect(screen.getAllByRole('heading', { name: 'Mis Finanzas' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Visitas' }));
+    expect(mockShown.tickets).toMatchObject({ userRole: 'tecnico', userId: 2 });
+    await settle();
+  });
+
+  test('a role that is neither gets the technicians chrome, the lock on finances and no office actions', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.otherRole, 1280);
+    expect(screen.getByText('TÉCNICO')).toBeTruthy();
+    expect(screen.getByText('Técnico')).toBeTruthy();
+    expect(screen.queryByText('CONTABLE')).toBeNull();
+    await waitFor(() => expect(standin.requestsTo('GET', '/tickets')).toHaveLength(1));
+    expect(mockShown.dashboard?.isTecnico).toBe(false);
+    expect(paths(standin)).not.toContain('GET /dashboard/admin 30d');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mis Finanzas' }));
+    expect(screen.getByText('Sin acceso a esta sección.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
+    expect(mockShown.tickets).toMatchObject({ userRole: 'tecnico' });
+    await settle();
+  });
+});
+
+describe('right after signing in', () => {
+  test('the shell waits for its company, then asks the unread count at once', async () => {
+    setWindowSize(1280);
+    const standin = startStandin();
+    const { session } = renderApp();
+    await waitFor(() => expect(session.current.loading).toBe(false));
+    standin.fail('GET', '/me', { kind: 'hang' });
+    const token = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    act(() => {
+      session.current.signIn(token).catch(() => {});
+    });
+
+    expect(await screen.findByText('Kalmordex')).toBeTruthy();
+    expect(screen.getByText('TÉCNICO')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mis Finanzas' })).toBeTruthy();
+    expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(0);
+
+    await act(() => session.current.refreshUser());
+    expect(await screen.findByText('Servicios Técnicos Aurora')).toBeTruthy();
+    await waitFor(() =>
+      expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1),
+    );
+  });
+});

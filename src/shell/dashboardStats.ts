@@ -1,0 +1,32 @@
+import type { Ticket } from '../tickets/types';
+
+export type DashboardStats = {
+  tickets: number;
+  pending: number;
+  inProgress: number;
+  pendingParts: number;
+  completed: number;
+  customers: number;
+};
+
+export const emptyStats: DashboardStats = {
+  tickets: 0,
+  pending: 0,
+  inProgress: 0,
+  pendingParts: 0,
+  completed: 0,
+  customers: 0,
+};
+
+/** The technicians' home counters, counted over the company's whole ticket list. */
+export function computeDashboardStats(tickets: readonly Ticket[]): DashboardStats {
+  const count = (word: string) => tickets.filter((ticket) => ticket?.status === word).length;
+  return {
+    tickets: tickets.length,
+    pending: count('Pendiente'),
+    inProgress: count('En proceso'),
+    pendingParts: count('Pendiente de repuestos'),
+    completed: count('Completado'),
+    customers: 0,
+  };
+}

@@ -1,0 +1,102 @@
+import type { SessionUser } from '../app/types';
+
+export type ViewKey =
+  | 'dashboard'
+  | 'tickets'
+  | 'route'
+  | 'customers'
+  | 'technicians'
+  | 'users'
+  | 'company'
+  | 'notifications'
+  | 'quotes'
+  | 'reports'
+  | 'nomina'
+  | 'finances'
+  | 'inventory'
+  | 'invoices';
+
+export type Layout = 'desktop' | 'mobile';
+
+/** Administrators, technicians, and memberships whose role is neither. */
+export type RoleKind = 'admin' | 'tecnico' | 'other';
+
+export const viewTitles: Record<string, string> = {
+  dashboard: 'Dashboard',
+  tickets: 'Tickets',
+  route: 'Mi Ruta',
+  customers: 'Clientes',
+  technicians: 'Técnicos',
+  users: 'Personal',
+  company: 'Perfil Empresa',
+  notifications: 'Notificaciones',
+  quotes: 'Presupuestos',
+  reports: 'Reportes',
+  nomina: 'Nóminas',
+  finances: 'Mis Finanzas',
+  inventory: 'Inventario',
+  invoices: 'Facturas',
+};
+
+export function viewTitle(key: string): string {
+  return Object.prototype.hasOwnProperty.call(viewTitles, key) ? viewTitles[key] : 'Kalmordex';
+}
+
+export const DESKTOP_MIN_WIDTH = 768;
+
+export function getLayout(width: number): Layout {
+  return width >= DESKTOP_MIN_WIDTH ? 'desktop' : 'mobile';
+}
+
+/** The role of the working membership; role ids are compared as numbers. */
+export function roleKindOf(user: SessionUser | null | undefined): RoleKind {
+  const roleId = user?.companies?.[0]?.pivot?.role_id;
+  if (roleId === 1 || roleId === 3) return 'admin';
+  if (roleId === 2) return 'tecnico';
+  return 'other';
+}
+
+const everybody: ViewKey[] = ['dashboard', 'tickets', 'route', 'notifications'];
+
+const opens: Record<RoleKind, ReadonlySet<string>> = {
+  admin: new Set<ViewKey>([
+    ...everybody,
+    'customers',
+    'technicians',
+    'users',
+    'company',
+    'quotes',
+    'reports',
+    'nomina',
+    'inventory',
+    'invoices',
+  ]),
+  tecnico: new Set<ViewKey>([...everybody, 'finances']),
+  other: new Set<ViewKey>(everybody),
+};
+
+export function isKnownView(key: string): key is ViewKey {
+  return Object.prototype.hasOwnProperty.call(viewTitles, key);
+}
+
+export function canOpenView(role: RoleKind, key: string): boolean {
+  return opens[role].has(key);
+}
+
+/**
+ * The role handed to the ticket screens. Only administrators get the
+ * administrators' actions; a membership of any other role gets the least.
+ */
+export function ticketUserRole(role: RoleKind): 'admin' | 'tecnico' {
+  return role === 'admin' ? 'admin' : 'tecnico';
+}
+
+export function formatBadgeCount(count: number): string {
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The upper-cased first letter of a name, for the avatar circles. */
+export function initialOf(name: string | null | undefined): string {
+  const first = typeof name === 'string' ? name.trim().charAt(0) : '';
+  return first.toUpperCase();
+}
