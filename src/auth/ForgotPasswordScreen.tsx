@@ -1,5 +1,98 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
 
-export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder title="Recuperar contraseña" />;
+import api, { apiErrorMessage } from '../services/api';
+import { AuthCardPage } from './AuthCardPage';
+import { authColors } from './authColors';
+import { ErrorBanner } from './ErrorBanner';
+import { normaliseEmail } from './recoveryLogic';
+import { recoveryStyles } from './recoveryStyles';
+import type { AuthStackParamList } from './types';
+
+type ForgotPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const handleChangeEmail = (value: string) => {
+    setEmail(value);
+    setError(null);
+  };
+
+  const handleSendCode = async () => {
+    if (busy) return;
+    if (!email.trim()) {
+      setError('Ingresa tu correo electrónico.');
+      return;
+    }
+    const normalised = normaliseEmail(email);
+    setBusy(true);
+    setError(null);
+    try {
+      await api.post('/forgot-password', { email: normalised });
+      navigation.navigate('ResetPassword', { email: normalised });
+    } catch (failure) {
+      setError(apiErrorMessage(failure, 'Error al enviar el código. Intenta de nuevo.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  return (
+    <AuthCardPage>
+      <Text style={recoveryStyles.emoji}>🔐</Text>
+      <Text style={recoveryStyles.title} role="heading">
+        Recuperar contraseña
+      </Text>
+      <Text style={recoveryStyles.text}>
+        Ingresa tu correo y te enviaremos un código de 6 dígitos para restablecer tu contraseña.
+      </Text>
+      <ErrorBanner message={error} />
+      <Text style={recoveryStyles.label}>Correo electrónico</Text>
+      <TextInput
+        value={email}
+        onChangeText={handleChangeEmail}
+        placeholder="nombre@empresa.com"
+        placeholderTextColor={authColors.placeholder}
+        accessibilityLabel="Correo electrónico"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="send"
+        onSubmitEditing={handleSendCode}
+        style={recoveryStyles.input}
+      />
+      <Pressable
+        onPress={handleSendCode}
+        disabled={busy}
+        role="button"
+        accessibilityLabel="Enviar código"
+        accessibilityState={{ disabled: busy, busy }}
+        style={({ pressed }) => [
+          recoveryStyles.button,
+          pressed && recoveryStyles.buttonPressed,
+          busy && recoveryStyles.buttonBusy,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator color={authColors.onAccent} />
+        ) : (
+          <Text style={recoveryStyles.buttonText}>Enviar código</Text>
+        )}
+      </Pressable>
+      <Pressable onPress={handleBack} role="link" style={recoveryStyles.link}>
+        <Text style={recoveryStyles.linkText}>← Volver al inicio de sesión</Text>
+      </Pressable>
+    </AuthCardPage>
+  );
 }

@@ -1,5 +1,150 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-export function RegisterScreen() {
-  return <ScreenPlaceholder title="Crea tu cuenta" />;
+import { useAuth } from '../app/AuthContext';
+import { showAlert } from '../platform/alert';
+import api, { apiErrorMessage } from '../services/api';
+import { AuthCardPage } from './AuthCardPage';
+import { authColors } from './authColors';
+import { accessTokenOf } from './loginLogic';
+import { RegisterCompanySection } from './RegisterCompanySection';
+import { RegisterHeader } from './RegisterHeader';
+import { RegisterPersonalSection } from './RegisterPersonalSection';
+import { buildRegisterBody, registerProblem } from './registerLogic';
+import type { AuthStackParamList } from './types';
+
+const REGISTER_FALLBACK_ERROR = 'No se pudo registrar';
+
+type RegisterScreenProps = NativeStackScreenProps<AuthStackParamList, 'Register'>;
+
+export function RegisterScreen({ navigation }: RegisterScreenProps) {
+  const { signIn } = useAuth();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const [nif, setNif] = useState('');
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState('');
+  const [address, setAddress] = useState('');
+  const [showCompany, setShowCompany] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const handleRegister = async () => {
+    if (busy) return;
+    const values = {
+      name,
+      email,
+      password,
+      company_name: companyName,
+      nif,
+      phone,
+      country,
+      address,
+    };
+    const problem = registerProblem(values, showCompany);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+
+    setBusy(true);
+    let token: string | null;
+    try {
+      const { data } = await api.post('/register', buildRegisterBody(values));
+      token = accessTokenOf(data);
+    } catch (error) {
+      showAlert('Error', apiErrorMessage(error, REGISTER_FALLBACK_ERROR));
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (!token) {
+      showAlert('Error', REGISTER_FALLBACK_ERROR);
+      return;
+    }
+    // Not awaited: the session routes the new user from here on.
+    signIn(token).catch(() => {});
+  };
+
+  return (
+    <AuthCardPage
+      below={
+        <Pressable
+          onPress={() => navigation.popTo('Login')}
+          role="link"
+          style={registerStyles.below}
+        >
+          <Text style={registerStyles.belowText}>
+            ¿Ya tienes cuenta? <Text style={registerStyles.belowLink}>Inicia sesión</Text>
+          </Text>
+        </Pressable>
+      }
+    >
+      <RegisterHeader />
+      <RegisterPersonalSection
+        name={name}
+        setName={setName}
+        email={email}
+        setEmail={setEmail}
+        password={password}
+        setPassword={setPassword}
+      />
+      <RegisterCompanySection
+        visible={showCompany}
+        onToggle={() => setShowCompany((shown) => !shown)}
+        companyName={companyName}
+        setCompanyName={setCompanyName}
+        nif={nif}
+        setNif={setNif}
+        phone={phone}
+        setPhone={setPhone}
+        country={country}
+        setCountry={setCountry}
+        address={address}
+        setAddress={setAddress}
+      />
+      <Pressable
+        onPress={handleRegister}
+        disabled={busy}
+        role="button"
+        accessibilityLabel="Registrar y entrar"
+        accessibilityState={{ disabled: busy, busy }}
+        style={({ pressed }) => [
+          registerStyles.submit,
+          pressed && registerStyles.submitPressed,
+          busy && registerStyles.submitBusy,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator color={authColors.onAccent} />
+        ) : (
+          <>
+            <Text style={registerStyles.submitText}>Registrar y entrar</Text>
+            <Ionicons name="arrow-forward" size={18} color={authColors.onAccent} />
+          </>
+        )}
+      </Pressable>
+    </AuthCardPage>
+  );
 }
+
+const registerStyles = StyleSheet.create({
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: authColors.accent,
+  },
+  submitPressed: { backgroundColor: authColors.accentDark },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: authColors.onAccent, fontSize: 16, fontWeight: '700' },
+  below: { marginTop: 20, paddingVertical: 4 },
+  belowText: { fontSize: 14, color: authColors.muted, textAlign: 'center' },
+  belowLink: { color: authColors.accent, fontWeight: '700' },
+});

@@ -1,5 +1,208 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ResetPasswordScreen() {
-  return <ScreenPlaceholder title="Introduce el código" />;
+import api, { apiErrorMessage } from '../services/api';
+import { AuthCardPage } from './AuthCardPage';
+import { authColors } from './authColors';
+import { ErrorBanner } from './ErrorBanner';
+import { NewPasswordDialog } from './NewPasswordDialog';
+import { codeProblem, newPasswordProblem, sanitiseCode } from './recoveryLogic';
+import { recoveryStyles } from './recoveryStyles';
+import type { AuthStackParamList } from './types';
+
+type ResetPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+
+export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenProps) {
+  const given = route.params?.email;
+  const email = typeof given === 'string' ? given : '';
+  const insets = useSafeAreaInsets();
+
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [codeError, setCodeError] = useState<string | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPasswords, setShowPasswords] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [changed, setChanged] = useState(false);
+
+  const handleChangeCode = (value: string) => {
+    setCode(sanitiseCode(value));
+    setCodeError(null);
+  };
+
+  const handleVerifyCode = async () => {
+    if (verifying) return;
+    const problem = codeProblem(code);
+    if (problem) {
+      setCodeError(problem);
+      return;
+    }
+    setVerifying(true);
+    setCodeError(null);
+    try {
+      await api.post('/forgot-password/verify', { email, code: code.trim() });
+      setDialogOpen(true);
+    } catch (failure) {
+      setCodeError(apiErrorMessage(failure, 'Código incorrecto o expirado.'));
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const handleChangePassword = async () => {
+    if (saving) return;
+    const problem = newPasswordProblem(password, confirmation);
+    if (problem) {
+      setPasswordError(problem);
+      return;
+    }
+    setSaving(true);
+    setPasswordError(null);
+    try {
+      await api.post('/reset-password', {
+        email,
+        code: code.trim(),
+        password,
+        password_confirmation: confirmation,
+      });
+      setDialogOpen(false);
+      setChanged(true);
+    } catch (failure) {
+      setPasswordError(apiErrorMessage(failure, 'Error al cambiar la contraseña.'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  if (changed) {
+    return (
+      <View
+        style={[
+          resetStyles.success,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <Text style={recoveryStyles.emoji}>✅</Text>
+        <Text style={recoveryStyles.title} role="heading">
+          ¡Contraseña actualizada!
+        </Text>
+        <Text style={recoveryStyles.text}>Ya puedes iniciar sesión con tu nueva contraseña.</Text>
+        <Pressable
+          onPress={() => navigation.popTo('Login')}
+          role="button"
+          style={({ pressed }) => [
+            recoveryStyles.button,
+            resetStyles.successButton,
+            pressed && recoveryStyles.buttonPressed,
+          ]}
+        >
+          <Text style={recoveryStyles.buttonText}>Ir al inicio de sesión</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <AuthCardPage>
+      <Text style={recoveryStyles.emoji}>🔑</Text>
+      <Text style={recoveryStyles.title} role="heading">
+        Introduce el código
+      </Text>
+      <Text style={recoveryStyles.text}>
+        Enviamos un código de 6 dígitos a{'\n'}
+        <Text style={recoveryStyles.strong}>{email}</Text>
+      </Text>
+      <ErrorBanner message={codeError} />
+      <TextInput
+        value={code}
+        onChangeText={handleChangeCode}
+        placeholder="000000"
+        placeholderTextColor={authColors.placeholder}
+        accessibilityLabel="Código de 6 dígitos"
+        keyboardType="number-pad"
+        maxLength={6}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="done"
+        onSubmitEditing={handleVerifyCode}
+        style={[recoveryStyles.input, resetStyles.code]}
+      />
+      <Pressable
+        onPress={handleVerifyCode}
+        disabled={verifying}
+        role="button"
+        accessibilityLabel="Validar código"
+        accessibilityState={{ disabled: verifying, busy: verifying }}
+        style={({ pressed }) => [
+          recoveryStyles.button,
+          pressed && recoveryStyles.buttonPressed,
+          verifying && recoveryStyles.buttonBusy,
+        ]}
+      >
+        {verifying ? (
+          <ActivityIndicator color={authColors.onAccent} />
+        ) : (
+          <Text style={recoveryStyles.buttonText}>Validar código</Text>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.popTo('ForgotPassword')}
+        role="link"
+        style={recoveryStyles.link}
+      >
+        <Text style={recoveryStyles.linkText}>¿No recibiste el código? Reenviar</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.popTo('Login')}
+        role="link"
+        style={resetStyles.secondLink}
+      >
+        <Text style={recoveryStyles.linkText}>← Volver al inicio de sesión</Text>
+      </Pressable>
+
+      <NewPasswordDialog
+        visible={dialogOpen}
+        password={password}
+        onChangePassword={(value) => {
+          setPassword(value);
+          setPasswordError(null);
+        }}
+        confirmation={confirmation}
+        onChangeConfirmation={(value) => {
+          setConfirmation(value);
+          setPasswordError(null);
+        }}
+        showPasswords={showPasswords}
+        onToggleShowPasswords={() => setShowPasswords((shown) => !shown)}
+        error={passwordError}
+        busy={saving}
+        onSubmit={handleChangePassword}
+        onClose={() => setDialogOpen(false)}
+      />
+    </AuthCardPage>
+  );
 }
+
+const resetStyles = StyleSheet.create({
+  code: {
+    fontSize: 30,
+    fontWeight: '700',
+    letterSpacing: 12,
+    textAlign: 'center',
+    paddingVertical: 14,
+  },
+  secondLink: { marginTop: 8, alignItems: 'center', paddingVertical: 4 },
+  success: {
+    flex: 1,
+    backgroundColor: authColors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  successButton: { width: '100%', maxWidth: 360, paddingHorizontal: 24 },
+});

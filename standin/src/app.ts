@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 
 import { issueToken, readJson, type StandinEnv, type StandinState } from './context';
 import { userByEmail, type Db } from './db';
+import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { sessionRoutes } from './routes/session';
@@ -115,6 +116,7 @@ export function createStandin(options: StandinOptions = {}) {
     await next();
   });
 
+  api.route('/', authRoutes(state));
   api.route('/', sessionRoutes(state));
   api.route('/', ticketRoutes(state));
   api.route('/', dashboardRoutes(state));
@@ -148,12 +150,32 @@ export function createStandin(options: StandinOptions = {}) {
     const token = tokenFor(String(body.email ?? ''));
     return token ? c.json({ token }) : c.json({ message: 'No such user' }, 404);
   });
+  control.post('/verify', async (c) => {
+    const body = await readJson(c);
+    return verifyEmail(String(body.email ?? ''))
+      ? c.json({ ok: true })
+      : c.json({ message: 'No such user' }, 404);
+  });
+  control.get('/reset-code', (c) => {
+    const code = resetCodeFor(c.req.query('email') ?? '');
+    return code ? c.json({ code }) : c.json({ message: 'No code for that e-mail' }, 404);
+  });
   app.route('/__standin', control);
 
   function reset() {
     state.db = seed(now());
     requests.length = 0;
     failures = [];
+  }
+
+  /** Stands for the user following the link of the verification mail. */
+  function verifyEmail(email: string): boolean {
+    return markEmailVerified(state.db, email);
+  }
+
+  /** The recovery code the service last mailed to this address, while it is good. */
+  function resetCodeFor(email: string): string | null {
+    return currentResetCode(state, email);
   }
 
   function tokenFor(email: string): string | null {
@@ -170,6 +192,8 @@ export function createStandin(options: StandinOptions = {}) {
     fail,
     reset,
     tokenFor,
+    verifyEmail,
+    resetCodeFor,
     /** The recorded requests to one method and path (below /api/v1). */
     requestsTo(method: string, path: string) {
       return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);

@@ -95,8 +95,8 @@ export type Db = {
   tokens: Map<string, number>;
   /** user id -> registered device push tokens */
   pushTokens: Map<number, string[]>;
-  /** e-mail -> the current password-recovery code */
-  resetCodes: Map<string, string>;
+  /** lower-cased e-mail -> the current password-recovery code and when it stops being good */
+  resetCodes: Map<string, { code: string; expires_at: number }>;
   sequence: number;
 };
 

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { openApp, startHarness, type Harness } from './support/harness';
+
+const BANNER_TITLE = 'Optimización Integral de Servicios en Campo.';
+
+describe('the sign-in page', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.server.standin.reset());
+
+  test('an empty field raises a visible alert that "Aceptar" closes, and nothing is sent', async () => {
+    const { page, context } = await openApp(harness);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog.getByText('Completa todos los campos').waitFor();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(harness.server.standin.requestsTo('POST', '/login'), []);
+    await context.close();
+  });
+
+  test('a wrong password shows the service message and keeps what was typed', async () => {
+    const { page, context } = await openApp(harness);
+    await page.getByLabel('Correo electrónico', { exact: true }).fill(DEMO_ACCOUNTS.admin);
+    await page.getByLabel('Contraseña', { exact: true }).fill('no-es-esta');
+    assert.equal(
+      await page.getByLabel('Contraseña', { exact: true }).getAttribute('type'),
+      'password',
+    );
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog.getByText('Credenciales incorrectas.').waitFor();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByLabel('Correo electrónico', { exact: true }).inputValue(),
+      DEMO_ACCOUNTS.admin,
+    );
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('userToken')), null);
+    await context.close();
+  });
+
+  test('the banner side is absent at 768 wide, present at 769, and follows a resize', async () => {
+    const narrow = await openApp(harness, { width: 768 });
+    await narrow.page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    assert.equal(await narrow.page.getByText(BANNER_TITLE).count(), 0);
+    assert.equal(await narrow.page.getByText('SLA CUMPLIDO').count(), 0);
+
+    await narrow.page.setViewportSize({ width: 769, height: 800 });
+    await narrow.page.getByText(BANNER_TITLE).waitFor();
+    await narrow.page.setViewportSize({ width: 768, height: 800 });
+    await narrow.page.getByText(BANNER_TITLE).waitFor({ state: 'detached' });
+    await narrow.context.close();
+
+    const wide = await openApp(harness, { width: 769 });
+    await wide.page.getByText(BANNER_TITLE).waitFor();
+    for (const text of ['+98%', 'SLA CUMPLIDO', '142', 'TÉCNICOS ACTIVOS', 'SOPORTE GLOBAL']) {
+      assert.ok(await wide.page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    await wide.context.close();
+  });
+});

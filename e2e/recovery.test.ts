@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { openApp, startHarness, type Harness } from './support/harness';
+
+const NEW_PASSWORD = 'Aurora-nueva-7';
+
+describe('password recovery', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.server.standin.reset());
+
+  test('a code mailed to the address sets a new password, which then signs in', async () => {
+    const { page, context } = await openApp(harness);
+    await page.getByText('¿Olvidó su contraseña?').click();
+    await page.getByText('Recuperar contraseña').waitFor();
+    await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('Admin@Aurora.TEST');
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+
+    await page.getByText('Introduce el código').waitFor();
+    await page.getByText(DEMO_ACCOUNTS.admin, { exact: true }).waitFor();
+    const answer = await fetch(
+      `${harness.url}/__standin/reset-code?email=${encodeURIComponent(DEMO_ACCOUNTS.admin)}`,
+    );
+    const { code } = (await answer.json()) as { code: string };
+    assert.match(code, /^\d{6}$/);
+
+    const codeField = page.getByPlaceholder('000000');
+    await codeField.fill(`${code.slice(0, 3)}-${code.slice(3)}`);
+    assert.equal(await codeField.inputValue(), code.slice(0, 5));
+    await codeField.fill(code);
+    await page.getByRole('button', { name: 'Validar código' }).click();
+
+    await page.getByText('El código es correcto. Ahora elige tu nueva contraseña.').waitFor();
+    await page.getByPlaceholder('Mínimo 8 caracteres').fill(NEW_PASSWORD);
+    await page.getByPlaceholder('Repite la contraseña').fill(`${NEW_PASSWORD}x`);
+    await page.getByRole('button', { name: 'Guardar contraseña' }).click();
+    await page.getByText('⚠ Las contraseñas no coinciden.').waitFor();
+    await page.getByPlaceholder('Repite la contraseña').fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Guardar contraseña' }).click();
+
+    await page.getByText('¡Contraseña actualizada!').waitFor();
+    await page.getByRole('button', { name: 'Ir al inicio de sesión' }).click();
+
+    await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(DEMO_ACCOUNTS.admin);
+    await page.getByRole('textbox', { name: 'Contraseña' }).fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ state: 'detached' });
+    // The desktop chrome names the working company.
+    await page.getByText('Servicios Técnicos Aurora').first().waitFor();
+    assert.deepEqual(harness.server.standin.requestsTo('POST', '/reset-password')[0].body, {
+      email: DEMO_ACCOUNTS.admin,
+      code,
+      password: NEW_PASSWORD,
+      password_confirmation: NEW_PASSWORD,
+    });
+    await context.close();
+  });
+});
