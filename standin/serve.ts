@@ -18,6 +18,7 @@ async function main() {
   console.log(`  technicians     ${DEMO_ACCOUNTS.technician}, ${DEMO_ACCOUNTS.secondTechnician}`);
   console.log(`  operator        ${DEMO_ACCOUNTS.operator}`);
   console.log(`  unverified      ${DEMO_ACCOUNTS.unverified}`);
+  console.log(`  other role      ${DEMO_ACCOUNTS.otherRole}`);
 }
 
 main().catch((error) => {

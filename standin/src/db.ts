@@ -109,6 +109,8 @@ export function companyOf(db: Db, id: number): DbCompany | undefined {
   return db.companies.find((company) => company.id === id);
 }
 
+// The service's database compares addresses without regard to case.
 export function userByEmail(db: Db, email: string): DbUser | undefined {
-  return db.users.find((user) => user.email === email);
+  const wanted = email.toLowerCase();
+  return db.users.find((user) => user.email.toLowerCase() === wanted);
 }

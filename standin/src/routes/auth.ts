@@ -8,7 +8,7 @@ import {
   type StandinEnv,
   type StandinState,
 } from '../context';
-import { nextId, type Db, type DbUser } from '../db';
+import { nextId, userByEmail, type Db, type DbUser } from '../db';
 import { userRecord } from '../records';
 
 /** How long a password-recovery code stays good, as the service's mail says. */
@@ -20,14 +20,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-// The service's database compares addresses without regard to case.
-export function findUserByEmail(db: Db, email: string): DbUser | undefined {
-  const wanted = email.toLowerCase();
-  return db.users.find((user) => user.email.toLowerCase() === wanted);
-}
-
 export function markEmailVerified(db: Db, email: string): boolean {
-  const user = findUserByEmail(db, email);
+  const user = userByEmail(db, email);
   if (!user) return false;
   user.email_verified = true;
   return true;
@@ -61,7 +55,7 @@ export function authRoutes(state: StandinState) {
     if (!email) errors.email = ['El campo correo electrónico es obligatorio.'];
     if (!password) errors.password = ['El campo contraseña es obligatorio.'];
     if (Object.keys(errors).length > 0) return c.json({ message: '', errors }, 422);
-    const user = findUserByEmail(state.db, email);
+    const user = userByEmail(state.db, email);
     if (!user || user.password !== password) {
       return c.json({ message: 'Credenciales incorrectas.' }, 401);
     }
@@ -86,7 +80,7 @@ export function authRoutes(state: StandinState) {
     if (!email) errors.email = ['El campo correo electrónico es obligatorio.'];
     else if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       errors.email = ['El campo correo electrónico debe ser una dirección de correo válida.'];
-    } else if (findUserByEmail(state.db, email)) {
+    } else if (userByEmail(state.db, email)) {
       errors.email = ['El correo electrónico ya ha sido registrado.'];
     }
     if (!password) errors.password = ['El campo contraseña es obligatorio.'];
@@ -147,7 +141,7 @@ export function authRoutes(state: StandinState) {
     if (!email) {
       return validationFailed(c, { email: ['El campo correo electrónico es obligatorio.'] });
     }
-    const user = findUserByEmail(state.db, email);
+    const user = userByEmail(state.db, email);
     if (!user) {
       return validationFailed(c, {
         email: ['No encontramos ningún usuario con ese correo electrónico.'],
@@ -173,7 +167,7 @@ export function authRoutes(state: StandinState) {
     const email = text(body.email);
     const code = text(body.code);
     const password = text(body.password);
-    const user = findUserByEmail(state.db, email);
+    const user = userByEmail(state.db, email);
     if (!user || !codeMatches(state, email, code)) {
       return validationFailed(c, { code: [INVALID_CODE] });
     }
