@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import api, { apiErrorMessage } from '../services/api';
 import { AuthCardPage } from './AuthCardPage';
+import { BusyButton } from './BusyButton';
 import { authColors } from './authColors';
 import { ErrorBanner } from './ErrorBanner';
 import { normaliseEmail } from './recoveryLogic';
@@ -72,24 +73,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
         onSubmitEditing={handleSendCode}
         style={recoveryStyles.input}
       />
-      <Pressable
-        onPress={handleSendCode}
-        disabled={busy}
-        role="button"
-        accessibilityLabel="Enviar código"
-        accessibilityState={{ disabled: busy, busy }}
-        style={({ pressed }) => [
-          recoveryStyles.button,
-          pressed && recoveryStyles.buttonPressed,
-          busy && recoveryStyles.buttonBusy,
-        ]}
-      >
-        {busy ? (
-          <ActivityIndicator color={authColors.onAccent} />
-        ) : (
-          <Text style={recoveryStyles.buttonText}>Enviar código</Text>
-        )}
-      </Pressable>
+      <BusyButton label="Enviar código" busy={busy} onPress={handleSendCode} />
       <Pressable onPress={handleBack} role="link" style={recoveryStyles.link}>
         <Text style={recoveryStyles.linkText}>← Volver al inicio de sesión</Text>
       </Pressable>

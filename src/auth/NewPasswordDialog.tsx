@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { elevationStyle } from '../platform/elevation';
 import { authColors } from './authColors';
+import { BusyButton } from './BusyButton';
 import { ErrorBanner } from './ErrorBanner';
 import { recoveryStyles } from './recoveryStyles';
 
@@ -104,24 +104,7 @@ export function NewPasswordDialog({
             style={recoveryStyles.input}
           />
 
-          <Pressable
-            onPress={onSubmit}
-            disabled={busy}
-            role="button"
-            accessibilityLabel="Guardar contraseña"
-            accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [
-              recoveryStyles.button,
-              pressed && recoveryStyles.buttonPressed,
-              busy && recoveryStyles.buttonBusy,
-            ]}
-          >
-            {busy ? (
-              <ActivityIndicator color={authColors.onAccent} />
-            ) : (
-              <Text style={recoveryStyles.buttonText}>Guardar contraseña</Text>
-            )}
-          </Pressable>
+          <BusyButton label="Guardar contraseña" busy={busy} onPress={onSubmit} />
           <Pressable onPress={onClose} role="link" style={recoveryStyles.link}>
             <Text style={recoveryStyles.linkText}>← Volver a introducir el código</Text>
           </Pressable>

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import api, { apiErrorMessage } from '../services/api';
 import { AuthCardPage } from './AuthCardPage';
+import { BusyButton } from './BusyButton';
 import { authColors } from './authColors';
 import { ErrorBanner } from './ErrorBanner';
 import { NewPasswordDialog } from './NewPasswordDialog';
@@ -132,24 +133,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
         onSubmitEditing={handleVerifyCode}
         style={[recoveryStyles.input, resetStyles.code]}
       />
-      <Pressable
-        onPress={handleVerifyCode}
-        disabled={verifying}
-        role="button"
-        accessibilityLabel="Validar código"
-        accessibilityState={{ disabled: verifying, busy: verifying }}
-        style={({ pressed }) => [
-          recoveryStyles.button,
-          pressed && recoveryStyles.buttonPressed,
-          verifying && recoveryStyles.buttonBusy,
-        ]}
-      >
-        {verifying ? (
-          <ActivityIndicator color={authColors.onAccent} />
-        ) : (
-          <Text style={recoveryStyles.buttonText}>Validar código</Text>
-        )}
-      </Pressable>
+      <BusyButton label="Validar código" busy={verifying} onPress={handleVerifyCode} />
       <Pressable
         onPress={() => navigation.popTo('ForgotPassword')}
         role="link"

@@ -6,6 +6,7 @@ import { isEmailVerified } from '../app/types';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { AuthCardPage } from './AuthCardPage';
+import { BusyButton } from './BusyButton';
 import { authColors } from './authColors';
 import { recoveryStyles } from './recoveryStyles';
 
@@ -59,20 +60,7 @@ export function VerifyEmailScreen() {
         {' "Ya lo verifiqué".'}
       </Text>
 
-      <Pressable
-        onPress={handleCheckVerification}
-        disabled={checking}
-        role="button"
-        accessibilityLabel="Ya lo verifiqué"
-        accessibilityState={{ disabled: checking, busy: checking }}
-        style={({ pressed }) => [recoveryStyles.button, pressed && recoveryStyles.buttonPressed]}
-      >
-        {checking ? (
-          <ActivityIndicator color={authColors.onAccent} />
-        ) : (
-          <Text style={recoveryStyles.buttonText}>Ya lo verifiqué</Text>
-        )}
-      </Pressable>
+      <BusyButton label="Ya lo verifiqué" busy={checking} onPress={handleCheckVerification} />
       <Pressable
         onPress={handleResend}
         disabled={resending}
