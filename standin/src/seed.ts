@@ -22,7 +22,8 @@ export function wallClock(now: Date, days: number, hour: number, minute = 0): st
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(hour)}:${two(minute)}:00`;
 }
 
-function user(fields: Partial<DbUser> & Pick<DbUser, 'id' | 'name' | 'email'>): DbUser {
+/** A user with the defaults of a verified, active account; `fields` win. */
+export function user(fields: Partial<DbUser> & Pick<DbUser, 'id' | 'name' | 'email'>): DbUser {
   return {
     password: DEMO_PASSWORD,
     phone: null,

@@ -8,8 +8,9 @@ import {
   type StandinEnv,
   type StandinState,
 } from '../context';
-import { nextId, userByEmail, type Db, type DbUser } from '../db';
+import { nextId, userByEmail, type Db } from '../db';
 import { userRecord } from '../records';
+import { user as newUser } from '../seed';
 
 /** How long a password-recovery code stays good, as the service's mail says. */
 export const RESET_CODE_MINUTES = 60;
@@ -92,20 +93,7 @@ export function authRoutes(state: StandinState) {
     }
     if (Object.keys(errors).length > 0) return validationFailed(c, errors);
 
-    const user: DbUser = {
-      id: nextId(state.db),
-      name,
-      email,
-      password,
-      phone: null,
-      email_verified: false,
-      is_super_admin: false,
-      avatar_url: null,
-      must_change_password: false,
-      is_active: true,
-      technician_type: null,
-      memberships: [],
-    };
+    const user = newUser({ id: nextId(state.db), name, email, password, email_verified: false });
     if (companyName) {
       const companyId = nextId(state.db);
       state.db.companies.push({
