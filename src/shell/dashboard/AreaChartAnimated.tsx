@@ -19,6 +19,8 @@ import Svg, {
 } from 'react-native-svg';
 
 import { elevationStyle } from '../../platform/elevation';
+import { svgFontFamily } from '../../platform/svgFont';
+import { unselectable } from '../../platform/unselectable';
 import { radius, shadows, spacing, typography } from '../../theme';
 import {
   CHART_CAPTION_BAND,
@@ -131,7 +133,12 @@ export function AreaChartAnimated({
   return (
     <View style={[chartStyles.box, style]} onLayout={handleLayout}>
       <View style={chartStyles.surface} testID="area-chart" {...touch}>
-        <Svg width={width} height={drawnHeight} viewBox={`0 0 ${width} ${drawnHeight}`}>
+        <Svg
+          width={width}
+          height={drawnHeight}
+          viewBox={`0 0 ${width} ${drawnHeight}`}
+          style={chartStyles.drawing}
+        >
           <Defs>
             {gradients.map((gradient) => (
               <LinearGradient key={gradient.id} id={gradient.id} x1="0" y1="0" x2="0" y2="1">
@@ -202,6 +209,7 @@ export function AreaChartAnimated({
               y={drawnHeight - 4}
               textAnchor="middle"
               fontSize={9}
+              fontFamily={svgFontFamily}
               fill={index === point ? '#334155' : '#94A3B8'}
               fontWeight={index === point ? 'bold' : 'normal'}
             >
@@ -241,7 +249,10 @@ const chartStyles = StyleSheet.create({
   box: { width: '100%' },
   // The surface is the one target of every touch over the drawing, caption
   // band included, so touch positions are measured from its left edge.
-  surface: { pointerEvents: 'box-only' },
+  surface: { pointerEvents: 'box-only', ...unselectable },
+  // The end captions are centred on the end points, 8 from the edges, and
+  // reach past the drawing into the card's padding rather than being cut.
+  drawing: { overflow: 'visible' },
   tooltip: {
     position: 'absolute',
     top: 4,
