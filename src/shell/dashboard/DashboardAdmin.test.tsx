@@ -120,6 +120,25 @@ describe('the operations centre', () => {
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(4);
   });
 
+  test.each([
+    [3, 1, '33%', '1 de 3'],
+    [3, 2, '67%', '2 de 3'],
+    [3, 3, '100%', '3 de 3'],
+    [0, 2, '0%', null],
+  ])(
+    'with %p visits today and %p done "COMPLETADOS HOY" shows %p and %p',
+    (today_tickets, done, percent, badge) => {
+      const monitoring_tickets = Array.from({ length: done }, (_, index) =>
+        visit({ id: index + 1, status: index % 2 === 0 ? 'Completado' : 'completada' }),
+      );
+      showAdmin({ dashboardData: { kpis: { today_tickets }, monitoring_tickets } });
+      const completed = within(screen.getByTestId('kpi-COMPLETADOS HOY'));
+      expect(completed.getByText(percent)).toBeTruthy();
+      if (badge) expect(completed.getByText(badge)).toBeTruthy();
+      else expect(completed.queryByText(/ de /)).toBeNull();
+    },
+  );
+
   test('with no answer yet every figure is zero and every list empty', () => {
     showAdmin({ dashboardData: null });
     expect(tile('TICKETS ABIERTOS').getByText('0')).toBeTruthy();
