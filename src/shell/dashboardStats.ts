@@ -1,4 +1,5 @@
 import type { Ticket } from '../tickets/types';
+import { workStatusWord, type WorkStatusText } from './workStatus';
 
 export type DashboardStats = {
   tickets: number;
@@ -20,7 +21,8 @@ export const emptyStats: DashboardStats = {
 
 /** The technicians' home counters, counted over the company's whole ticket list. */
 export function computeDashboardStats(tickets: readonly Ticket[]): DashboardStats {
-  const count = (word: string) => tickets.filter((ticket) => ticket?.status === word).length;
+  const count = (word: WorkStatusText) =>
+    tickets.filter((ticket) => workStatusWord(ticket?.status) === word).length;
   return {
     tickets: tickets.length,
     pending: count('Pendiente'),

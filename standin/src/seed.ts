@@ -232,19 +232,59 @@ export function seedDemo(now: Date = new Date()): Db {
     );
   });
 
-  const activeStatuses = ['pendiente', 'en_proceso', 'pendiente_repuestos'];
-  const interventions = tickets
-    .filter((t) => t.status === 'abierto')
-    .map((t, index) => ({
-      id: 500 + index,
-      ticket_id: t.id,
-      number: 1,
-      type: t.visit_type,
-      status: activeStatuses[index % 3],
-      scheduled_at: t.scheduled_at,
-      technician_id: t.assigned_user_ids[0] ?? null,
-      notes: null,
-    }));
+  // Visits of earlier weeks and months, so each period of the dashboard counts
+  // a different set of them.
+  const pastVisits: [string, string, number][] = [
+    ['Diagnóstico de secadora industrial', 'diagnostico', -12],
+    ['Instalación de split en local', 'instalacion', -45],
+    ['Reparación de caldera mural', 'reparacion', -150],
+  ];
+  pastVisits.forEach(([title, visitType, days], index) => {
+    tickets.push(
+      ticket({
+        id: 114 + index,
+        title,
+        visit_type: visitType,
+        status: 'cerrado',
+        scheduled_at: wallClock(now, days, 10),
+        customer_id: index + 2,
+        assigned_user_ids: [3],
+        created_at: `${wallClock(now, days - 2, 9)}.000000Z`,
+        closed_at: `${wallClock(now, days, 12)}.000000Z`,
+      }),
+    );
+  });
+
+  // The work state of each visit's intervention. Two of today's visits are
+  // already done, and every state occurs among Carlos's visits.
+  const workStates: Record<number, string> = {
+    101: 'pendiente',
+    102: 'completada',
+    103: 'pendiente_repuestos',
+    104: 'pendiente',
+    105: 'completada',
+    106: 'en_proceso',
+    107: 'completada',
+    108: 'pendiente',
+    109: 'en_proceso',
+    110: 'pendiente_repuestos',
+    111: 'pendiente',
+    112: 'en_proceso',
+    113: 'pendiente_repuestos',
+    114: 'completada',
+    115: 'completada',
+    116: 'completada',
+  };
+  const interventions = tickets.map((t) => ({
+    id: t.id + 400,
+    ticket_id: t.id,
+    number: 1,
+    type: t.visit_type,
+    status: workStates[t.id] ?? 'pendiente',
+    scheduled_at: t.scheduled_at,
+    technician_id: t.assigned_user_ids[0] ?? null,
+    notes: null,
+  }));
 
   const notification = (
     id: number,

@@ -1,7 +1,8 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
 import type { Ticket } from '../../tickets/types';
 import type { DashboardStats } from '../dashboardStats';
 import type { Layout, ViewKey } from '../views';
+import { DashboardAdmin } from './DashboardAdmin';
+import { DashboardTecnico } from './DashboardTecnico';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './types';
 
 export type DashboardProps = {
@@ -20,6 +21,46 @@ export type DashboardProps = {
   company: unknown;
 };
 
-export function Dashboard(_props: DashboardProps) {
-  return <ScreenPlaceholder title="Dashboard" />;
+/**
+ * The "dashboard" view: the technicians' home for technicians, the operations
+ * centre for every other role. Both only show what the shell has loaded.
+ */
+export function Dashboard({
+  layout,
+  isTecnico,
+  loading,
+  stats,
+  recentTickets,
+  userName,
+  dashboardData,
+  dashboardError,
+  period,
+  onPeriodChange,
+  onNavigate,
+  onOpenTicket,
+}: DashboardProps) {
+  if (isTecnico) {
+    return (
+      <DashboardTecnico
+        layout={layout}
+        stats={stats}
+        loading={loading}
+        userName={userName}
+        recentTickets={recentTickets}
+        onNavigate={onNavigate}
+      />
+    );
+  }
+  return (
+    <DashboardAdmin
+      layout={layout}
+      dashboardData={dashboardData}
+      loading={loading}
+      dashboardError={dashboardError}
+      period={period ?? '30d'}
+      onPeriodChange={onPeriodChange}
+      onNavigate={onNavigate}
+      onOpenTicket={onOpenTicket}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { authenticated, companyIdFrom, type StandinEnv, type StandinState } from '../context';
 import { ticketRecord } from '../records';
 import { wallClock } from '../seed';
+import { workStateOf } from './tickets';
 
 const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
 
@@ -78,7 +79,13 @@ export function dashboardRoutes(state: StandinState) {
         ).size,
         today_tickets: tickets.filter((t) => (t.scheduled_at ?? '').startsWith(today)).length,
       },
-      monitoring_tickets: inPeriod.map((ticket) => ticketRecord(db, ticket)),
+      // The monitoring tickets carry the intervention code of their work state
+      // ("completada"), the other form the service may send, so that
+      // "COMPLETADOS HOY" has visits to count.
+      monitoring_tickets: inPeriod.map((ticket) => ({
+        ...ticketRecord(db, ticket),
+        status: workStateOf(db, ticket) ?? ticket.status,
+      })),
       active_interventions: active.map((intervention) => {
         const ticket = tickets.find((t) => t.id === intervention.ticket_id);
         const customer = db.customers.find((cu) => cu.id === ticket?.customer_id);

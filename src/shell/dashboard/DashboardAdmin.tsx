@@ -1,0 +1,213 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { adminStyles, colors } from '../../theme';
+import type { Layout, ViewKey } from '../views';
+import { ActiveInterventionsCard } from './ActiveInterventionsCard';
+import { CategoryCard } from './CategoryCard';
+import { adminFigures, formatTwoDigits, periodLabel, type AdminFigures } from './dashboardFigures';
+import { FloatingMenu } from './FloatingMenu';
+import { IncomeCard } from './IncomeCard';
+import { KPICard } from './KPICard';
+import { PeriodDialog } from './PeriodDialog';
+import type { AdminDashboard, DashboardError, DashboardPeriod } from './types';
+
+type DashboardAdminProps = {
+  layout: Layout;
+  dashboardData: AdminDashboard | null;
+  loading: boolean;
+  dashboardError: DashboardError;
+  period: DashboardPeriod;
+  onPeriodChange: (period: DashboardPeriod) => void;
+  onNavigate: (key: ViewKey) => void;
+  onOpenTicket: (ticket: { id: number }) => void;
+};
+
+function DashboardErrorBox({ error }: { error: Exclude<DashboardError, null> }) {
+  return (
+    <View style={adminStyles.errorBox} role="alert">
+      <Text style={adminStyles.errorTitle}>{`Error ${error === 'network' ? '' : error}`}</Text>
+      <Text style={adminStyles.errorText}>
+        {error === 403
+          ? 'Sin permisos para ver el panel. Contacta al administrador.'
+          : 'No se pudo cargar el panel. Verifica la conexión al servidor.'}
+      </Text>
+    </View>
+  );
+}
+
+function KPIRow({ figures }: { figures: AdminFigures }) {
+  const { activeTickets, pendingParts, todayTickets, completedToday, unassigned } = figures;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={adminStyles.kpiScroll}
+      contentContainerStyle={adminStyles.kpiRow}
+    >
+      <KPICard
+        label="TICKETS ABIERTOS"
+        value={String(activeTickets)}
+        icon={<MaterialCommunityIcons name="calendar-check-outline" size={18} color="#2563EB" />}
+        iconBg="#EFF6FF"
+        badge={
+          todayTickets > 0
+            ? {
+                text: `${todayTickets} programados hoy`,
+                color: '#059669',
+                bg: '#D1FAE5',
+                icon: 'trending-up',
+              }
+            : undefined
+        }
+      />
+      <KPICard
+        label="PENDIENTES DE REPUESTOS"
+        value={formatTwoDigits(pendingParts)}
+        icon={<MaterialCommunityIcons name="alert-circle-outline" size={18} color="#D97706" />}
+        iconBg="#FEF3C7"
+        badge={
+          pendingParts > 0
+            ? {
+                text: 'Requiere atención',
+                color: '#7C3AED',
+                bg: '#F3E8FF',
+                icon: 'alert-circle-outline',
+              }
+            : undefined
+        }
+      />
+      <KPICard
+        label="COMPLETADOS HOY"
+        value={`${figures.completionPercent}%`}
+        icon={<MaterialCommunityIcons name="check-circle-outline" size={18} color="#059669" />}
+        iconBg="#ECFDF5"
+        badge={
+          todayTickets > 0
+            ? {
+                text: `${completedToday} de ${todayTickets}`,
+                color: '#059669',
+                bg: '#D1FAE5',
+                icon: 'check',
+              }
+            : undefined
+        }
+      />
+      <KPICard
+        label="SIN ASIGNAR"
+        value={formatTwoDigits(unassigned)}
+        icon={<MaterialCommunityIcons name="account-minus-outline" size={18} color="#EF4444" />}
+        iconBg="#FEF2F2"
+        badge={
+          unassigned > 0
+            ? {
+                text: 'Requiere asignación',
+                color: '#DC2626',
+                bg: '#FEE2E2',
+                icon: 'alert-circle-outline',
+              }
+            : { text: 'Todo asignado', color: '#059669', bg: '#D1FAE5', icon: 'check' }
+        }
+      />
+    </ScrollView>
+  );
+}
+
+/** The administrators' operations centre: figures of the period the shell loaded. */
+export function DashboardAdmin({
+  layout,
+  dashboardData,
+  loading,
+  dashboardError,
+  period,
+  onPeriodChange,
+  onNavigate,
+  onOpenTicket,
+}: DashboardAdminProps) {
+  const [periodOpen, setPeriodOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (dashboardError !== null && dashboardError !== undefined) {
+    return <DashboardErrorBox error={dashboardError} />;
+  }
+
+  const isDesk = layout === 'desktop';
+  // Worked out on every showing, with the device's date of that moment.
+  const figures = adminFigures(dashboardData, new Date());
+
+  const handleSelectPeriod = (key: DashboardPeriod) => {
+    setPeriodOpen(false);
+    onPeriodChange(key);
+  };
+
+  return (
+    <View style={adminStyles.page}>
+      <ScrollView contentContainerStyle={adminStyles.pageContent}>
+        <View style={adminStyles.header}>
+          <View style={adminStyles.headerTexts}>
+            <Text style={adminStyles.headerTitle} role="heading">
+              Centro de operaciones
+            </Text>
+            <Text style={adminStyles.headerSubtitle}>
+              Métricas de rendimiento en tiempo real para todas las divisiones de servicio.
+            </Text>
+          </View>
+          <Pressable
+            role="button"
+            aria-label={`Período: ${periodLabel(period)}`}
+            onPress={() => setPeriodOpen(true)}
+            style={adminStyles.periodPill}
+          >
+            <MaterialCommunityIcons name="filter-variant" size={16} color={colors.gray600} />
+            <Text style={adminStyles.periodPillText}>{periodLabel(period)}</Text>
+            <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gray500} />
+          </Pressable>
+        </View>
+
+        {loading ? (
+          <View style={adminStyles.kpiLoading}>
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : (
+          <KPIRow figures={figures} />
+        )}
+
+        <View style={isDesk ? adminStyles.cardsRow : adminStyles.cardsColumn}>
+          <IncomeCard
+            financial={figures.financial}
+            style={isDesk ? adminStyles.incomeCardDesk : undefined}
+          />
+          <CategoryCard
+            categories={figures.categories}
+            isEmpty={figures.monitoringCount === 0 && !loading}
+            style={isDesk ? adminStyles.categoryCardDesk : undefined}
+          />
+        </View>
+
+        <ActiveInterventionsCard
+          interventions={figures.interventions}
+          isDesk={isDesk}
+          loading={loading}
+          onNavigate={onNavigate}
+          onOpenTicket={onOpenTicket}
+        />
+
+        <View style={adminStyles.bottomSpace} />
+      </ScrollView>
+
+      <FloatingMenu
+        open={menuOpen}
+        onToggle={() => setMenuOpen((open) => !open)}
+        onNavigate={onNavigate}
+      />
+
+      <PeriodDialog
+        visible={periodOpen}
+        period={period}
+        onSelect={handleSelectPeriod}
+        onClose={() => setPeriodOpen(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { Ticket } from '../../tickets/types';
+import { colors, dashboardStyles } from '../../theme';
+import type { DashboardStats } from '../dashboardStats';
+import type { Layout, ViewKey } from '../views';
+import { formatRouteDate } from './dashboardFigures';
+import { RecentTickets } from './RecentTickets';
+
+type DashboardTecnicoProps = {
+  layout: Layout;
+  stats: DashboardStats;
+  loading: boolean;
+  userName: string;
+  recentTickets: Ticket[];
+  onNavigate: (key: ViewKey) => void;
+};
+
+type Counter = {
+  label: string;
+  field: keyof DashboardStats;
+  color: string;
+  bg: string;
+  emoji: string;
+};
+
+const COUNTERS: readonly Counter[] = [
+  { label: 'Mis visitas', field: 'tickets', color: '#2563EB', bg: '#EFF6FF', emoji: '🎫' },
+  { label: 'Pendientes', field: 'pending', color: '#D97706', bg: '#FFFBEB', emoji: '⏳' },
+  { label: 'En proceso', field: 'inProgress', color: '#2563EB', bg: '#EFF6FF', emoji: '🔧' },
+  { label: 'Esp. repuestos', field: 'pendingParts', color: '#6B21A8', bg: '#F3E8FF', emoji: '📦' },
+  { label: 'Completadas', field: 'completed', color: '#059669', bg: '#ECFDF5', emoji: '✅' },
+];
+
+/** The technicians' home: greeting, today's route and the counters of their visits. */
+export function DashboardTecnico({
+  layout,
+  stats,
+  loading,
+  userName,
+  recentTickets,
+  onNavigate,
+}: DashboardTecnicoProps) {
+  const isDesk = layout === 'desktop';
+  return (
+    <ScrollView style={dashboardStyles.page} contentContainerStyle={dashboardStyles.pageContent}>
+      <View style={dashboardStyles.greetingCard}>
+        <View style={dashboardStyles.greetingTexts}>
+          <Text style={dashboardStyles.greetingHello}>Bienvenido 👷</Text>
+          <Text style={dashboardStyles.greetingName} numberOfLines={1}>
+            {userName}
+          </Text>
+          <Text style={dashboardStyles.greetingRole}>Panel de técnico</Text>
+        </View>
+        <Text style={dashboardStyles.greetingEmoji}>🔧</Text>
+      </View>
+
+      <Pressable
+        role="button"
+        onPress={() => onNavigate('route')}
+        style={dashboardStyles.routeCard}
+      >
+        <View style={dashboardStyles.routeTexts}>
+          <Text style={dashboardStyles.routeTitle}>Hoja de ruta de hoy</Text>
+          {/* The date of the moment the page is shown, not of when the app started. */}
+          <Text style={dashboardStyles.routeDate}>{formatRouteDate(new Date())}</Text>
+          <View style={dashboardStyles.routePill}>
+            <Text style={dashboardStyles.routePillText}>Ver mi ruta →</Text>
+          </View>
+        </View>
+        <Text style={dashboardStyles.routeEmoji}>🗺️</Text>
+      </Pressable>
+
+      <Text style={dashboardStyles.sectionTitle}>Mis visitas</Text>
+
+      {loading ? (
+        <View style={dashboardStyles.tilesLoading}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : (
+        <View style={isDesk ? dashboardStyles.tilesDesktop : dashboardStyles.tiles}>
+          {COUNTERS.map((counter) => (
+            <Pressable
+              key={counter.field}
+              role="button"
+              aria-label={`${counter.label}: ${stats[counter.field]}`}
+              onPress={() => onNavigate('tickets')}
+              style={[
+                dashboardStyles.tile,
+                isDesk ? dashboardStyles.tileDesktop : dashboardStyles.tileMobile,
+                { backgroundColor: counter.bg },
+              ]}
+            >
+              <View style={dashboardStyles.tileTop}>
+                <Text style={dashboardStyles.tileEmoji}>{counter.emoji}</Text>
+                <Text style={[dashboardStyles.tileArrow, { color: counter.color }]}>→</Text>
+              </View>
+              <Text style={[dashboardStyles.tileCount, { color: counter.color }]}>
+                {String(stats[counter.field])}
+              </Text>
+              <Text style={dashboardStyles.tileLabel}>{counter.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+
+      <RecentTickets tickets={recentTickets} onNavigate={onNavigate} />
+
+      <View style={dashboardStyles.bottomSpace} />
+    </ScrollView>
+  );
+}
