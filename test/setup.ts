@@ -30,3 +30,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
 }));
+
+// The device's push service, steered by tests through test/mocks.
+jest.mock('expo-device', () => require('./mocks/expoDevice'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+
+// On the device the global FormData is React Native's, whose file parts are
+// { uri, name, type }; Node's would turn such a part into "[object Object]".
+global.FormData = require('react-native/Libraries/Network/FormData').default;

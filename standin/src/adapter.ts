@@ -8,6 +8,57 @@ import axios, {
 
 import { FAULT_HEADER, type Standin } from './app';
 
+/** A part of React Native's FormData as its `getParts()` lists it. */
+type NativeFormPart = {
+  fieldName: string;
+  headers: Record<string, string>;
+  string?: string;
+  uri?: string;
+};
+
+type NativeFormData = { getParts: () => NativeFormPart[] };
+
+function isNativeFormData(data: unknown): data is NativeFormData {
+  return (
+    Boolean(data) &&
+    typeof data === 'object' &&
+    typeof (data as Partial<NativeFormData>).getParts === 'function'
+  );
+}
+
+// The device reads a file part from its `uri`. In-process there is no such
+// file, so a part carries the bytes of a data: address, or else the address's
+// own text as a stand-in picture: what tests check is the field, name and type.
+function fileBytes(uri: string): Uint8Array {
+  const data = /^data:[^,]*;base64,(.*)$/s.exec(uri);
+  if (data) return Uint8Array.from(atob(data[1]), (char) => char.charCodeAt(0));
+  return new TextEncoder().encode(uri);
+}
+
+/** The multipart body a device's transport writes for React Native's FormData. */
+function encodeNativeForm(form: NativeFormData): { body: Uint8Array; contentType: string } {
+  const boundary = `----standin-${Math.random().toString(36).slice(2)}`;
+  const text = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const part of form.getParts()) {
+    let head = `--${boundary}\r\nContent-Disposition: ${part.headers['content-disposition']}\r\n`;
+    if (part.headers['content-type']) head += `Content-Type: ${part.headers['content-type']}\r\n`;
+    chunks.push(text.encode(`${head}\r\n`));
+    chunks.push(
+      typeof part.string === 'string' ? text.encode(part.string) : fileBytes(part.uri ?? ''),
+    );
+    chunks.push(text.encode('\r\n'));
+  }
+  chunks.push(text.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
 /**
  * Answers the client's requests in-process from the stand-in, as a real socket
  * would: statuses of 400 and above reject with the answer attached, and a
@@ -23,7 +74,16 @@ export function standinAdapter(standin: Standin): AxiosAdapter {
         headers.set(name, String(value));
     });
     const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit);
+    let body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit);
+    // As on a real transport, the multipart boundary is written by whoever
+    // encodes the form, never by the caller.
+    if (isNativeFormData(body)) {
+      const encoded = encodeNativeForm(body);
+      body = encoded.body as unknown as BodyInit;
+      headers.set('Content-Type', encoded.contentType);
+    } else if (/^multipart\/form-data\s*$/i.test(headers.get('Content-Type') ?? '')) {
+      headers.delete('Content-Type');
+    }
 
     const answer = await standin.app.request(url, { method, headers, body });
     const fault = answer.headers.get(FAULT_HEADER);

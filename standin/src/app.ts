@@ -6,6 +6,7 @@ import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { ticketRoutes } from './routes/tickets';
 import { seedDemo } from './seed';
@@ -121,6 +122,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', ticketRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
+  api.route('/', profileRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

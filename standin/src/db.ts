@@ -97,6 +97,8 @@ export type Db = {
   pushTokens: Map<number, string[]>;
   /** lower-cased e-mail -> the current password-recovery code and when it stops being good */
   resetCodes: Map<string, { code: string; expires_at: number }>;
+  /** uploaded avatar pictures by file name, created on the first upload */
+  avatars?: Map<string, { type: string; bytes: Uint8Array }>;
   sequence: number;
 };
 

@@ -1,16 +1,13 @@
 import { Hono } from 'hono';
 
 import { authenticated, readJson, type StandinEnv, type StandinState } from '../context';
-import { meRecord, profileRecord } from '../records';
+import { meRecord } from '../records';
 
 export function sessionRoutes(state: StandinState) {
   const routes = new Hono<StandinEnv>();
 
   routes.use('/me', authenticated(state));
   routes.get('/me', (c) => c.json(meRecord(state.db, c.get('user'))));
-
-  routes.use('/profile', authenticated(state));
-  routes.get('/profile', (c) => c.json(profileRecord(state.db, c.get('user'))));
 
   routes.use('/push-token', authenticated(state));
   routes.post('/push-token', async (c) => {

@@ -1,0 +1,48 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+export type PickedImage = { uri: string; width?: number; height?: number };
+
+// The browser's file choice needs no permission; the library answers granted.
+export async function requestPhotoLibraryAccess(): Promise<boolean> {
+  const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return granted;
+}
+
+/** One picture chosen in the browser's file dialog; none when cancelled. */
+export async function pickSquareImage(quality: number): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+}
+
+/**
+ * The picture at `size` × `size`, re-encoded as JPEG. The browser offers no
+ * crop editor, so a picture that is not square keeps its centred square
+ * instead of being squashed.
+ */
+export async function resizeToSquareJpeg(
+  image: PickedImage,
+  size: number,
+  quality: number,
+): Promise<string> {
+  const context = ImageManipulator.manipulate(image.uri);
+  const { width = 0, height = 0 } = image;
+  if (width > 0 && height > 0 && width !== height) {
+    const side = Math.min(width, height);
+    context.crop({
+      originX: Math.floor((width - side) / 2),
+      originY: Math.floor((height - side) / 2),
+      width: side,
+      height: side,
+    });
+  }
+  const rendered = await context.resize({ width: size, height: size }).renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+  return saved.uri;
+}

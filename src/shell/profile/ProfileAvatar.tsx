@@ -1,0 +1,65 @@
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { avatarLetter } from './profileLogic';
+import { profileScreenStyles as styles } from './profileScreenStyles';
+
+type ProfileAvatarProps = {
+  avatarUrl: string | null | undefined;
+  name: string;
+  email: string;
+  roleLabel: string;
+  busy: boolean;
+  onPick: () => void;
+};
+
+/** The picture, which picks a new one when pressed, over the name, e-mail and role. */
+export function ProfileAvatar({
+  avatarUrl,
+  name,
+  email,
+  roleLabel,
+  busy,
+  onPick,
+}: ProfileAvatarProps) {
+  return (
+    <View style={styles.avatarBlock}>
+      <Pressable
+        role="button"
+        aria-label="Cambiar foto de perfil"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPick}
+        style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
+      >
+        <View style={styles.avatarCircle}>
+          {avatarUrl ? (
+            <Image
+              source={{ uri: avatarUrl }}
+              style={styles.avatarImage}
+              aria-label="Foto de perfil"
+            />
+          ) : (
+            <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
+          )}
+        </View>
+        <View style={styles.avatarBadge}>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.primary} />
+          ) : (
+            <Text style={styles.avatarBadgeText}>📷</Text>
+          )}
+        </View>
+      </Pressable>
+      <Text style={styles.profileName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.profileEmail} numberOfLines={1}>
+        {email}
+      </Text>
+      <View style={styles.rolePill}>
+        <Text style={styles.rolePillText}>{roleLabel}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,146 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { CompanyMembership } from '../../app/types';
+import { colors } from '../../theme';
+import { roleLabel } from './profileLogic';
+import { profileScreenStyles as styles } from './profileScreenStyles';
+import type { ProfileForm } from './types';
+
+type Field = {
+  key: keyof ProfileForm;
+  label: string;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+};
+
+const personalFields: Field[] = [
+  { key: 'name', label: 'Nombre completo', placeholder: 'Tu nombre', keyboardType: 'default' },
+  {
+    key: 'email',
+    label: 'Email',
+    placeholder: 'nombre@empresa.com',
+    keyboardType: 'email-address',
+  },
+  { key: 'phone', label: 'Teléfono', placeholder: '600 000 000', keyboardType: 'phone-pad' },
+];
+
+type PersonalInfoCardProps = {
+  form: ProfileForm;
+  onChange: (key: keyof ProfileForm, value: string) => void;
+  busy: boolean;
+  onSave: () => void;
+};
+
+export function PersonalInfoCard({ form, onChange, busy, onSave }: PersonalInfoCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>INFORMACIÓN PERSONAL</Text>
+      {personalFields.map((field) => (
+        <View key={field.key} style={styles.field}>
+          <Text style={styles.label}>{field.label}</Text>
+          <TextInput
+            value={form[field.key]}
+            onChangeText={(value) => onChange(field.key, value)}
+            placeholder={field.placeholder}
+            placeholderTextColor={colors.gray400}
+            accessibilityLabel={field.label}
+            keyboardType={field.keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+        </View>
+      ))}
+      <Pressable
+        role="button"
+        aria-label="Guardar cambios"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onSave}
+        style={({ pressed }) => [
+          styles.primaryButton,
+          busy && styles.dimmed,
+          pressed && styles.pressed,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <Text style={styles.primaryButtonText}>Guardar cambios</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function CompanyCard({ companies }: { companies: CompanyMembership[] }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>EMPRESA</Text>
+      {companies.map((company, index) => (
+        <View key={`${company?.id ?? 'empresa'}-${index}`} style={styles.companyRow}>
+          <Text style={styles.rowEmoji}>🏢</Text>
+          <Text style={styles.companyName} numberOfLines={1}>
+            {company?.name ?? ''}
+          </Text>
+          <Text style={styles.companyRole}>{roleLabel(company?.pivot?.role_id)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type SecurityCardProps = { temporaryPassword: boolean; onChangePassword: () => void };
+
+export function SecurityCard({ temporaryPassword, onChangePassword }: SecurityCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>SEGURIDAD</Text>
+      <Pressable
+        role="button"
+        onPress={onChangePassword}
+        style={({ pressed }) => [styles.securityRow, pressed && styles.pressed]}
+      >
+        <Text style={styles.rowEmoji}>🔒</Text>
+        <View style={styles.securityTexts}>
+          <Text style={styles.securityTitle}>Contraseña</Text>
+          {temporaryPassword ? (
+            <Text style={[styles.securityText, styles.securityWarning]}>
+              {'\u26A0\uFE0F Cambia tu contraseña temporal'}
+            </Text>
+          ) : (
+            <Text style={styles.securityText}>Cambia tu contraseña de acceso</Text>
+          )}
+        </View>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function TemporaryPasswordStrip({ onChange }: { onChange: () => void }) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.stripTexts}>
+        <Text style={styles.stripTitle}>Contraseña temporal activa</Text>
+        <Text style={styles.stripText}>
+          Por seguridad, cambia tu contraseña antes de continuar.
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        onPress={onChange}
+        style={({ pressed }) => [styles.stripButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.stripButtonText}>Cambiar</Text>
+      </Pressable>
+    </View>
+  );
+}
