@@ -3,12 +3,16 @@ import * as ImagePicker from 'expo-image-picker';
 
 export type PickedImage = { uri: string; width?: number; height?: number };
 
+// In the browser the file choice needs no permission and the library answers granted.
 export async function requestPhotoLibraryAccess(): Promise<boolean> {
   const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
   return granted;
 }
 
-/** One picture from the photo library, cut square in the system's editor; none when cancelled. */
+/**
+ * One picture from the photo library, cut square in the system's editor on the
+ * device or chosen in the browser's file dialog; none when cancelled.
+ */
 export async function pickSquareImage(quality: number): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -20,15 +24,28 @@ export async function pickSquareImage(quality: number): Promise<PickedImage | nu
   return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
 }
 
-/** The picture at `size` × `size`, re-encoded as JPEG; the editor has already made it square. */
+/**
+ * The picture at `size` × `size`, re-encoded as JPEG. The browser offers no
+ * crop editor, so a picture that is not square keeps its centred square
+ * instead of being squashed; the device's editor has already made it square.
+ */
 export async function resizeToSquareJpeg(
   image: PickedImage,
   size: number,
   quality: number,
 ): Promise<string> {
-  const rendered = await ImageManipulator.manipulate(image.uri)
-    .resize({ width: size, height: size })
-    .renderAsync();
+  const context = ImageManipulator.manipulate(image.uri);
+  const { width = 0, height = 0 } = image;
+  if (width > 0 && height > 0 && width !== height) {
+    const side = Math.min(width, height);
+    context.crop({
+      originX: Math.floor((width - side) / 2),
+      originY: Math.floor((height - side) / 2),
+      width: side,
+      height: side,
+    });
+  }
+  const rendered = await context.resize({ width: size, height: size }).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
   return saved.uri;
 }

@@ -1,7 +1,7 @@
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { ProfileField } from './ProfileField';
 import { profileScreenStyles as styles } from './profileScreenStyles';
 import type { PasswordForm } from './types';
 
@@ -77,20 +77,14 @@ export function PasswordDialog({
             </View>
           ) : null}
           {passwordFields.map((field) => (
-            <View key={field.key} style={styles.field}>
-              <Text style={styles.label}>{field.label}</Text>
-              <TextInput
-                value={form[field.key]}
-                onChangeText={(value) => onChange(field.key, value)}
-                placeholder={field.placeholder}
-                placeholderTextColor={colors.gray400}
-                accessibilityLabel={field.label}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-            </View>
+            <ProfileField
+              key={field.key}
+              label={field.label}
+              value={form[field.key]}
+              onChangeText={(value) => onChange(field.key, value)}
+              placeholder={field.placeholder}
+              secureTextEntry
+            />
           ))}
         </ScrollView>
       </View>

@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { CompanyMembership } from '../../app/types';
 import { colors } from '../../theme';
+import { ProfileField } from './ProfileField';
 import { roleLabel } from './profileLogic';
 import { profileScreenStyles as styles } from './profileScreenStyles';
 import type { ProfileForm } from './types';
@@ -43,20 +37,14 @@ export function PersonalInfoCard({ form, onChange, busy, onSave }: PersonalInfoC
     <View style={styles.card}>
       <Text style={styles.cardTitle}>INFORMACIÓN PERSONAL</Text>
       {personalFields.map((field) => (
-        <View key={field.key} style={styles.field}>
-          <Text style={styles.label}>{field.label}</Text>
-          <TextInput
-            value={form[field.key]}
-            onChangeText={(value) => onChange(field.key, value)}
-            placeholder={field.placeholder}
-            placeholderTextColor={colors.gray400}
-            accessibilityLabel={field.label}
-            keyboardType={field.keyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-        </View>
+        <ProfileField
+          key={field.key}
+          label={field.label}
+          value={form[field.key]}
+          onChangeText={(value) => onChange(field.key, value)}
+          placeholder={field.placeholder}
+          keyboardType={field.keyboardType}
+        />
       ))}
       <Pressable
         role="button"
