@@ -44,8 +44,9 @@ describe('the home dashboards', () => {
     await page.getByText('Centro de operaciones').waitFor();
     await page.getByText('2 de 4').waitFor();
 
-    // Today the demo company has four visits, two of them already done.
-    assert.equal(await tileText(page, 'TICKETS ABIERTOS'), 'TICKETS ABIERTOS 12 4 programados hoy');
+    // The demo company has fifteen open visits; four of its visits are today's,
+    // two of them already done.
+    assert.equal(await tileText(page, 'TICKETS ABIERTOS'), 'TICKETS ABIERTOS 15 4 programados hoy');
     assert.equal(
       await tileText(page, 'PENDIENTES DE REPUESTOS'),
       'PENDIENTES DE REPUESTOS 03 Requiere atención',

@@ -144,6 +144,28 @@ export function seedDemo(now: Date = new Date()): Db {
       province: 'Madrid',
       code_postal: '28801',
     }),
+    customer({
+      id: 5,
+      name: 'Hotel Miramar',
+      email: 'mantenimiento@miramar.example.com',
+      phone: '956111222',
+      address: 'Paseo de la Playa 21, Cádiz',
+      city: 'Cádiz',
+      province: 'Cádiz',
+      code_postal: '11010',
+      code: 'CL-005',
+      lat: 36.5271,
+      lng: -6.2886,
+    }),
+    customer({
+      id: 6,
+      name: 'Panadería Santa Rita',
+      phone: '976222333',
+      address: 'Calle Alfonso I 14, Zaragoza',
+      city: 'Zaragoza',
+      province: 'Zaragoza',
+      code_postal: '50003',
+    }),
   ];
 
   const ticket = (fields: Partial<DbTicket> & Pick<DbTicket, 'id' | 'title'>): DbTicket => ({
@@ -255,6 +277,107 @@ export function seedDemo(now: Date = new Date()): Db {
     );
   });
 
+  // Marta's done work of the last weeks, numbered before the current visits,
+  // so that the company's list runs to three pages. None is scheduled today
+  // and every one has its technician, which keeps the home figures of today.
+  const history: [string, string, number, number][] = [
+    ['Limpieza de filtros de split', 'mantenimiento', -4, 1],
+    ['Sustitución de termostato', 'reparacion', -5, 3],
+    ['Revisión de gas en caldera', 'mantenimiento', -7, 2],
+    ['Horno no calienta', 'diagnostico', -8, 4],
+    ['Cambio de resistencia de termo', 'reparacion', -9, 5],
+    ['Instalación de campana decorativa', 'instalacion', -11, 6],
+    ['Mantenimiento de bomba de calor', 'mantenimiento', -14, 1],
+    ['Secadora con olor a quemado', 'diagnostico', -16, 3],
+    ['Reparación de placa de inducción', 'reparacion', -19, 5],
+    ['Garantía de lavavajillas', 'garantia', -21, 2],
+    ['Revisión de aire acondicionado', 'mantenimiento', -25, 6],
+    ['Fuga en circuito de calefacción', 'reparacion', -33, 4],
+    ['Instalación de termo de 80 litros', 'instalacion', -40, 1],
+    ['Ajuste de quemadores', 'otro', -60, 3],
+  ];
+  history.forEach(([title, visitType, days, customerId], index) => {
+    tickets.push(
+      ticket({
+        id: 81 + index,
+        title,
+        visit_type: visitType,
+        priority: index % 5 === 0 ? 'high' : index % 4 === 0 ? 'low' : 'normal',
+        status: 'cerrado',
+        scheduled_at: wallClock(now, days, 9 + (index % 8)),
+        customer_id: customerId,
+        assigned_user_ids: [3],
+        created_at: `${wallClock(now, days - 3, 9)}.000000Z`,
+        closed_at: `${wallClock(now, days, 12 + (index % 6))}.000000Z`,
+      }),
+    );
+  });
+
+  // The latest visits: two closed this morning, two cancelled, and open ones
+  // later this week or not scheduled yet.
+  tickets.push(
+    ticket({
+      id: 131,
+      title: 'Caldera sin presión',
+      priority: 'high',
+      status: 'cerrado',
+      scheduled_at: wallClock(now, -1, 17),
+      customer_id: 5,
+      assigned_user_ids: [3],
+      closed_at: `${wallClock(now, 0, 9, 15)}.000000Z`,
+    }),
+    ticket({
+      id: 132,
+      title: 'Split gotea agua',
+      status: 'cerrado',
+      scheduled_at: wallClock(now, -2, 10, 30),
+      customer_id: 6,
+      assigned_user_ids: [3],
+      closed_at: `${wallClock(now, 0, 11, 40)}.000000Z`,
+    }),
+    ticket({
+      id: 133,
+      title: 'Revisión de extractor de baño',
+      visit_type: 'mantenimiento',
+      priority: 'low',
+      status: 'cancelado',
+      scheduled_at: wallClock(now, -2, 16),
+      customer_id: 4,
+      assigned_user_ids: [3],
+    }),
+    ticket({
+      id: 134,
+      title: 'Montaje de vitrocerámica',
+      visit_type: 'instalacion',
+      status: 'cancelado',
+      customer_id: 2,
+      assigned_user_ids: [3],
+    }),
+    ticket({
+      id: 135,
+      title: 'Termo eléctrico sin agua caliente',
+      visit_type: 'garantia',
+      priority: 'high',
+      scheduled_at: wallClock(now, 5, 9),
+      customer_id: 5,
+      assigned_user_ids: [3],
+    }),
+    ticket({
+      id: 136,
+      title: 'Presupuesto de aerotermia',
+      visit_type: 'diagnostico',
+      priority: 'low',
+      customer_id: 6,
+      assigned_user_ids: [3],
+    }),
+    ticket({
+      id: 137,
+      title: 'Revisión de caldera comunitaria',
+      visit_type: 'mantenimiento',
+      customer_id: 1,
+    }),
+  );
+
   // The work state of each visit's intervention. Two of today's visits are
   // already done, and every state occurs among Carlos's visits.
   const workStates: Record<number, string> = {
@@ -274,13 +397,19 @@ export function seedDemo(now: Date = new Date()): Db {
     114: 'completada',
     115: 'completada',
     116: 'completada',
+    131: 'completada',
+    132: 'completada',
+    133: 'cancelada',
+    134: 'cancelada',
   };
+  const workStateOf = (t: DbTicket) =>
+    workStates[t.id] ?? (t.status === 'cerrado' ? 'completada' : 'pendiente');
   const interventions = tickets.map((t) => ({
     id: t.id + 400,
     ticket_id: t.id,
     number: 1,
     type: t.visit_type,
-    status: workStates[t.id] ?? 'pendiente',
+    status: workStateOf(t),
     scheduled_at: t.scheduled_at,
     technician_id: t.assigned_user_ids[0] ?? null,
     notes: null,
