@@ -1,6 +1,7 @@
 import { ApiError } from '../services/api/errors';
 import {
   SUPPORT_LOGIN_FAILED_TEXT,
+  TOGGLE_FAILED_TEXT,
   activityScoreBar,
   companyAfterToggle,
   companyAvatarText,
@@ -18,6 +19,7 @@ import {
   supportLoginQuestion,
   toggleButtonText,
   toggleConfirmation,
+  toggleErrorText,
 } from './companyDetailLogic';
 import type { CompanyListEntry, CompanyUser } from './types';
 
@@ -244,4 +246,15 @@ describe('the confirmations', () => {
       confirmColor: '#DC2626',
     });
   });
+});
+
+test.each([
+  [
+    "the service's message",
+    new ApiError('x', 409, { message: 'La empresa ya está suspendida.' }),
+    'La empresa ya está suspendida.',
+  ],
+  ['no answer at all', new ApiError('No se pudo conectar con el servidor.'), TOGGLE_FAILED_TEXT],
+])('a failed toggle with %s', (_case, error, expected) => {
+  expect(toggleErrorText(error)).toBe(expected);
 });

@@ -11,6 +11,8 @@ import type {
 
 export const SUPPORT_LOGIN_FAILED_TEXT = 'No se pudo iniciar la sesión de soporte.';
 
+export const TOGGLE_FAILED_TEXT = 'No se pudo cambiar el acceso de la empresa.';
+
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -189,6 +191,14 @@ export function toggleConfirmation(company: CompanyListEntry): Confirmation {
 
 export function toggleButtonText(company: CompanyListEntry): string {
   return company.is_active === false ? '✅ Reactivar Empresa' : 'Suspender Acceso Temporal';
+}
+
+/**
+ * The "Error" alert's text of a failed suspend or reactivate: the operator
+ * must know the company's access did not change.
+ */
+export function toggleErrorText(error: unknown): string {
+  return apiErrorMessage(error, TOGGLE_FAILED_TEXT);
 }
 
 export function deleteConfirmation(company: CompanyListEntry): Confirmation {
