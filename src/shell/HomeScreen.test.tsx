@@ -406,8 +406,10 @@ describe('the system back control', () => {
 
 describe('the desktop chrome on a tablet', () => {
   const insets = { top: 24, right: 48, bottom: 20, left: 0 };
-  beforeEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue(insets));
-  afterEach(() => jest.mocked(useSafeAreaInsets).mockReset());
+  // The safe-area mock reads its provider; for these tests the device reports insets.
+  const fromProvider = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  beforeEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(() => insets));
+  afterEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(fromProvider));
 
   const paddings = (element: { props: { style?: StyleProp<ViewStyle> } }) => {
     const style: ViewStyle = StyleSheet.flatten(element.props.style) ?? {};
