@@ -94,13 +94,13 @@ export const profileScreenStyles = StyleSheet.create({
   profileName: { ...typography.h2, marginTop: spacing.sm, textAlign: 'center' },
   profileEmail: { fontSize: typography.base, color: colors.gray500, textAlign: 'center' },
   rolePill: {
+    alignSelf: 'center',
     marginTop: spacing.xs,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.full,
-    backgroundColor: colors.primaryLight,
   },
-  rolePillText: { fontSize: typography.sm, fontWeight: typography.semibold, color: colors.primary },
+  rolePillText: { fontSize: typography.sm, fontWeight: typography.semibold },
 
   card: {
     backgroundColor: colors.white,
