@@ -122,6 +122,31 @@ describe('the home dashboards', () => {
     await context.close();
   });
 
+  test('while the floating menu is open, a click on the side bar only closes it', async () => {
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      height: 900,
+    });
+    await page.getByText('2 de 4').waitFor();
+    const sideItem = page.getByRole('button', { name: 'Clientes', exact: true });
+    const box = (await sideItem.boundingBox())!;
+    await page.getByRole('button', { name: 'Crear visita o cliente' }).click();
+    await page.getByText('Crear visita', { exact: true }).waitFor();
+    harness.server.standin.requests.length = 0;
+
+    // A person's click at the item's place, which the menu's layer takes.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Crear visita', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText('Centro de operaciones').waitFor();
+    assert.equal(harness.server.standin.requests.length, 0);
+
+    await sideItem.click();
+    await page.getByRole('heading', { name: 'Clientes', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a technician sees the counters and the latest visits, which lead to the lists', async () => {
     const { page, context, errors } = await openApp(harness, {
       as: DEMO_ACCOUNTS.technician,

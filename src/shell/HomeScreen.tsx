@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
+import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
 import { QuotesScreen } from '../billing/QuotesScreen';
 import { InvoicesScreen } from '../billing/InvoicesScreen';
 import { CompanyView } from '../company/CompanyView';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { Sheet } from '../components/Sheet';
 import { CustomerList } from '../customers/CustomerList';
 import { NominaScreen } from '../payroll/NominaScreen';
 import { TechnicianFinanceScreen } from '../payroll/TechnicianFinanceScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
 import api, { apiErrorStatus } from '../services/api';
+import { useLoader } from '../services/useLoader';
 import { TechniciansList } from '../staff/TechniciansList';
 import { UsersList } from '../staff/UsersList';
-import { mainStyles } from '../theme';
 import { TechnicianRouteSheet } from '../tickets/TechnicianRouteSheet';
 import { TicketDetailFull } from '../tickets/TicketDetailFull';
 import { TicketsScreen } from '../tickets/TicketsScreen';
@@ -23,26 +27,29 @@ import { BottomTabBar } from './BottomTabBar';
 import { Dashboard } from './dashboard/Dashboard';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
 import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
+import { mainStyles } from './mainStyles';
 import { NotificationsScreen } from './notifications/NotificationsScreen';
 import { usePushNotifications } from './notifications/pushNotifications';
 import { ProfileScreen } from './profile/ProfileScreen';
+import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
 import { AccessDenied, ContentSpinner, InventoryPlaceholder } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
-import {
-  canOpenView,
-  getLayout,
-  roleKindOf,
-  ticketUserRole,
-  viewTitle,
-  type ViewKey,
-} from './views';
+import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
 
 type OpenedTicket = { id: number };
+
+const noTickets: Ticket[] = [];
+
+/** What one load of the home figures brought, by the face the role gets. */
+type HomeFigures =
+  | { kind: 'admin'; dashboard: AdminDashboard }
+  | { kind: 'staff'; stats: DashboardStats; recentTickets: Ticket[] };
 
 export function HomeScreen() {
   const { user, signOut } = useAuth();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const layout = getLayout(width);
 
   const [selectedView, setSelectedView] = useState<string>('dashboard');
@@ -51,11 +58,6 @@ export function HomeScreen() {
   const [dashboardTicket, setDashboardTicket] = useState<OpenedTicket | null>(null);
   const [routeTicket, setRouteTicket] = useState<OpenedTicket | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
-  const [stats, setStats] = useState<DashboardStats>(emptyStats);
-  const [recentTickets, setRecentTickets] = useState<Ticket[]>([]);
-  const [dashboardData, setDashboardData] = useState<AdminDashboard | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [dashboardError, setDashboardError] = useState<DashboardError>(null);
   const [period, setPeriod] = useState<DashboardPeriod>('30d');
 
   const role = roleKindOf(user);
@@ -96,32 +98,36 @@ export function HomeScreen() {
     refreshUnreadCount();
   }, [selectedView, companyId, refreshUnreadCount]);
 
-  const fetchStats = useCallback(async () => {
-    if (companyId === undefined) return;
-    setLoading(true);
-    setDashboardError(null);
-    try {
-      if (isAdmin) {
-        const { data } = await api.get('/dashboard/admin', {
-          params: { company_id: companyId, period },
-        });
-        setDashboardData(data && typeof data === 'object' ? data : {});
-      } else {
-        const { data } = await api.get('/tickets', { params: { company_id: companyId } });
-        const tickets: Ticket[] = Array.isArray(data) ? data : [];
-        setStats(computeDashboardStats(tickets));
-        setRecentTickets(tickets.slice(0, 5));
-      }
-    } catch (error) {
-      setDashboardError(apiErrorStatus(error) ?? 'network');
-    } finally {
-      setLoading(false);
+  const loadFigures = useCallback(async (): Promise<HomeFigures> => {
+    if (isAdmin) {
+      const { data } = await api.get('/dashboard/admin', {
+        params: { company_id: companyId, period },
+      });
+      return { kind: 'admin', dashboard: data && typeof data === 'object' ? data : {} };
     }
+    const { data } = await api.get('/tickets', { params: { company_id: companyId } });
+    const tickets: Ticket[] = Array.isArray(data) ? data : [];
+    return {
+      kind: 'staff',
+      stats: computeDashboardStats(tickets),
+      recentTickets: tickets.slice(0, 5),
+    };
   }, [companyId, isAdmin, period]);
 
+  // A failed load keeps the figures the last good one brought; of loads that
+  // overlap (quick changes of period) only the newest is shown.
+  const figures = useLoader(loadFigures);
+  const fetchStats = figures.run;
+  const dashboardData = figures.data?.kind === 'admin' ? figures.data.dashboard : null;
+  const stats = figures.data?.kind === 'staff' ? figures.data.stats : emptyStats;
+  const recentTickets = figures.data?.kind === 'staff' ? figures.data.recentTickets : noTickets;
+  const loading = figures.loading;
+  const dashboardError: DashboardError =
+    figures.error === null ? null : (apiErrorStatus(figures.error) ?? 'network');
+
   useEffect(() => {
-    if (selectedView === 'dashboard') fetchStats();
-  }, [selectedView, fetchStats]);
+    if (selectedView === 'dashboard' && companyId !== undefined) fetchStats();
+  }, [selectedView, companyId, fetchStats]);
 
   // The drawer belongs to the mobile chrome; widening the window closes it.
   useEffect(() => {
@@ -217,71 +223,87 @@ export function HomeScreen() {
     }
   };
 
+  // The side bar and the top bar keep clear of the system bars by themselves;
+  // the content keeps clear of a navigation bar at the right or the bottom.
+  const desktopContentInsets = { paddingRight: insets.right, paddingBottom: insets.bottom };
+  const contentKey = `${selectedView}:${dashboardTicket?.id ?? ''}:${routeTicket?.id ?? ''}`;
+
   const openProfile = () => setProfileOpen(true);
   const openNotifications = () => handleSelectView('notifications');
 
   return (
-    <View style={mainStyles.page}>
-      {layout === 'desktop' ? (
-        <Sidebar
-          isOpen
-          layout={layout}
-          selectedView={selectedView}
-          isAdmin={isAdmin}
-          company={company}
-          onSelectView={handleSelectView}
-          onToggle={() => {}}
-          onSignOut={handleSignOut}
-        />
-      ) : null}
-      <View style={mainStyles.mainColumn}>
+    <PressCatcherProvider>
+      <View style={mainStyles.page}>
         {layout === 'desktop' ? (
-          <DesktopTopBar
-            user={user}
-            isAdmin={isAdmin}
-            unreadCount={unreadCount}
-            onBell={openNotifications}
-            onProfile={openProfile}
-          />
-        ) : (
-          <MobileTopBar
-            title={viewTitle(selectedView)}
-            userName={user?.name}
-            unreadCount={unreadCount}
-            onBell={openNotifications}
-            onProfile={openProfile}
-          />
-        )}
-        <View style={mainStyles.content}>{renderContent()}</View>
-        {layout === 'mobile' ? (
-          <BottomTabBar
+          <CatchingChrome style={mainStyles.sideChrome}>
+            <Sidebar
+              isOpen
+              layout={layout}
+              selectedView={selectedView}
+              isAdmin={isAdmin}
+              company={company}
+              onSelectView={handleSelectView}
+              onToggle={() => {}}
+              onSignOut={handleSignOut}
+            />
+          </CatchingChrome>
+        ) : null}
+        <View style={mainStyles.mainColumn}>
+          <CatchingChrome>
+            {layout === 'desktop' ? (
+              <DesktopTopBar
+                user={user}
+                isAdmin={isAdmin}
+                unreadCount={unreadCount}
+                onBell={openNotifications}
+                onProfile={openProfile}
+              />
+            ) : (
+              <MobileTopBar
+                title={viewTitle(selectedView)}
+                userName={user?.name}
+                unreadCount={unreadCount}
+                onBell={openNotifications}
+                onProfile={openProfile}
+              />
+            )}
+          </CatchingChrome>
+          <View style={[mainStyles.content, layout === 'desktop' && desktopContentInsets]}>
+            {/* A view that fails to draw shows its failure in its place; the
+              chrome stays, and choosing another view leaves the failure behind. */}
+            <ErrorBoundary resetKey={contentKey}>{renderContent()}</ErrorBoundary>
+          </View>
+          {layout === 'mobile' ? (
+            <CatchingChrome>
+              <BottomTabBar
+                selectedView={selectedView}
+                onSelect={handleSelectView}
+                isAdmin={isAdmin}
+                unreadCount={unreadCount}
+                onMorePress={() => setDrawerOpen(true)}
+              />
+            </CatchingChrome>
+          ) : null}
+        </View>
+        {isAdmin ? (
+          <AdminDrawer
+            visible={drawerOpen && layout === 'mobile'}
             selectedView={selectedView}
             onSelect={handleSelectView}
-            isAdmin={isAdmin}
-            unreadCount={unreadCount}
-            onMorePress={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            onProfile={openProfile}
+            onSignOut={handleSignOut}
+            user={user}
           />
         ) : null}
+        <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
+          {profileOpen ? (
+            <ErrorBoundary>
+              <ProfileScreen onClose={() => setProfileOpen(false)} />
+            </ErrorBoundary>
+          ) : null}
+        </Sheet>
       </View>
-      {isAdmin ? (
-        <AdminDrawer
-          visible={drawerOpen && layout === 'mobile'}
-          selectedView={selectedView}
-          onSelect={handleSelectView}
-          onClose={() => setDrawerOpen(false)}
-          onProfile={openProfile}
-          onSignOut={handleSignOut}
-          user={user}
-        />
-      ) : null}
-      <Modal
-        visible={profileOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setProfileOpen(false)}
-      >
-        {profileOpen ? <ProfileScreen onClose={() => setProfileOpen(false)} /> : null}
-      </Modal>
-    </View>
+    </PressCatcherProvider>
   );
 }
