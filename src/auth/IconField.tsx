@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { authColors } from './authColors';
 
 type IconFieldProps = TextInputProps & {

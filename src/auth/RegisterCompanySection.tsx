@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { authColors } from './authColors';
 import { IconField } from './IconField';
 import { SectionTitle } from './SectionTitle';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { useAuth } from '../app/AuthContext';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage } from '../services/api';

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../components/icons/Ionicons';
 import { authColors } from './authColors';
 
 type SectionTitleProps = { icon: ComponentProps<typeof Ionicons>['name']; title: string };

@@ -1,15 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { colors, mainStyles } from '../theme';
 
-export function ContentSpinner() {
-  return (
-    <View style={mainStyles.centerBox}>
-      <ActivityIndicator size="large" color={colors.primary} />
-    </View>
-  );
-}
+export { ContentSpinner } from './ContentSpinner';
 
 export function AccessDenied() {
   return (

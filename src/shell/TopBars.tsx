@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
 import { colors, mainStyles } from '../theme';
 import { Avatar } from './Avatar';

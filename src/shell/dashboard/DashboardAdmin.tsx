@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { adminStyles, colors } from '../../theme';
 import type { Layout, ViewKey } from '../views';
 import { ActiveInterventionsCard } from './ActiveInterventionsCard';

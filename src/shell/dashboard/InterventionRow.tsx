@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { adminStyles, colors } from '../../theme';
 import { firstWord, interventionStatusLook, visitTypeLabel } from './dashboardFigures';
 import type { ActiveIntervention } from './types';

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { adminStyles, colors } from '../../theme';
 import { DASHBOARD_PERIODS } from './dashboardFigures';
 import type { DashboardPeriod } from './types';
