@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package root bundles the glyph maps of every icon family.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon family by its own path: import Ionicons from '../components/icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,16 +18,25 @@ module.exports = defineConfig([
       // Screens load their own data from effects and raise their loading flag
       // as the request starts; that is the intended use here, not a cascade.
       'react-hooks/set-state-in-effect': 'off',
-      // The package root bundles the glyph maps of every icon family; each
-      // family's own path brings only its own.
+      'no-restricted-imports': ['error', { paths: [iconRoot] }],
+    },
+  },
+  {
+    // Outside src/components/icons a family is reached through its module
+    // there, which fetches the glyph maps as a chunk of their own; imported
+    // straight from the package, a family shared by two lazily loaded screens
+    // would be loaded with the sign-in page.
+    ignores: ['src/components/icons/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [iconRoot],
+          patterns: [
             {
-              name: '@expo/vector-icons',
+              group: ['@expo/vector-icons/*'],
               message:
-                "Import the icon family by its own path, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+                "Use the family's module in src/components/icons, e.g. import Feather from '../components/icons/Feather'.",
             },
           ],
         },
