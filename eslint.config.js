@@ -22,10 +22,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Outside src/components/icons a family is reached through its module
+    // In the app, outside src/components/icons, a family is reached through its module
     // there, which fetches the glyph maps as a chunk of their own; imported
     // straight from the package, a family shared by two lazily loaded screens
     // would be loaded with the sign-in page.
+    files: ['src/**'],
     ignores: ['src/components/icons/**'],
     rules: {
       'no-restricted-imports': [
