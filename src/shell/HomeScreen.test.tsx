@@ -120,7 +120,7 @@ describe('the shell of an administrator', () => {
       screen.getByText('Módulo de inventario en desarrollo. Disponible próximamente.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
-    expect(screen.getByText('Lista de visitas')).toBeTruthy();
+    expect(await screen.findByText('Lista de visitas')).toBeTruthy();
     expect(mockShown.tickets).toMatchObject({ userId: 1, userRole: 'admin', company: { id: 1 } });
     await settle();
   });

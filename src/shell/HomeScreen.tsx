@@ -1,40 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
 import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
-import { QuotesScreen } from '../billing/QuotesScreen';
-import { InvoicesScreen } from '../billing/InvoicesScreen';
-import { CompanyView } from '../company/CompanyView';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Sheet } from '../components/Sheet';
-import { CustomerList } from '../customers/CustomerList';
-import { NominaScreen } from '../payroll/NominaScreen';
-import { TechnicianFinanceScreen } from '../payroll/TechnicianFinanceScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
 import api, { apiErrorStatus } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { TechniciansList } from '../staff/TechniciansList';
-import { UsersList } from '../staff/UsersList';
-import { TechnicianRouteSheet } from '../tickets/TechnicianRouteSheet';
-import { TicketDetailFull } from '../tickets/TicketDetailFull';
-import { TicketsScreen } from '../tickets/TicketsScreen';
 import type { Ticket } from '../tickets/types';
 import { AdminDrawer } from './AdminDrawer';
 import { BottomTabBar } from './BottomTabBar';
-import { Dashboard } from './dashboard/Dashboard';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
 import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
 import { mainStyles } from './mainStyles';
-import { NotificationsScreen } from './notifications/NotificationsScreen';
 import { usePushNotifications } from './notifications/pushNotifications';
-import { ProfileScreen } from './profile/ProfileScreen';
 import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
-import { AccessDenied, ContentSpinner, InventoryPlaceholder } from './ShellNotices';
+import { AccessDenied, ContentSpinner } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
+import { ProfileSheet, ShellView, TicketDetail } from './viewTable';
 import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
 
 type OpenedTicket = { id: number };
@@ -149,78 +135,47 @@ export function HomeScreen() {
     if (!canOpenView(role, selectedView)) {
       return viewTitle(selectedView) === 'Kalmordex' ? null : <AccessDenied />;
     }
-    const userId = user?.id;
-    const userRole = ticketUserRole(role);
-    switch (selectedView as ViewKey) {
-      case 'dashboard':
-        return dashboardTicket ? (
-          <TicketDetailFull
-            ticketId={dashboardTicket.id}
+    const key = selectedView as ViewKey;
+    const onRoute = key === 'route';
+    const openedTicket = key === 'dashboard' ? dashboardTicket : onRoute ? routeTicket : null;
+    const openTicket = (ticket: { id: number }) =>
+      onRoute ? setRouteTicket({ id: ticket.id }) : setDashboardTicket({ id: ticket.id });
+    return (
+      <Suspense fallback={<ContentSpinner />}>
+        {openedTicket ? (
+          <TicketDetail
+            ticketId={openedTicket.id}
             company={company}
-            userRole={userRole}
-            onBack={() => setDashboardTicket(null)}
+            userRole={ticketUserRole(role)}
+            onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
           />
         ) : (
-          <Dashboard
+          <ShellView
+            view={key}
             layout={layout}
-            stats={stats}
-            dashboardData={dashboardData}
-            loading={loading}
-            dashboardError={dashboardError}
-            company={company}
-            userName={user?.name ?? ''}
-            recentTickets={recentTickets}
-            onNavigate={handleSelectView}
-            isTecnico={isTecnico}
-            period={period}
-            onPeriodChange={setPeriod}
-            onOpenTicket={(ticket) => setDashboardTicket({ id: ticket.id })}
+            context={{
+              company,
+              userId: user?.id,
+              userRole: ticketUserRole(role),
+              isTecnico,
+              userName: user?.name ?? '',
+              dashboard: {
+                stats,
+                dashboardData,
+                loading,
+                dashboardError,
+                recentTickets,
+                period,
+                onPeriodChange: setPeriod,
+              },
+              openView: handleSelectView,
+              openTicket,
+              setUnreadCount,
+            }}
           />
-        );
-      case 'tickets':
-        return <TicketsScreen company={company} userId={userId} userRole={userRole} />;
-      case 'route':
-        return routeTicket ? (
-          <TicketDetailFull
-            ticketId={routeTicket.id}
-            company={company}
-            userRole={userRole}
-            onBack={() => setRouteTicket(null)}
-          />
-        ) : (
-          <TechnicianRouteSheet
-            company={company}
-            userId={userId}
-            isTecnico={isTecnico}
-            onClose={() => handleSelectView('dashboard')}
-            onViewDetail={(ticket) => setRouteTicket({ id: ticket.id })}
-          />
-        );
-      case 'customers':
-        return <CustomerList companyId={company.id} company={company} userId={userId} />;
-      case 'technicians':
-        return <TechniciansList companyId={company.id} />;
-      case 'users':
-        return <UsersList companyId={company.id} />;
-      case 'company':
-        return <CompanyView />;
-      case 'notifications':
-        return <NotificationsScreen onUnreadCountChange={setUnreadCount} />;
-      case 'quotes':
-        return <QuotesScreen company={company} />;
-      case 'reports':
-        return <ReportsScreen company={company} />;
-      case 'nomina':
-        return <NominaScreen company={company} />;
-      case 'finances':
-        return <TechnicianFinanceScreen company={company} />;
-      case 'inventory':
-        return <InventoryPlaceholder />;
-      case 'invoices':
-        return <InvoicesScreen company={company} />;
-      default:
-        return null;
-    }
+        )}
+      </Suspense>
+    );
   };
 
   // The side bar and the top bar keep clear of the system bars by themselves;
@@ -299,7 +254,9 @@ export function HomeScreen() {
         <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
           {profileOpen ? (
             <ErrorBoundary>
-              <ProfileScreen onClose={() => setProfileOpen(false)} />
+              <Suspense fallback={<ContentSpinner />}>
+                <ProfileSheet onClose={() => setProfileOpen(false)} />
+              </Suspense>
             </ErrorBoundary>
           ) : null}
         </Sheet>

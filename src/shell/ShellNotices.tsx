@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
-import { LoadingState } from '../components/LoadingState';
 import { colors, commonStyles } from '../theme';
 
-export function ContentSpinner() {
-  return <LoadingState />;
-}
+export { ContentSpinner } from './ContentSpinner';
 
 export function AccessDenied() {
   return (
