@@ -158,11 +158,11 @@ describe('the home dashboards', () => {
     await page.getByText('Hoja de ruta de hoy').waitFor();
 
     const counters = page.getByRole('button', {
-      name: /^(Mis visitas|Pendientes|En proceso|Esp\. repuestos|Completadas): /,
+      name: /^\d+ (Mis visitas|Pendientes|En proceso|Esp\. repuestos|Completadas)$/,
     });
     assert.deepEqual(
       await counters.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label'))),
-      ['Mis visitas: 6', 'Pendientes: 2', 'En proceso: 2', 'Esp. repuestos: 1', 'Completadas: 1'],
+      ['6 Mis visitas', '2 Pendientes', '2 En proceso', '1 Esp. repuestos', '1 Completadas'],
     );
 
     await page.getByText('Mis últimas visitas').waitFor();

@@ -18,7 +18,7 @@ describe('the notifications view', () => {
       width: 390,
       height: 800,
     });
-    const avisos = page.getByRole('tab', { name: 'Avisos' });
+    const avisos = page.getByRole('tab', { name: /Avisos$/ });
     await avisos.getByText('3', { exact: true }).waitFor();
     await avisos.click();
     await page.getByText('3 sin leer').waitFor();

@@ -79,7 +79,7 @@ describe('the company shell', () => {
 
   test('the "Avisos" tab shows the unread count of the service', async () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 390 });
-    const avisos = page.getByRole('tab', { name: 'Avisos' });
+    const avisos = page.getByRole('tab', { name: /Avisos$/ });
     await avisos.getByText('3', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/shell-mobile.png' });
     await context.close();

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenButtonProps } from '../platform/selection';
 import { colors, commonStyles, radius, spacing, typography } from '../theme';
 
 export type ButtonKind = 'primary' | 'secondary' | 'danger' | 'link';
@@ -118,7 +119,7 @@ export function Button({
       aria-label={accessibilityLabel ?? label}
       aria-busy={busy}
       aria-expanded={expanded}
-      aria-selected={selected}
+      {...(selected === undefined ? null : chosenButtonProps(selected))}
       disabled={inactive}
       onPress={handlePress}
       hitSlop={hitSlop}

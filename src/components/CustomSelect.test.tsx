@@ -91,6 +91,6 @@ describe('CustomSelect', () => {
     render(<CustomSelect label="Técnico" value={null} onChange={jest.fn()} />);
     fireEvent.press(screen.getByText('Seleccionar...'));
     expect(screen.getByText('Técnico')).toBeTruthy();
-    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -104,15 +104,15 @@ type SelectSheetProps = {
 function SelectSheet({ visible, label, options, selected, onPick, onClose }: SelectSheetProps) {
   return (
     <BottomSheet visible={visible} title={label} onClose={onClose}>
-      <ScrollView bounces={false} overScrollMode="never">
+      <ScrollView bounces={false} overScrollMode="never" role="radiogroup" aria-label={label}>
         {options.map((option) => {
           const chosen = option === selected;
           const accent = option.text ?? colors.primary;
           return (
             <Pressable
               key={String(option.value)}
-              role="option"
-              aria-selected={chosen}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => onPick(option)}
               style={[
                 selectStyles.row,

@@ -18,6 +18,8 @@ import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
 import type * as RefreshButtonWeb from './refreshButton.web';
+import type * as SelectionDevice from './selection';
+import type * as SelectionWeb from './selection.web';
 import type * as SvgFontDevice from './svgFont';
 import type * as SvgFontWeb from './svgFont.web';
 import type * as TokenStoreDevice from './tokenStore';
@@ -36,6 +38,8 @@ type StandsFor<From extends To, To> = [From, To];
 export type CheckedTwins = [
   StandsFor<typeof AlertWeb, typeof AlertDevice>,
   StandsFor<typeof AlertDevice, typeof AlertWeb>,
+  StandsFor<typeof SelectionWeb, typeof SelectionDevice>,
+  StandsFor<typeof SelectionDevice, typeof SelectionWeb>,
   StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,

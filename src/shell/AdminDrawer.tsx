@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
+import { currentItemProps } from '../platform/selection';
 import { BottomSheet } from '../components/BottomSheet';
 import { colors, radius, spacing, typography } from '../theme';
 import { Avatar } from './Avatar';
@@ -36,7 +37,7 @@ export function AdminDrawer({
             <Pressable
               key={item.key}
               role="button"
-              aria-selected={active}
+              {...currentItemProps(active)}
               onPress={() => onSelect(item.key)}
               style={[drawerStyles.item, active && { backgroundColor: item.tint }]}
             >

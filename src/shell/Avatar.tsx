@@ -20,7 +20,10 @@ export function Avatar({ name, avatarUrl, style }: AvatarProps) {
           aria-label={name ?? undefined}
         />
       ) : (
-        <Text style={avatarStyles.avatarLetter}>{initialOf(name)}</Text>
+        // The name always stands beside the circle; the letter is decoration.
+        <Text style={avatarStyles.avatarLetter} aria-hidden>
+          {initialOf(name)}
+        </Text>
       )}
     </View>
   );

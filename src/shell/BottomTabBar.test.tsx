@@ -18,7 +18,7 @@ describe('the unread badge', () => {
         unreadCount={count}
       />,
     );
-    const tab = screen.getByRole('tab', { name: 'Avisos' });
+    const tab = screen.getByRole('tab', { name: /Avisos$/ });
     if (badge === null) {
       expect(within(tab).queryByText(/\d/)).toBeNull();
     } else {

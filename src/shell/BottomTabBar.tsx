@@ -36,7 +36,8 @@ export function BottomTabBar({
             key={tab.label}
             role="tab"
             aria-selected={active}
-            aria-label={tab.label}
+            // The badge is read with the tab, as it is seen: "3 Avisos".
+            aria-label={showBadge ? `${formatBadgeCount(unreadCount)} ${tab.label}` : tab.label}
             style={tabBarStyles.tab}
             onPress={() => (key === null ? onMorePress() : onSelect(key))}
           >

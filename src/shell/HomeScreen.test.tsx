@@ -180,7 +180,7 @@ describe('the shell of an administrator', () => {
 
   test('below 768 the drawer from "Más" opens the other views and closes', async () => {
     await openShell(DEMO_ACCOUNTS.admin, 390);
-    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Clientes', 'Avisos', 'Más']);
+    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Clientes', '3 Avisos', 'Más']);
     expect(screen.queryByText('MENÚ PRINCIPAL')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
@@ -235,7 +235,7 @@ describe('the shell of an administrator', () => {
 describe('the shell of a technician and of other roles', () => {
   test('a technician gets five tabs, counters from the company tickets and the lock on office views', async () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.technician, 390);
-    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', 'Avisos']);
+    expect(tabLabels()).toEqual(['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', '1 Avisos']);
     await waitFor(() => expect(standin.requestsTo('GET', '/tickets')).toHaveLength(1));
     expect(standin.requestsTo('GET', '/tickets')[0].query).toEqual({ company_id: '1' });
     expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(0);
@@ -321,7 +321,7 @@ describe('a view that fails to draw', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
     expect(await screen.findByRole('heading', { name: 'Clientes' })).toBeTruthy();
     expect(screen.queryByText('No se pudo mostrar esta sección.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mi perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mi perfil/ }));
     expect(await screen.findByRole('heading', { name: 'Mi perfil' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '← Volver' }));
     await settle();

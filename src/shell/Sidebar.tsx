@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanyMembership } from '../app/types';
+import { currentItemProps } from '../platform/selection';
 import {
   adminSidebarSections,
   staffSidebarSections,
@@ -150,7 +151,7 @@ export function NavItem({ label, Icon, active, collapsed, onPress }: NavItemProp
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={active}
+      {...currentItemProps(active)}
       onPress={onPress}
       style={[
         sidebarStyles.item,

@@ -61,7 +61,8 @@ export function DesktopTopBar({
         <View style={topBarStyles.topBarDivider} />
         <Pressable
           role="button"
-          aria-label="Mi perfil"
+          // The name that a user sees on the box is part of what it is called.
+          aria-label={`Mi perfil: ${user?.name ?? ''}, ${isAdmin ? 'Administrador' : 'Técnico'}`}
           style={topBarStyles.userBox}
           onPress={onProfile}
         >

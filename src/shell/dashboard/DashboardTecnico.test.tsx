@@ -49,7 +49,8 @@ function showHome(props: Partial<DashboardProps> = {}) {
 
 const labelOf = (element: { props: Record<string, unknown> }) =>
   element.props['aria-label'] ?? element.props.accessibilityLabel;
-const counter = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+const counter = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
 const pill = (id: number) => {
   const box = screen.getByTestId(`recent-status-${id}`);
   const [dot, text] = box.children.filter((child: unknown) => typeof child !== 'string');
@@ -161,11 +162,11 @@ describe('the technicians home in the app', () => {
       (label) => labelOf(counter(label)),
     );
     expect(counts).toEqual([
-      'Mis visitas: 6',
-      'Pendientes: 2',
-      'En proceso: 2',
-      'Esp. repuestos: 1',
-      'Completadas: 1',
+      '6 Mis visitas',
+      '2 Pendientes',
+      '2 En proceso',
+      '1 Esp. repuestos',
+      '1 Completadas',
     ]);
     for (const id of [112, 110, 108, 106, 102]) expect(screen.getByText(`#${id}`)).toBeTruthy();
     expect(screen.queryByText('#101')).toBeNull();

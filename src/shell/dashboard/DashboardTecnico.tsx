@@ -82,7 +82,7 @@ export function DashboardTecnico({
             <Pressable
               key={counter.field}
               role="button"
-              aria-label={`${counter.label}: ${stats[counter.field]}`}
+              aria-label={`${stats[counter.field]} ${counter.label}`}
               onPress={() => onNavigate('tickets')}
               style={[
                 dashboardStyles.tile,

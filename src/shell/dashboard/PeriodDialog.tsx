@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle } from '../../platform/elevation';
+import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
 import { DASHBOARD_PERIODS } from './dashboardFigures';
 import type { DashboardPeriod } from './types';
@@ -33,7 +34,7 @@ export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialo
                 key={option.key}
                 role="button"
                 aria-label={option.label}
-                aria-selected={current}
+                {...chosenButtonProps(current)}
                 onPress={() => onSelect(option.key)}
                 style={({ pressed }) => [
                   periodDialogStyles.periodOption,

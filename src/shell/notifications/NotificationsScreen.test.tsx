@@ -18,12 +18,12 @@ async function openNotifications(email: string = DEMO_ACCOUNTS.admin) {
   const standin = startStandin();
   secureValues.set('userToken', standin.tokenFor(email)!);
   renderApp();
-  fireEvent.press(await screen.findByRole('tab', { name: 'Avisos' }));
+  fireEvent.press(await screen.findByRole('tab', { name: /Avisos$/ }));
   await screen.findByText('Nueva visita asignada');
   return standin;
 }
 
-const badge = () => within(screen.getByRole('tab', { name: 'Avisos' }));
+const badge = () => within(screen.getByRole('tab', { name: /Avisos$/ }));
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('the notifications view', () => {
@@ -166,7 +166,7 @@ describe('the notifications view', () => {
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     standin.fail('GET', '/notifications', { status: 500, body: { message: 'Server Error' } });
     renderApp();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Avisos' }));
+    fireEvent.press(await screen.findByRole('tab', { name: /Avisos$/ }));
     expect(await screen.findByText('Sin notificaciones')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     // The badge keeps the count the shell asked for itself.
@@ -187,7 +187,7 @@ describe('the notifications view', () => {
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     standin.fail('GET', '/notifications', { status: 200, body: answer });
     renderApp();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Avisos' }));
+    fireEvent.press(await screen.findByRole('tab', { name: /Avisos$/ }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(dots);
   });

@@ -232,7 +232,7 @@ describe('pushes while the screen is open', () => {
     const standin = startStandin();
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     renderApp();
-    await screen.findByRole('tab', { name: 'Avisos' });
+    await screen.findByRole('tab', { name: /Avisos$/ });
     await waitFor(() =>
       expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1),
     );

@@ -68,7 +68,7 @@ async function openProfile({ email = DEMO_ACCOUNTS.admin, seed, beforeOpening }:
   const app = renderApp();
   await waitFor(() => expect(app.session.current.user).not.toBeNull());
   beforeOpening?.(standin);
-  fireEvent.press(await screen.findByRole('button', { name: 'Mi perfil' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Mi perfil/ }));
   await screen.findByRole('heading', { name: 'Mi perfil' });
   return { standin, ...app };
 }
@@ -129,7 +129,7 @@ describe('the own profile', () => {
 
     setWindowSize(390);
     expect(screen.queryByText('Cerrar sesión')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mi perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mi perfil/ }));
     fireEvent.press(await screen.findByText('Cerrar sesión'));
     expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
     expect(standin.requestsTo('DELETE', '/push-token')).toHaveLength(1);
