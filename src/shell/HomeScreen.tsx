@@ -3,6 +3,7 @@ import { Modal, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import type { CompanyMembership } from '../app/types';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import api, { apiErrorStatus } from '../services/api';
 import { mainStyles } from '../theme';
 import type { Ticket } from '../tickets/types';
@@ -134,41 +135,44 @@ export function HomeScreen() {
     const openedTicket = key === 'dashboard' ? dashboardTicket : onRoute ? routeTicket : null;
     const openTicket = (ticket: { id: number }) =>
       onRoute ? setRouteTicket({ id: ticket.id }) : setDashboardTicket({ id: ticket.id });
+    // Keyed by view, so a view whose code failed to arrive does not stay in the way of the next.
     return (
-      <Suspense fallback={<ContentSpinner />}>
-        {openedTicket ? (
-          <TicketDetail
-            ticketId={openedTicket.id}
-            company={company}
-            userRole={ticketUserRole(role)}
-            onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
-          />
-        ) : (
-          <ShellView
-            view={key}
-            layout={layout}
-            context={{
-              company,
-              userId: user?.id,
-              userRole: ticketUserRole(role),
-              isTecnico,
-              userName: user?.name ?? '',
-              dashboard: {
-                stats,
-                dashboardData,
-                loading,
-                dashboardError,
-                recentTickets,
-                period,
-                onPeriodChange: setPeriod,
-              },
-              openView: handleSelectView,
-              openTicket,
-              setUnreadCount,
-            }}
-          />
-        )}
-      </Suspense>
+      <ScreenLoadBoundary key={key}>
+        <Suspense fallback={<ContentSpinner />}>
+          {openedTicket ? (
+            <TicketDetail
+              ticketId={openedTicket.id}
+              company={company}
+              userRole={ticketUserRole(role)}
+              onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
+            />
+          ) : (
+            <ShellView
+              view={key}
+              layout={layout}
+              context={{
+                company,
+                userId: user?.id,
+                userRole: ticketUserRole(role),
+                isTecnico,
+                userName: user?.name ?? '',
+                dashboard: {
+                  stats,
+                  dashboardData,
+                  loading,
+                  dashboardError,
+                  recentTickets,
+                  period,
+                  onPeriodChange: setPeriod,
+                },
+                openView: handleSelectView,
+                openTicket,
+                setUnreadCount,
+              }}
+            />
+          )}
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   };
 
@@ -236,9 +240,11 @@ export function HomeScreen() {
         onRequestClose={() => setProfileOpen(false)}
       >
         {profileOpen ? (
-          <Suspense fallback={<ContentSpinner />}>
-            <ProfileSheet onClose={() => setProfileOpen(false)} />
-          </Suspense>
+          <ScreenLoadBoundary>
+            <Suspense fallback={<ContentSpinner />}>
+              <ProfileSheet onClose={() => setProfileOpen(false)} />
+            </Suspense>
+          </ScreenLoadBoundary>
         ) : null}
       </Modal>
     </View>
