@@ -6,6 +6,7 @@ import { useAuth } from '../app/AuthContext';
 import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
 import api, { apiErrorStatus } from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -140,41 +141,44 @@ export function HomeScreen() {
     const openedTicket = key === 'dashboard' ? dashboardTicket : onRoute ? routeTicket : null;
     const openTicket = (ticket: { id: number }) =>
       onRoute ? setRouteTicket({ id: ticket.id }) : setDashboardTicket({ id: ticket.id });
+    // Keyed by view, so a view whose code failed to arrive does not stay in the way of the next.
     return (
-      <Suspense fallback={<ContentSpinner />}>
-        {openedTicket ? (
-          <TicketDetail
-            ticketId={openedTicket.id}
-            company={company}
-            userRole={ticketUserRole(role)}
-            onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
-          />
-        ) : (
-          <ShellView
-            view={key}
-            layout={layout}
-            context={{
-              company,
-              userId: user?.id,
-              userRole: ticketUserRole(role),
-              isTecnico,
-              userName: user?.name ?? '',
-              dashboard: {
-                stats,
-                dashboardData,
-                loading,
-                dashboardError,
-                recentTickets,
-                period,
-                onPeriodChange: setPeriod,
-              },
-              openView: handleSelectView,
-              openTicket,
-              setUnreadCount,
-            }}
-          />
-        )}
-      </Suspense>
+      <ScreenLoadBoundary key={key}>
+        <Suspense fallback={<ContentSpinner />}>
+          {openedTicket ? (
+            <TicketDetail
+              ticketId={openedTicket.id}
+              company={company}
+              userRole={ticketUserRole(role)}
+              onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
+            />
+          ) : (
+            <ShellView
+              view={key}
+              layout={layout}
+              context={{
+                company,
+                userId: user?.id,
+                userRole: ticketUserRole(role),
+                isTecnico,
+                userName: user?.name ?? '',
+                dashboard: {
+                  stats,
+                  dashboardData,
+                  loading,
+                  dashboardError,
+                  recentTickets,
+                  period,
+                  onPeriodChange: setPeriod,
+                },
+                openView: handleSelectView,
+                openTicket,
+                setUnreadCount,
+              }}
+            />
+          )}
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   };
 
@@ -254,9 +258,11 @@ export function HomeScreen() {
         <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
           {profileOpen ? (
             <ErrorBoundary>
-              <Suspense fallback={<ContentSpinner />}>
-                <ProfileSheet onClose={() => setProfileOpen(false)} />
-              </Suspense>
+              <ScreenLoadBoundary>
+                <Suspense fallback={<ContentSpinner />}>
+                  <ProfileSheet onClose={() => setProfileOpen(false)} />
+                </Suspense>
+              </ScreenLoadBoundary>
             </ErrorBoundary>
           ) : null}
         </Sheet>
