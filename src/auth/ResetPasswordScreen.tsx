@@ -9,7 +9,7 @@ import { BusyButton } from './BusyButton';
 import { authColors } from './authColors';
 import { ErrorBanner } from './ErrorBanner';
 import { NewPasswordDialog } from './NewPasswordDialog';
-import { codeProblem, newPasswordProblem, sanitiseCode } from './recoveryLogic';
+import { codeProblem, newPasswordProblem, sanitiseCode, verifyFailureText } from './recoveryLogic';
 import { recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
@@ -49,7 +49,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
       await api.post('/forgot-password/verify', { email, code: code.trim() });
       setDialogOpen(true);
     } catch (failure) {
-      setCodeError(apiErrorMessage(failure, 'Código incorrecto o expirado.'));
+      setCodeError(verifyFailureText(failure));
     } finally {
       setVerifying(false);
     }
