@@ -44,8 +44,9 @@ describe('the home dashboards', () => {
     await page.getByText('Centro de operaciones').waitFor();
     await page.getByText('2 de 4').waitFor();
 
-    // Today the demo company has four visits, two of them already done.
-    assert.equal(await tileText(page, 'TICKETS ABIERTOS'), 'TICKETS ABIERTOS 12 4 programados hoy');
+    // The demo company has fifteen open visits; four of its visits are today's,
+    // two of them already done.
+    assert.equal(await tileText(page, 'TICKETS ABIERTOS'), 'TICKETS ABIERTOS 15 4 programados hoy');
     assert.equal(
       await tileText(page, 'PENDIENTES DE REPUESTOS'),
       'PENDIENTES DE REPUESTOS 03 Requiere atención',
@@ -118,6 +119,31 @@ describe('the home dashboards', () => {
       .getByText(`Emitido: ${formatCurrency(points[0].ingresos)}`)
       .waitFor();
     await page.mouse.up();
+    await context.close();
+  });
+
+  test('while the floating menu is open, a click on the side bar only closes it', async () => {
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      height: 900,
+    });
+    await page.getByText('2 de 4').waitFor();
+    const sideItem = page.getByRole('button', { name: 'Clientes', exact: true });
+    const box = (await sideItem.boundingBox())!;
+    await page.getByRole('button', { name: 'Crear visita o cliente' }).click();
+    await page.getByText('Crear visita', { exact: true }).waitFor();
+    harness.server.standin.requests.length = 0;
+
+    // A person's click at the item's place, which the menu's layer takes.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Crear visita', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText('Centro de operaciones').waitFor();
+    assert.equal(harness.server.standin.requests.length, 0);
+
+    await sideItem.click();
+    await page.getByRole('heading', { name: 'Clientes', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { openApp, startHarness, type Harness } from './support/harness';
+import {
+  firstLoadScriptNames,
+  openApp,
+  scriptsFetched,
+  startHarness,
+  type Harness,
+} from './support/harness';
 
 const BANNER_TITLE = 'Optimización Integral de Servicios en Campo.';
 
@@ -13,6 +19,20 @@ describe('the sign-in page', () => {
   });
   after(() => harness.close());
   beforeEach(() => harness.server.standin.reset());
+
+  test('loads no code of the office: only the scripts index.html names and the icon families', async () => {
+    const { page, context } = await openApp(harness);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await page.getByLabel('Correo electrónico', { exact: true }).waitFor();
+    const firstLoad = firstLoadScriptNames();
+    const later = (await scriptsFetched(page)).filter((name) => !firstLoad.includes(name));
+    assert.deepEqual(
+      later.filter((name) => !name.startsWith('families-')),
+      [],
+      `the sign-in page fetched ${later.join(', ')}`,
+    );
+    await context.close();
+  });
 
   test('an empty field raises a visible alert that "Aceptar" closes, and nothing is sent', async () => {
     const { page, context } = await openApp(harness);

@@ -54,6 +54,29 @@ describe('the notifications view', () => {
     await context.close();
   });
 
+  test('in the browser, where lists cannot be pulled, "Actualizar" loads the list again', async () => {
+    const { page, context, errors } = await openApp(harness, { as: DEMO_ACCOUNTS.admin });
+    await page.getByRole('button', { name: 'Notificaciones sin leer' }).click();
+    await page.getByText('3 sin leer').waitFor();
+    harness.server.standin.db.notifications.push({
+      id: 9,
+      user_id: 1,
+      company_id: 1,
+      title: 'Nuevo presupuesto',
+      body: '',
+      data: {},
+      read_at: null,
+      created_at: new Date().toISOString(),
+    });
+
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    await page.getByText('Nuevo presupuesto').waitFor();
+    await page.getByText('4 sin leer').waitFor();
+    assert.equal(harness.server.standin.requestsTo('GET', '/notifications').length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('on a wide screen "Leer todas" clears the bell\'s dot', async () => {
     const { page, context, errors } = await openApp(harness, { as: DEMO_ACCOUNTS.admin });
     await page.getByRole('button', { name: 'Notificaciones sin leer' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp, scriptsFetched, startHarness, type Harness } from './support/harness';
 
 describe('the company shell', () => {
   let harness: Harness;
@@ -27,9 +27,12 @@ describe('the company shell', () => {
       ['Personal', 'Personal'],
       ['Perfil empresa', 'Perfil Empresa'],
     ];
+    // Each view's code arrives as a chunk of its own the first time it opens.
     for (const [item, heading] of views) {
+      const before = (await scriptsFetched(page)).length;
       await page.getByRole('button', { name: item, exact: true }).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+      assert.ok((await scriptsFetched(page)).length > before, `no chunk was fetched for ${item}`);
     }
     await page.getByRole('button', { name: 'Inventario', exact: true }).click();
     await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();
@@ -50,6 +53,8 @@ describe('the company shell', () => {
     await page.getByText('Más opciones').waitFor();
     await page.getByText('Nóminas', { exact: true }).click();
     await page.getByText('Más opciones').waitFor({ state: 'hidden' });
+    // The top bar's title at once, the view's own once its chunk is in.
+    await page.getByText('Disponible próximamente.').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Nóminas', exact: true }).count(), 2);
     await context.close();
   });

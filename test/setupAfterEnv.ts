@@ -1,5 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 
+import { loadIconFamilies } from '../src/components/icons/lazyFamily';
+
 // The first render of a test file loads the navigation and icon modules, which
 // can take longer than the library's default second on a cold cache.
 configure({ asyncUtilTimeout: 5000 });
@@ -10,4 +12,10 @@ afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+
+// The icon families arrive in a chunk of their own; loaded before the tests,
+// icons are drawn at once, as in the shell, which waits for them.
+beforeAll(async () => {
+  await loadIconFamilies();
 });

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { firstLoadScripts } from '../../scripts/sizeReport';
 import { startStandinServer, type StandinServer } from '../../standin/src/server';
 
 const WEB_ROOT = path.resolve(__dirname, '../../dist');
@@ -21,6 +22,19 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
+/** Debian's headless Chromium, with no background traffic of its own. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 export type Harness = {
   server: StandinServer;
   browser: Browser;
@@ -34,15 +48,7 @@ export async function startHarness(): Promise<Harness> {
     throw new Error('dist/ has no web build: run "npm run export:web" first.');
   }
   const server = await startStandinServer({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     server,
     browser,
@@ -87,4 +93,21 @@ export async function openApp(
   }
   await page.goto(harness.url);
   return { page, context, token, errors };
+}
+
+/** The scripts the web build's index.html loads, by file name. */
+export function firstLoadScriptNames(): string[] {
+  return firstLoadScripts(readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8')).map((file) =>
+    path.basename(file),
+  );
+}
+
+/** The script files the page has fetched so far, index.html's and the chunks loaded since. */
+export async function scriptsFetched(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  return [
+    ...new Set(urls.map((url) => new URL(url).pathname).filter((p) => p.endsWith('.js'))),
+  ].map((file) => path.basename(file));
 }

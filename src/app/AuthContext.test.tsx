@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import api from '../services/api';
+import { SUPPORT_LOGIN_FAILED_TEXT } from './AuthContext';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 
 // The desktop chrome names the working company in its side bar.
@@ -152,6 +154,46 @@ describe('support mode', () => {
     await act(() => session.current.refreshUser());
     expect(standin.requests.at(-1)?.headers.authorization).toBe(`Bearer ${operatorToken}`);
     expect(session.current.user?.email).toBe(DEMO_ACCOUNTS.operator);
+  });
+
+  test.each([
+    [
+      'the operator token is not in the store',
+      () => {
+        secureValues.delete('userToken');
+      },
+    ],
+    [
+      'the store refuses to keep it',
+      () => {
+        // The next write is the parking of the operator token.
+        jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+      },
+    ],
+  ])('entering is refused and changes nothing when %s', async (_, breakStore) => {
+    const { standin, session, operatorToken } = await openAsOperator();
+    const companyToken = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+    breakStore();
+    const stored = new Map(secureValues);
+    const sent = standin.requests.length;
+
+    await act(() =>
+      expect(session.current.startImpersonation(companyToken, 'Aurora')).rejects.toThrow(
+        SUPPORT_LOGIN_FAILED_TEXT,
+      ),
+    );
+
+    expect(new Map(secureValues)).toEqual(stored);
+    expect(secureValues.has('superAdminToken')).toBe(false);
+    expect(standin.requests.length).toBe(sent);
+    expect(session.current).toMatchObject({
+      userToken: operatorToken,
+      impersonating: false,
+      impersonatedCompany: null,
+    });
+    expect(session.current.user?.email).toBe(DEMO_ACCOUNTS.operator);
+    expect(screen.getByText('Panel de administración')).toBeTruthy();
+    expect(screen.queryByText(/Modo soporte/)).toBeNull();
   });
 
   test('"Salir" signs in again as the operator and drops the parked token', async () => {

@@ -38,6 +38,9 @@ export type AuthContextValue = {
 // the shell opens and says the account could not be loaded, instead of a blank page.
 export const USER_LOAD_WAIT_MS = 15_000;
 
+/** Why entering support mode was refused when the service had no say in it. */
+export const SUPPORT_LOGIN_FAILED_TEXT = 'No se pudo iniciar la sesión de soporte.';
+
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function useAuth(): AuthContextValue {
@@ -141,9 +144,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const startImpersonation = useCallback(
     async (token: string, companyName: string | null) => {
-      const operatorToken = await getToken('userToken');
-      if (operatorToken) {
+      // Without the operator's own token parked, "Salir" would have nothing
+      // to go back to: entering is refused before anything changes.
+      const operatorToken = await readStored('userToken');
+      if (!operatorToken) throw new Error(SUPPORT_LOGIN_FAILED_TEXT);
+      try {
         await setToken('superAdminToken', operatorToken);
+      } catch {
+        throw new Error(SUPPORT_LOGIN_FAILED_TEXT);
       }
       try {
         await signIn(token);

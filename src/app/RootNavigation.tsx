@@ -1,13 +1,26 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SuperAdminStack } from '../admin/SuperAdminStack';
 import { AuthStack } from '../auth/AuthStack';
 import { VerifyEmailScreen } from '../auth/VerifyEmailScreen';
-import { MainStack } from '../shell/MainStack';
+import { loadIconFamilies } from '../components/icons/lazyFamily';
+import { ContentSpinner } from '../shell/ContentSpinner';
 import { useAuth } from './AuthContext';
 import { SupportBanner } from './SupportBanner';
 import { isEmailVerified } from './types';
+
+// The company shell and the back office are fetched only by those who enter
+// them, so the sign-in page stays small however many screens they gain. The
+// shell's icon families come alongside, so the chrome is drawn whole at once.
+const MainStack = lazy(() =>
+  Promise.all([import('../shell/MainStack'), loadIconFamilies()]).then(([module]) => ({
+    default: module.MainStack,
+  })),
+);
+const SuperAdminStack = lazy(() =>
+  import('../admin/SuperAdminStack').then((module) => ({ default: module.SuperAdminStack })),
+);
 
 export function RootNavigation() {
   const { loading, userToken, user, impersonating, sessionId } = useAuth();
@@ -16,7 +29,13 @@ export function RootNavigation() {
   if (loading) return null;
   if (!userToken) return <AuthStack />;
   if (user && !isEmailVerified(user.email_verified)) return <VerifyEmailScreen />;
-  if (user && user.is_super_admin === true && !impersonating) return <SuperAdminStack />;
+  if (user && user.is_super_admin === true && !impersonating) {
+    return (
+      <Suspense fallback={<ContentSpinner />}>
+        <SuperAdminStack />
+      </Suspense>
+    );
+  }
 
   // The banner comes and goes above the same stack, so entering or leaving
   // support mode never rebuilds the shell underneath it.
@@ -27,7 +46,9 @@ export function RootNavigation() {
       <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
         {/* A new session gets a new shell: nothing a screen of the last one asked for lands here. */}
         <View key={sessionId} style={rootStyles.company}>
-          <MainStack />
+          <Suspense fallback={<ContentSpinner />}>
+            <MainStack />
+          </Suspense>
         </View>
       </SafeAreaInsetsContext.Provider>
     </View>

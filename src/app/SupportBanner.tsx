@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
 
@@ -26,18 +27,15 @@ export function SupportBanner() {
       <Text style={bannerStyles.text} numberOfLines={1}>
         {`👤 Modo soporte — ${impersonatedCompany ?? 'empresa'}`}
       </Text>
-      <Pressable
+      <Button
+        label="Salir"
+        busy={leaving}
         onPress={handleExit}
-        disabled={leaving}
-        role="button"
-        style={[bannerStyles.button, leaving && bannerStyles.buttonBusy]}
-      >
-        {leaving ? (
-          <ActivityIndicator size="small" color="#78350F" />
-        ) : (
-          <Text style={bannerStyles.buttonText}>Salir</Text>
-        )}
-      </Pressable>
+        style={bannerStyles.button}
+        inactiveStyle={bannerStyles.buttonBusy}
+        textStyle={bannerStyles.buttonText}
+        spinnerColor="#78350F"
+      />
     </View>
   );
 }

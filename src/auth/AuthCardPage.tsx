@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle } from '../platform/elevation';
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 type AuthCardPageProps = {
   children: ReactNode;
@@ -40,16 +40,16 @@ export function AuthCardPage({ children, below, scroll = true }: AuthCardPagePro
 }
 
 const authCardStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: authColors.page },
+  page: { flex: 1, backgroundColor: colors.auth.page },
   grow: { flexGrow: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: authColors.card,
+    backgroundColor: colors.auth.card,
     borderRadius: 16,
     padding: 28,
     borderWidth: 1,
-    borderColor: authColors.border,
+    borderColor: colors.auth.border,
   },
 });

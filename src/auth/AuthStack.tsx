@@ -1,16 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { lazyScreen } from '../components/lazyScreen';
+import { ContentSpinner } from '../shell/ContentSpinner';
 import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import type { AuthStackParamList } from './types';
+
+// The sign-in page is what every visitor loads; the other cards come when asked for.
+const RegisterScreen = lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('./ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <Suspense fallback={<ContentSpinner />}>{children}</Suspense>}
+    >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
 import api, { apiErrorMessage } from '../services/api';
 import { AuthCardPage } from './AuthCardPage';
-import { BusyButton } from './BusyButton';
-import { authColors } from './authColors';
 import { ErrorBanner } from './ErrorBanner';
 import { normaliseEmail } from './recoveryLogic';
-import { recoveryStyles } from './recoveryStyles';
+import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
 type ForgotPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -57,23 +57,17 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
         Ingresa tu correo y te enviaremos un código de 6 dígitos para restablecer tu contraseña.
       </Text>
       <ErrorBanner message={error} />
-      <Text style={recoveryStyles.label}>Correo electrónico</Text>
-      <TextInput
+      <TextField
+        kind="email"
+        label="Correo electrónico"
         value={email}
         onChangeText={handleChangeEmail}
         placeholder="nombre@empresa.com"
-        placeholderTextColor={authColors.placeholder}
-        accessibilityLabel="Correo electrónico"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="send"
         onSubmitEditing={handleSendCode}
-        style={recoveryStyles.input}
+        {...recoveryFieldLook}
       />
-      <BusyButton label="Enviar código" busy={busy} onPress={handleSendCode} />
+      <Button label="Enviar código" busy={busy} onPress={handleSendCode} {...recoveryButtonLook} />
       <Pressable onPress={handleBack} role="link" style={recoveryStyles.link}>
         <Text style={recoveryStyles.linkText}>← Volver al inicio de sesión</Text>
       </Pressable>

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 import { StatBox } from './StatBox';
 
 const banner = require('../../assets/bannerlogin.webp');
@@ -48,7 +48,7 @@ const loginBannerStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: authColors.veil,
+    backgroundColor: colors.auth.veil,
   },
   content: { flex: 1, justifyContent: 'space-between', padding: 48 },
   pill: {
@@ -56,23 +56,23 @@ const loginBannerStyles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: authColors.pill,
+    backgroundColor: colors.auth.pill,
     marginBottom: 28,
   },
-  pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: authColors.onVeil },
-  dot: { color: authColors.live },
+  pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: colors.auth.onVeil },
+  dot: { color: colors.auth.live },
   title: {
     fontSize: 38,
     lineHeight: 46,
     fontWeight: '800',
-    color: authColors.onVeil,
+    color: colors.auth.onVeil,
     maxWidth: 560,
   },
   text: {
     marginTop: 18,
     fontSize: 17,
     lineHeight: 26,
-    color: authColors.onVeilMuted,
+    color: colors.auth.onVeilMuted,
     maxWidth: 520,
   },
   stats: { flexDirection: 'row', gap: 16, marginBottom: 8 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 export function LoginFooter({ onRegister }: { onRegister: () => void }) {
   return (
@@ -14,6 +14,6 @@ export function LoginFooter({ onRegister }: { onRegister: () => void }) {
 
 const loginFooterStyles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 4 },
-  text: { fontSize: 14, color: authColors.muted, textAlign: 'center' },
-  link: { color: authColors.accent, fontWeight: '700' },
+  text: { fontSize: 14, color: colors.auth.muted, textAlign: 'center' },
+  link: { color: colors.auth.accent, fontWeight: '700' },
 });

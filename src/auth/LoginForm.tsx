@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
-import { IconField } from './IconField';
+import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
+import { colors } from '../theme';
+import { authFieldLook } from './authFieldLook';
 
 type LoginFormProps = {
   email: string;
@@ -24,22 +24,18 @@ export function LoginForm({
   onForgotPassword,
   loading,
 }: LoginFormProps) {
-  const [showPassword, setShowPassword] = useState(false);
-
   return (
     <View>
-      <Text style={loginFormStyles.label}>CORREO ELECTRÓNICO</Text>
-      <IconField
+      <TextField
+        kind="email"
+        label="CORREO ELECTRÓNICO"
         icon="mail-outline"
         value={email}
         onChangeText={setEmail}
         placeholder="nombre@empresa.com"
         accessibilityLabel="Correo electrónico"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...authFieldLook}
+        labelStyle={loginFormStyles.label}
       />
 
       <View style={loginFormStyles.passwordRow}>
@@ -48,48 +44,28 @@ export function LoginForm({
           <Text style={loginFormStyles.link}>¿Olvidó su contraseña?</Text>
         </Pressable>
       </View>
-      <IconField
+      {/* The label shares its row with the recovery link, so the field has none. */}
+      <TextField
+        kind="password"
+        revealable
         icon="lock-closed-outline"
         value={password}
         onChangeText={setPassword}
         placeholder="••••••••"
         accessibilityLabel="Contraseña"
-        secureTextEntry={!showPassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
-        trailing={
-          <Pressable
-            onPress={() => setShowPassword((shown) => !shown)}
-            role="button"
-            accessibilityLabel={showPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-            hitSlop={8}
-            style={loginFormStyles.eye}
-          >
-            <Ionicons
-              name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={authColors.muted}
-            />
-          </Pressable>
-        }
+        {...authFieldLook}
       />
 
-      <Pressable
+      <Button
+        label="Iniciar sesión"
+        busy={loading}
         onPress={onLogin}
-        disabled={loading}
-        role="button"
-        accessibilityLabel="Iniciar sesión"
-        accessibilityState={{ disabled: loading, busy: loading }}
-        style={({ pressed }) => [loginFormStyles.button, pressed && loginFormStyles.buttonPressed]}
-      >
-        {loading ? (
-          <ActivityIndicator color={authColors.onAccent} />
-        ) : (
-          <Text style={loginFormStyles.buttonText}>Iniciar sesión</Text>
-        )}
-      </Pressable>
+        style={loginFormStyles.button}
+        pressedStyle={loginFormStyles.buttonPressed}
+        inactiveStyle={null}
+        textStyle={loginFormStyles.buttonText}
+        spinnerColor={colors.auth.onAccent}
+      />
 
       <View style={loginFormStyles.divider}>
         <View style={loginFormStyles.line} />
@@ -105,8 +81,8 @@ const loginFormStyles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 0.8,
-    color: authColors.text,
-    marginBottom: 8,
+    color: colors.auth.text,
+    marginBottom: 4,
   },
   labelInRow: { marginBottom: 0 },
   passwordRow: {
@@ -116,19 +92,18 @@ const loginFormStyles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  link: { fontSize: 13, fontWeight: '600', color: authColors.accent },
-  eye: { paddingLeft: 8, paddingVertical: 4 },
+  link: { fontSize: 13, fontWeight: '600', color: colors.auth.accent },
   button: {
     marginTop: 28,
     height: 50,
     borderRadius: 10,
-    backgroundColor: authColors.accent,
+    backgroundColor: colors.auth.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPressed: { backgroundColor: authColors.accentDark },
-  buttonText: { color: authColors.onAccent, fontSize: 16, fontWeight: '700' },
+  buttonPressed: { backgroundColor: colors.auth.accentDark },
+  buttonText: { color: colors.auth.onAccent, fontSize: 16, fontWeight: '700' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: authColors.border },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: authColors.muted },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.auth.border },
+  dividerText: { marginHorizontal: 12, fontSize: 13, color: colors.auth.muted },
 });

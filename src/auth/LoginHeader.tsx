@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 const logo = require('../../assets/ZavevEvi.png');
 
@@ -26,15 +26,15 @@ const loginHeaderStyles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: authColors.card,
+    backgroundColor: colors.auth.card,
     borderWidth: 1,
-    borderColor: authColors.border,
+    borderColor: colors.auth.border,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   logo: { width: 40, height: 40 },
-  title: { fontSize: 26, lineHeight: 32, fontWeight: '600', color: authColors.ink },
+  title: { fontSize: 26, lineHeight: 32, fontWeight: '600', color: colors.auth.ink },
   brand: { fontWeight: '900' },
-  subtitle: { marginTop: 8, fontSize: 15, lineHeight: 22, color: authColors.muted },
+  subtitle: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.auth.muted },
 });

@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
-import { authColors } from './authColors';
+import { colors } from '../theme';
 import { LoginBanner } from './LoginBanner';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
@@ -71,7 +71,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 }
 
 const loginStyles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', backgroundColor: authColors.page },
+  page: { flex: 1, flexDirection: 'row', backgroundColor: colors.auth.page },
   formSide: { flex: 1 },
   scroll: {
     flexGrow: 1,

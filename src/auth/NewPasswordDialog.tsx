@@ -1,19 +1,12 @@
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
 import { elevationStyle } from '../platform/elevation';
-import { authColors } from './authColors';
-import { BusyButton } from './BusyButton';
+import { colors } from '../theme';
 import { ErrorBanner } from './ErrorBanner';
-import { recoveryStyles } from './recoveryStyles';
+import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 
 type NewPasswordDialogProps = {
   visible: boolean;
@@ -56,58 +49,61 @@ export function NewPasswordDialog({
           </Text>
           <ErrorBanner message={error} />
 
-          <Text style={recoveryStyles.label}>Nueva contraseña</Text>
+          <Text style={[recoveryStyles.label, newPasswordStyles.rowLabel]}>Nueva contraseña</Text>
           <View style={newPasswordStyles.row}>
-            <TextInput
+            {/* One button beside the first field shows or hides both. */}
+            <TextField
+              kind="newPassword"
               value={password}
               onChangeText={onChangePassword}
               placeholder="Mínimo 8 caracteres"
-              placeholderTextColor={authColors.placeholder}
               accessibilityLabel="Nueva contraseña"
               secureTextEntry={!showPasswords}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
               returnKeyType="next"
               onSubmitEditing={() => confirmationRef.current?.focus()}
               submitBehavior="submit"
-              style={[recoveryStyles.input, newPasswordStyles.grow]}
+              {...recoveryFieldLook}
+              style={newPasswordStyles.grow}
             />
-            <Pressable
-              onPress={onToggleShowPasswords}
-              role="button"
+            <Button
+              kind="link"
               accessibilityLabel={showPasswords ? 'Ocultar contraseñas' : 'Mostrar contraseñas'}
+              icon={<Text style={newPasswordStyles.eyeText}>{showPasswords ? '🙈' : '👁'}</Text>}
+              onPress={onToggleShowPasswords}
               style={newPasswordStyles.eye}
-            >
-              <Text style={newPasswordStyles.eyeText}>{showPasswords ? '🙈' : '👁'}</Text>
-            </Pressable>
+              pressedStyle={null}
+            />
           </View>
 
-          <Text style={[recoveryStyles.label, newPasswordStyles.secondLabel]}>
-            Confirmar contraseña
-          </Text>
-          <TextInput
+          <TextField
             ref={confirmationRef}
+            kind="newPassword"
+            label="Confirmar contraseña"
             value={confirmation}
             onChangeText={onChangeConfirmation}
             placeholder="Repite la contraseña"
-            placeholderTextColor={authColors.placeholder}
-            accessibilityLabel="Confirmar contraseña"
             secureTextEntry={!showPasswords}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
             returnKeyType="done"
             onSubmitEditing={onSubmit}
-            style={recoveryStyles.input}
+            {...recoveryFieldLook}
+            style={newPasswordStyles.secondField}
           />
 
-          <BusyButton label="Guardar contraseña" busy={busy} onPress={onSubmit} />
-          <Pressable onPress={onClose} role="link" style={recoveryStyles.link}>
-            <Text style={recoveryStyles.linkText}>← Volver a introducir el código</Text>
-          </Pressable>
+          <Button
+            label="Guardar contraseña"
+            busy={busy}
+            onPress={onSubmit}
+            {...recoveryButtonLook}
+          />
+          <Button
+            kind="link"
+            role="link"
+            label="← Volver a introducir el código"
+            onPress={onClose}
+            style={recoveryStyles.link}
+            pressedStyle={null}
+            textStyle={recoveryStyles.linkText}
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -117,7 +113,7 @@ export function NewPasswordDialog({
 const newPasswordStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: authColors.backdrop,
+    backgroundColor: colors.auth.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -125,7 +121,7 @@ const newPasswordStyles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 440,
-    backgroundColor: authColors.card,
+    backgroundColor: colors.auth.card,
     borderRadius: 16,
     padding: 24,
   },
@@ -136,10 +132,11 @@ const newPasswordStyles = StyleSheet.create({
     height: 46,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: authColors.border,
+    borderColor: colors.auth.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   eyeText: { fontSize: 20 },
-  secondLabel: { marginTop: 16 },
+  rowLabel: { marginBottom: 8 },
+  secondField: { marginTop: 16 },
 });

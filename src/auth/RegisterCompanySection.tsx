@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '../components/icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
 
-import { authColors } from './authColors';
-import { IconField } from './IconField';
+import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
+import { colors } from '../theme';
+import { authFieldLook } from './authFieldLook';
 import { SectionTitle } from './SectionTitle';
 
 type RegisterCompanySectionProps = {
@@ -36,59 +38,59 @@ export function RegisterCompanySection({
 }: RegisterCompanySectionProps) {
   return (
     <View style={registerCompanyStyles.section}>
-      <Pressable
+      <Button
+        kind="secondary"
+        label={visible ? 'Ocultar datos de empresa' : 'Agregar datos de empresa'}
+        icon={<Ionicons name="briefcase-outline" size={18} color={colors.auth.accent} />}
         onPress={onToggle}
-        role="button"
-        style={({ pressed }) => [
-          registerCompanyStyles.toggle,
-          pressed && registerCompanyStyles.togglePressed,
-        ]}
-      >
-        <Ionicons name="briefcase-outline" size={18} color={authColors.accent} />
-        <Text style={registerCompanyStyles.toggleText}>
-          {visible ? 'Ocultar datos de empresa' : 'Agregar datos de empresa'}
-        </Text>
-      </Pressable>
+        style={registerCompanyStyles.toggle}
+        pressedStyle={registerCompanyStyles.togglePressed}
+        textStyle={registerCompanyStyles.toggleText}
+      />
 
       {visible ? (
         <View style={registerCompanyStyles.details}>
           <SectionTitle icon="business-outline" title="DETALLES DEL NEGOCIO" />
           <View style={registerCompanyStyles.fields}>
-            <IconField
+            <TextField
               icon="business-outline"
               value={companyName}
               onChangeText={setCompanyName}
               placeholder="Nombre Empresa"
               autoComplete="organization"
+              {...authFieldLook}
             />
-            <IconField
+            <TextField
               icon="card-outline"
               value={nif}
               onChangeText={setNif}
               placeholder="NIF / CIF"
               autoCapitalize="characters"
               autoCorrect={false}
+              {...authFieldLook}
             />
-            <IconField
+            <TextField
               icon="call-outline"
               value={phone}
               onChangeText={setPhone}
               placeholder="Número Telefónico"
-              keyboardType="phone-pad"
-              autoComplete="tel"
+              kind="phone"
+              {...authFieldLook}
             />
-            <IconField
+            <TextField
               icon="globe-outline"
               value={country}
               onChangeText={setCountry}
               placeholder="Selecciona País"
+              {...authFieldLook}
             />
-            <IconField
+            <TextField
               icon="location-outline"
               value={address}
               onChangeText={setAddress}
               placeholder="Dirección completa"
               autoComplete="street-address"
+              {...authFieldLook}
             />
           </View>
         </View>
@@ -108,11 +110,11 @@ const registerCompanyStyles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: authColors.accent,
-    backgroundColor: authColors.accentSoft,
+    borderColor: colors.auth.accent,
+    backgroundColor: colors.auth.accentSoft,
   },
   togglePressed: { opacity: 0.8 },
-  toggleText: { fontSize: 14, fontWeight: '700', color: authColors.accent },
+  toggleText: { fontSize: 14, fontWeight: '700', color: colors.auth.accent },
   details: { marginTop: 20 },
   fields: { gap: 12 },
 });

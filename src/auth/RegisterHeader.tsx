@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 export function RegisterHeader() {
   return (
@@ -17,6 +17,6 @@ export function RegisterHeader() {
 
 const registerHeaderStyles = StyleSheet.create({
   header: { marginBottom: 24, alignItems: 'center' },
-  title: { fontSize: 26, fontWeight: '800', color: authColors.ink, textAlign: 'center' },
-  subtitle: { marginTop: 6, fontSize: 14, color: authColors.muted, textAlign: 'center' },
+  title: { fontSize: 26, fontWeight: '800', color: colors.auth.ink, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 14, color: colors.auth.muted, textAlign: 'center' },
 });

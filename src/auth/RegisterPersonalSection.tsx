@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconField } from './IconField';
+import { TextField } from '../components/TextField';
+import { authFieldLook } from './authFieldLook';
 import { SectionTitle } from './SectionTitle';
 
 type RegisterPersonalSectionProps = {
@@ -24,35 +25,29 @@ export function RegisterPersonalSection({
     <View style={registerPersonalStyles.section}>
       <SectionTitle icon="person-outline" title="INFORMACIÓN PERSONAL" />
       <View style={registerPersonalStyles.fields}>
-        <IconField
+        <TextField
+          kind="name"
           icon="person-outline"
           value={name}
           onChangeText={setName}
           placeholder="Nombre completo"
-          autoComplete="name"
-          textContentType="name"
+          {...authFieldLook}
         />
-        <IconField
+        <TextField
+          kind="email"
           icon="mail-outline"
           value={email}
           onChangeText={setEmail}
           placeholder="Correo electrónico"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...authFieldLook}
         />
-        <IconField
+        <TextField
+          kind="newPassword"
           icon="lock-closed-outline"
           value={password}
           onChangeText={setPassword}
           placeholder="Contraseña"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...authFieldLook}
         />
       </View>
     </View>

@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../components/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
+import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage } from '../services/api';
+import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
-import { authColors } from './authColors';
 import { accessTokenOf } from './loginLogic';
 import { RegisterCompanySection } from './RegisterCompanySection';
 import { RegisterHeader } from './RegisterHeader';
@@ -106,27 +107,17 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
         address={address}
         setAddress={setAddress}
       />
-      <Pressable
+      <Button
+        label="Registrar y entrar"
+        trailingIcon={<Ionicons name="arrow-forward" size={18} color={colors.auth.onAccent} />}
+        busy={busy}
         onPress={handleRegister}
-        disabled={busy}
-        role="button"
-        accessibilityLabel="Registrar y entrar"
-        accessibilityState={{ disabled: busy, busy }}
-        style={({ pressed }) => [
-          registerStyles.submit,
-          pressed && registerStyles.submitPressed,
-          busy && registerStyles.submitBusy,
-        ]}
-      >
-        {busy ? (
-          <ActivityIndicator color={authColors.onAccent} />
-        ) : (
-          <>
-            <Text style={registerStyles.submitText}>Registrar y entrar</Text>
-            <Ionicons name="arrow-forward" size={18} color={authColors.onAccent} />
-          </>
-        )}
-      </Pressable>
+        style={registerStyles.submit}
+        pressedStyle={registerStyles.submitPressed}
+        inactiveStyle={registerStyles.submitBusy}
+        textStyle={registerStyles.submitText}
+        spinnerColor={colors.auth.onAccent}
+      />
     </AuthCardPage>
   );
 }
@@ -139,12 +130,12 @@ const registerStyles = StyleSheet.create({
     gap: 8,
     height: 50,
     borderRadius: 10,
-    backgroundColor: authColors.accent,
+    backgroundColor: colors.auth.accent,
   },
-  submitPressed: { backgroundColor: authColors.accentDark },
+  submitPressed: { backgroundColor: colors.auth.accentDark },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: authColors.onAccent, fontSize: 16, fontWeight: '700' },
+  submitText: { color: colors.auth.onAccent, fontSize: 16, fontWeight: '700' },
   below: { marginTop: 20, paddingVertical: 4 },
-  belowText: { fontSize: 14, color: authColors.muted, textAlign: 'center' },
-  belowLink: { color: authColors.accent, fontWeight: '700' },
+  belowText: { fontSize: 14, color: colors.auth.muted, textAlign: 'center' },
+  belowLink: { color: colors.auth.accent, fontWeight: '700' },
 });

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../components/Button';
+import { TextField } from '../components/TextField';
 import api, { apiErrorMessage } from '../services/api';
+import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
-import { BusyButton } from './BusyButton';
-import { authColors } from './authColors';
 import { ErrorBanner } from './ErrorBanner';
 import { NewPasswordDialog } from './NewPasswordDialog';
 import { codeProblem, newPasswordProblem, sanitiseCode, verifyFailureText } from './recoveryLogic';
-import { recoveryStyles } from './recoveryStyles';
+import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
 type ResetPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
@@ -93,17 +94,12 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
           ¡Contraseña actualizada!
         </Text>
         <Text style={recoveryStyles.text}>Ya puedes iniciar sesión con tu nueva contraseña.</Text>
-        <Pressable
+        <Button
+          label="Ir al inicio de sesión"
           onPress={() => navigation.popTo('Login')}
-          role="button"
-          style={({ pressed }) => [
-            recoveryStyles.button,
-            resetStyles.successButton,
-            pressed && recoveryStyles.buttonPressed,
-          ]}
-        >
-          <Text style={recoveryStyles.buttonText}>Ir al inicio de sesión</Text>
-        </Pressable>
+          {...recoveryButtonLook}
+          style={[recoveryStyles.button, resetStyles.successButton]}
+        />
       </View>
     );
   }
@@ -119,21 +115,24 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
         <Text style={recoveryStyles.strong}>{email}</Text>
       </Text>
       <ErrorBanner message={codeError} />
-      <TextInput
+      <TextField
+        kind="code"
         value={code}
         onChangeText={handleChangeCode}
         placeholder="000000"
-        placeholderTextColor={authColors.placeholder}
         accessibilityLabel="Código de 6 dígitos"
-        keyboardType="number-pad"
         maxLength={6}
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
         returnKeyType="done"
         onSubmitEditing={handleVerifyCode}
-        style={[recoveryStyles.input, resetStyles.code]}
+        {...recoveryFieldLook}
+        inputStyle={[recoveryStyles.input, resetStyles.code]}
       />
-      <BusyButton label="Validar código" busy={verifying} onPress={handleVerifyCode} />
+      <Button
+        label="Validar código"
+        busy={verifying}
+        onPress={handleVerifyCode}
+        {...recoveryButtonLook}
+      />
       <Pressable
         onPress={() => navigation.popTo('ForgotPassword')}
         role="link"
@@ -183,7 +182,7 @@ const resetStyles = StyleSheet.create({
   secondLink: { marginTop: 8, alignItems: 'center', paddingVertical: 4 },
   success: {
     flex: 1,
-    backgroundColor: authColors.page,
+    backgroundColor: colors.auth.page,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 type SectionTitleProps = { icon: ComponentProps<typeof Ionicons>['name']; title: string };
 
@@ -10,7 +10,7 @@ type SectionTitleProps = { icon: ComponentProps<typeof Ionicons>['name']; title:
 export function SectionTitle({ icon, title }: SectionTitleProps) {
   return (
     <View style={sectionTitleStyles.row}>
-      <Ionicons name={icon} size={16} color={authColors.accent} />
+      <Ionicons name={icon} size={16} color={colors.auth.accent} />
       <Text style={sectionTitleStyles.text}>{title}</Text>
     </View>
   );
@@ -18,5 +18,5 @@ export function SectionTitle({ icon, title }: SectionTitleProps) {
 
 const sectionTitleStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  text: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: authColors.text },
+  text: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.auth.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { authColors } from './authColors';
+import { colors } from '../theme';
 
 export function StatBox({ label, value }: { label: string; value: string }) {
   return (
@@ -22,13 +22,13 @@ const statBoxStyles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.18)',
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
   },
-  value: { fontSize: 28, fontWeight: '800', color: authColors.onVeil },
+  value: { fontSize: 28, fontWeight: '800', color: colors.auth.onVeil },
   label: {
     marginTop: 6,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: authColors.onVeilMuted,
+    color: colors.auth.onVeilMuted,
     textAlign: 'center',
   },
 });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { isEmailVerified } from '../app/types';
+import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
+import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
-import { BusyButton } from './BusyButton';
-import { authColors } from './authColors';
-import { recoveryStyles } from './recoveryStyles';
+import { recoveryButtonLook, recoveryStyles } from './recoveryStyles';
 
 export function VerifyEmailScreen() {
   const { user, signOut, refreshUser } = useAuth();
@@ -60,36 +60,43 @@ export function VerifyEmailScreen() {
         {' "Ya lo verifiqué".'}
       </Text>
 
-      <BusyButton label="Ya lo verifiqué" busy={checking} onPress={handleCheckVerification} />
-      <Pressable
+      <Button
+        label="Ya lo verifiqué"
+        busy={checking}
+        onPress={handleCheckVerification}
+        {...recoveryButtonLook}
+      />
+      <Button
+        kind="secondary"
+        label="Reenviar correo"
+        busy={resending}
         onPress={handleResend}
-        disabled={resending}
-        role="button"
-        accessibilityLabel="Reenviar correo"
-        accessibilityState={{ disabled: resending, busy: resending }}
-        style={({ pressed }) => [verifyStyles.outlined, pressed && verifyStyles.outlinedPressed]}
-      >
-        {resending ? (
-          <ActivityIndicator color={authColors.accent} />
-        ) : (
-          <Text style={verifyStyles.outlinedText}>Reenviar correo</Text>
-        )}
-      </Pressable>
-      <Pressable onPress={() => signOut()} role="button" style={recoveryStyles.link}>
-        <Text style={verifyStyles.signOut}>Cerrar sesión</Text>
-      </Pressable>
+        style={verifyStyles.outlined}
+        pressedStyle={verifyStyles.outlinedPressed}
+        inactiveStyle={null}
+        textStyle={verifyStyles.outlinedText}
+        spinnerColor={colors.auth.accent}
+      />
+      <Button
+        kind="link"
+        label="Cerrar sesión"
+        onPress={() => signOut()}
+        style={recoveryStyles.link}
+        pressedStyle={null}
+        textStyle={verifyStyles.signOut}
+      />
     </AuthCardPage>
   );
 }
 
 const verifyStyles = StyleSheet.create({
-  lead: { fontSize: 15, color: authColors.muted, textAlign: 'center' },
+  lead: { fontSize: 15, color: colors.auth.muted, textAlign: 'center' },
   email: {
     marginTop: 6,
     marginBottom: 16,
     fontSize: 16,
     fontWeight: '700',
-    color: authColors.accent,
+    color: colors.auth.accent,
     textAlign: 'center',
   },
   outlined: {
@@ -97,11 +104,11 @@ const verifyStyles = StyleSheet.create({
     height: 50,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: authColors.accent,
+    borderColor: colors.auth.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedPressed: { backgroundColor: authColors.accentSoft },
-  outlinedText: { color: authColors.accent, fontSize: 16, fontWeight: '700' },
-  signOut: { fontSize: 13, color: authColors.muted, textDecorationLine: 'underline' },
+  outlinedPressed: { backgroundColor: colors.auth.accentSoft },
+  outlinedText: { color: colors.auth.accent, fontSize: 16, fontWeight: '700' },
+  signOut: { fontSize: 13, color: colors.auth.muted, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimations } from '../platform/animation';
 import { colors, radius, spacing, typography } from '../theme';
+import Feather from './icons/Feather';
 
 type BottomSheetProps = {
   visible: boolean;

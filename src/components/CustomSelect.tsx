@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { colors, radius, spacing, typography } from '../theme';
 import { BottomSheet } from './BottomSheet';
+import Feather from './icons/Feather';
 
 export type SelectOption = {
   value: number | string;

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 export type { AlertButton };
@@ -7,6 +8,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 // The device draws its own system dialogs; only the web build needs a host.
-export function AlertHost(): null {
+export function AlertHost(): ReactElement | null {
   return null;
 }

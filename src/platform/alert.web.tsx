@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 export type { AlertButton };
@@ -42,7 +42,7 @@ function dismiss(id: number) {
   emit();
 }
 
-export function AlertHost() {
+export function AlertHost(): ReactElement | null {
   const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const current = alerts[0];
   if (!current) return null;

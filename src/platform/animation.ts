@@ -1,2 +1,2 @@
 // Animations run on the native thread on the device.
-export const nativeAnimations = true;
+export const nativeAnimations: boolean = true;

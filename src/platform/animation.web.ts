@@ -1,2 +1,2 @@
 // The browser has no native animation driver; Animated runs in JavaScript.
-export const nativeAnimations = false;
+export const nativeAnimations: boolean = false;

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
 import { BottomSheet } from '../components/BottomSheet';
 import { colors, radius, spacing, typography } from '../theme';

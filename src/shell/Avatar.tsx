@@ -1,6 +1,6 @@
-import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mainStyles } from '../theme';
+import { colors, radius, typography } from '../theme';
 import { initialOf } from './views';
 
 type AvatarProps = {
@@ -12,16 +12,30 @@ type AvatarProps = {
 /** The user's picture in a circle, or the upper-cased first letter of the name. */
 export function Avatar({ name, avatarUrl, style }: AvatarProps) {
   return (
-    <View style={[mainStyles.avatar, style]}>
+    <View style={[avatarStyles.avatar, style]}>
       {avatarUrl ? (
         <Image
           source={{ uri: avatarUrl }}
-          style={mainStyles.avatarImage}
+          style={avatarStyles.avatarImage}
           aria-label={name ?? undefined}
         />
       ) : (
-        <Text style={mainStyles.avatarLetter}>{initialOf(name)}</Text>
+        <Text style={avatarStyles.avatarLetter}>{initialOf(name)}</Text>
       )}
     </View>
   );
 }
+
+export const avatarStyles = StyleSheet.create({
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  avatarLetter: { color: colors.white, fontSize: typography.base, fontWeight: typography.bold },
+});

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { colors, typography } from '../theme';
 import { adminTabs, staffTabs } from './navItems';
 import { formatBadgeCount, type ViewKey } from './views';

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdRequests } from '../../test/heldRequests';
 import { renderApp, settle } from '../../test/renderApp';
+import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
@@ -9,6 +13,8 @@ import type { DashboardProps } from './dashboard/Dashboard';
 // The home view stands in with a few controls that call back into the shell,
 // so these tests reach every key and period without the dashboards' own UI.
 const mockShown: { dashboard?: DashboardProps; tickets?: Record<string, unknown> } = {};
+// Set by a test to make the visits view fail while it draws.
+const mockFaults = { ticketsBroken: false };
 
 jest.mock('./dashboard/Dashboard', () => ({
   Dashboard: (props: DashboardProps) => {
@@ -41,6 +47,7 @@ jest.mock('../tickets/TicketsScreen', () => ({
   TicketsScreen: (props: Record<string, unknown>) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     mockShown.tickets = props;
+    if (mockFaults.ticketsBroken) throw new Error('vista rota');
     return <Text>Lista de visitas</Text>;
   },
 }));
@@ -113,7 +120,7 @@ describe('the shell of an administrator', () => {
       screen.getByText('Módulo de inventario en desarrollo. Disponible próximamente.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
-    expect(screen.getByText('Lista de visitas')).toBeTruthy();
+    expect(await screen.findByText('Lista de visitas')).toBeTruthy();
     expect(mockShown.tickets).toMatchObject({ userId: 1, userRole: 'admin', company: { id: 1 } });
     await settle();
   });
@@ -284,5 +291,140 @@ describe('right after signing in', () => {
     await waitFor(() =>
       expect(standin.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1),
     );
+  });
+});
+
+describe('a view that fails to draw', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockFaults.ticketsBroken = true;
+  });
+  afterEach(() => {
+    mockFaults.ticketsBroken = false;
+    consoleError.mockRestore();
+  });
+
+  test('shows its failure in its place, reports it, and leaves the chrome working', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
+
+    expect(screen.getByText('No se pudo mostrar esta sección.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error al mostrar la pantalla:',
+      expect.objectContaining({ message: 'vista rota' }),
+      expect.any(String),
+    );
+    // The side bar and the top bar are still there and still work.
+    expect(screen.getByText('Servicios Técnicos Aurora')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
+    expect(await screen.findByRole('heading', { name: 'Clientes' })).toBeTruthy();
+    expect(screen.queryByText('No se pudo mostrar esta sección.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mi perfil' }));
+    expect(await screen.findByRole('heading', { name: 'Mi perfil' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '← Volver' }));
+    await settle();
+  });
+
+  test('"Reintentar" draws the view again', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    fireEvent.press(screen.getByRole('button', { name: 'Tickets' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByText('No se pudo mostrar esta sección.')).toBeTruthy();
+
+    mockFaults.ticketsBroken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByText('Lista de visitas')).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('the home figures', () => {
+  test.each([
+    ['the earlier period answers last', true],
+    ['the earlier period answers first', false],
+  ])(
+    'after a quick change of period the figures of the later one stay, when %s',
+    async (_, earlierLast) => {
+      setWindowSize(1280);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+      const held = holdRequests(
+        (config) => config.url === '/dashboard/admin' && config.params?.period === '30d',
+      );
+      renderApp();
+      await screen.findByText('Centro de operaciones');
+      await waitFor(() => expect(held.count).toBe(1));
+
+      fireEvent.press(screen.getByText('periodo 7d'));
+      if (!earlierLast) held.release();
+      await waitFor(() => expect(mockShown.dashboard?.dashboardData).not.toBeNull());
+      const figures = mockShown.dashboard?.dashboardData;
+      held.release();
+      await settle();
+
+      expect(paths(standin).filter((path) => path.startsWith('GET /dashboard/admin'))).toEqual([
+        'GET /dashboard/admin 30d',
+        'GET /dashboard/admin 7d',
+      ]);
+      expect(mockShown.dashboard?.dashboardData).toBe(figures);
+      expect(mockShown.dashboard).toMatchObject({ period: '7d', loading: false });
+    },
+  );
+});
+
+describe('the system back control', () => {
+  let back: ReturnType<typeof captureSystemBack>;
+  beforeEach(() => {
+    back = captureSystemBack();
+  });
+  afterEach(() => back.restore());
+
+  test('closes a ticket opened from the dashboard, as its own back control does', async () => {
+    const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
+    await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
+    fireEvent.press(screen.getByText('abrir visita'));
+    await screen.findByRole('heading', { name: 'Detalle de la visita' });
+
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByText('Centro de operaciones')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Detalle de la visita' })).toBeNull();
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1);
+  });
+
+  test('where no screen has a back control of its own, leaves the press to the app', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    expect(back.press()).toBe(false);
+    expect(screen.getByText('Centro de operaciones')).toBeTruthy();
+  });
+});
+
+describe('the desktop chrome on a tablet', () => {
+  const insets = { top: 24, right: 48, bottom: 20, left: 0 };
+  // The safe-area mock reads its provider; for these tests the device reports insets.
+  const fromProvider = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  beforeEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(() => insets));
+  afterEach(() => jest.mocked(useSafeAreaInsets).mockImplementation(fromProvider));
+
+  const paddings = (element: { props: { style?: StyleProp<ViewStyle> } }) => {
+    const style: ViewStyle = StyleSheet.flatten(element.props.style) ?? {};
+    return { top: style.paddingTop, right: style.paddingRight, bottom: style.paddingBottom };
+  };
+
+  test('keeps the bell, the user box and "Cerrar sesión" clear of the system bars', async () => {
+    await openShell(DEMO_ACCOUNTS.admin, 1280);
+    const sideBar = screen.UNSAFE_getByProps({ role: 'navigation' });
+    expect(paddings(sideBar)).toMatchObject({ top: 16 + 24, bottom: 16 + 20 });
+
+    // The top bar's frame holds the bell and the user box below the status
+    // bar and left of a navigation bar at the right.
+    let frame = screen.getByRole('button', { name: /^Notificaciones/ }).parent;
+    while (frame && paddings(frame).top !== 24) frame = frame.parent;
+    expect(frame && paddings(frame)).toMatchObject({ top: 24, right: 48 });
   });
 });

@@ -1,48 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, View, useWindowDimensions } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
+import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
-import { QuotesScreen } from '../billing/QuotesScreen';
-import { InvoicesScreen } from '../billing/InvoicesScreen';
-import { CompanyView } from '../company/CompanyView';
-import { CustomerList } from '../customers/CustomerList';
-import { NominaScreen } from '../payroll/NominaScreen';
-import { TechnicianFinanceScreen } from '../payroll/TechnicianFinanceScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { Sheet } from '../components/Sheet';
 import api, { apiErrorStatus } from '../services/api';
-import { TechniciansList } from '../staff/TechniciansList';
-import { UsersList } from '../staff/UsersList';
-import { mainStyles } from '../theme';
-import { TechnicianRouteSheet } from '../tickets/TechnicianRouteSheet';
-import { TicketDetailFull } from '../tickets/TicketDetailFull';
-import { TicketsScreen } from '../tickets/TicketsScreen';
+import { useLoader } from '../services/useLoader';
 import type { Ticket } from '../tickets/types';
 import { AdminDrawer } from './AdminDrawer';
 import { BottomTabBar } from './BottomTabBar';
-import { Dashboard } from './dashboard/Dashboard';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
 import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
-import { NotificationsScreen } from './notifications/NotificationsScreen';
+import { mainStyles } from './mainStyles';
 import { usePushNotifications } from './notifications/pushNotifications';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { AccessDenied, ContentSpinner, InventoryPlaceholder } from './ShellNotices';
+import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
+import { AccessDenied, ContentSpinner } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
-import {
-  canOpenView,
-  getLayout,
-  roleKindOf,
-  ticketUserRole,
-  viewTitle,
-  type ViewKey,
-} from './views';
+import { ProfileSheet, ShellView, TicketDetail } from './viewTable';
+import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
 
 type OpenedTicket = { id: number };
+
+const noTickets: Ticket[] = [];
+
+/** What one load of the home figures brought, by the face the role gets. */
+type HomeFigures =
+  | { kind: 'admin'; dashboard: AdminDashboard }
+  | { kind: 'staff'; stats: DashboardStats; recentTickets: Ticket[] };
 
 export function HomeScreen() {
   const { user, signOut } = useAuth();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const layout = getLayout(width);
 
   const [selectedView, setSelectedView] = useState<string>('dashboard');
@@ -51,11 +44,6 @@ export function HomeScreen() {
   const [dashboardTicket, setDashboardTicket] = useState<OpenedTicket | null>(null);
   const [routeTicket, setRouteTicket] = useState<OpenedTicket | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
-  const [stats, setStats] = useState<DashboardStats>(emptyStats);
-  const [recentTickets, setRecentTickets] = useState<Ticket[]>([]);
-  const [dashboardData, setDashboardData] = useState<AdminDashboard | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [dashboardError, setDashboardError] = useState<DashboardError>(null);
   const [period, setPeriod] = useState<DashboardPeriod>('30d');
 
   const role = roleKindOf(user);
@@ -96,32 +84,36 @@ export function HomeScreen() {
     refreshUnreadCount();
   }, [selectedView, companyId, refreshUnreadCount]);
 
-  const fetchStats = useCallback(async () => {
-    if (companyId === undefined) return;
-    setLoading(true);
-    setDashboardError(null);
-    try {
-      if (isAdmin) {
-        const { data } = await api.get('/dashboard/admin', {
-          params: { company_id: companyId, period },
-        });
-        setDashboardData(data && typeof data === 'object' ? data : {});
-      } else {
-        const { data } = await api.get('/tickets', { params: { company_id: companyId } });
-        const tickets: Ticket[] = Array.isArray(data) ? data : [];
-        setStats(computeDashboardStats(tickets));
-        setRecentTickets(tickets.slice(0, 5));
-      }
-    } catch (error) {
-      setDashboardError(apiErrorStatus(error) ?? 'network');
-    } finally {
-      setLoading(false);
+  const loadFigures = useCallback(async (): Promise<HomeFigures> => {
+    if (isAdmin) {
+      const { data } = await api.get('/dashboard/admin', {
+        params: { company_id: companyId, period },
+      });
+      return { kind: 'admin', dashboard: data && typeof data === 'object' ? data : {} };
     }
+    const { data } = await api.get('/tickets', { params: { company_id: companyId } });
+    const tickets: Ticket[] = Array.isArray(data) ? data : [];
+    return {
+      kind: 'staff',
+      stats: computeDashboardStats(tickets),
+      recentTickets: tickets.slice(0, 5),
+    };
   }, [companyId, isAdmin, period]);
 
+  // A failed load keeps the figures the last good one brought; of loads that
+  // overlap (quick changes of period) only the newest is shown.
+  const figures = useLoader(loadFigures);
+  const fetchStats = figures.run;
+  const dashboardData = figures.data?.kind === 'admin' ? figures.data.dashboard : null;
+  const stats = figures.data?.kind === 'staff' ? figures.data.stats : emptyStats;
+  const recentTickets = figures.data?.kind === 'staff' ? figures.data.recentTickets : noTickets;
+  const loading = figures.loading;
+  const dashboardError: DashboardError =
+    figures.error === null ? null : (apiErrorStatus(figures.error) ?? 'network');
+
   useEffect(() => {
-    if (selectedView === 'dashboard') fetchStats();
-  }, [selectedView, fetchStats]);
+    if (selectedView === 'dashboard' && companyId !== undefined) fetchStats();
+  }, [selectedView, companyId, fetchStats]);
 
   // The drawer belongs to the mobile chrome; widening the window closes it.
   useEffect(() => {
@@ -143,145 +135,132 @@ export function HomeScreen() {
     if (!canOpenView(role, selectedView)) {
       return viewTitle(selectedView) === 'Kalmordex' ? null : <AccessDenied />;
     }
-    const userId = user?.id;
-    const userRole = ticketUserRole(role);
-    switch (selectedView as ViewKey) {
-      case 'dashboard':
-        return dashboardTicket ? (
-          <TicketDetailFull
-            ticketId={dashboardTicket.id}
+    const key = selectedView as ViewKey;
+    const onRoute = key === 'route';
+    const openedTicket = key === 'dashboard' ? dashboardTicket : onRoute ? routeTicket : null;
+    const openTicket = (ticket: { id: number }) =>
+      onRoute ? setRouteTicket({ id: ticket.id }) : setDashboardTicket({ id: ticket.id });
+    return (
+      <Suspense fallback={<ContentSpinner />}>
+        {openedTicket ? (
+          <TicketDetail
+            ticketId={openedTicket.id}
             company={company}
-            userRole={userRole}
-            onBack={() => setDashboardTicket(null)}
+            userRole={ticketUserRole(role)}
+            onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
           />
         ) : (
-          <Dashboard
+          <ShellView
+            view={key}
             layout={layout}
-            stats={stats}
-            dashboardData={dashboardData}
-            loading={loading}
-            dashboardError={dashboardError}
-            company={company}
-            userName={user?.name ?? ''}
-            recentTickets={recentTickets}
-            onNavigate={handleSelectView}
-            isTecnico={isTecnico}
-            period={period}
-            onPeriodChange={setPeriod}
-            onOpenTicket={(ticket) => setDashboardTicket({ id: ticket.id })}
+            context={{
+              company,
+              userId: user?.id,
+              userRole: ticketUserRole(role),
+              isTecnico,
+              userName: user?.name ?? '',
+              dashboard: {
+                stats,
+                dashboardData,
+                loading,
+                dashboardError,
+                recentTickets,
+                period,
+                onPeriodChange: setPeriod,
+              },
+              openView: handleSelectView,
+              openTicket,
+              setUnreadCount,
+            }}
           />
-        );
-      case 'tickets':
-        return <TicketsScreen company={company} userId={userId} userRole={userRole} />;
-      case 'route':
-        return routeTicket ? (
-          <TicketDetailFull
-            ticketId={routeTicket.id}
-            company={company}
-            userRole={userRole}
-            onBack={() => setRouteTicket(null)}
-          />
-        ) : (
-          <TechnicianRouteSheet
-            company={company}
-            userId={userId}
-            isTecnico={isTecnico}
-            onClose={() => handleSelectView('dashboard')}
-            onViewDetail={(ticket) => setRouteTicket({ id: ticket.id })}
-          />
-        );
-      case 'customers':
-        return <CustomerList companyId={company.id} company={company} userId={userId} />;
-      case 'technicians':
-        return <TechniciansList companyId={company.id} />;
-      case 'users':
-        return <UsersList companyId={company.id} />;
-      case 'company':
-        return <CompanyView />;
-      case 'notifications':
-        return <NotificationsScreen onUnreadCountChange={setUnreadCount} />;
-      case 'quotes':
-        return <QuotesScreen company={company} />;
-      case 'reports':
-        return <ReportsScreen company={company} />;
-      case 'nomina':
-        return <NominaScreen company={company} />;
-      case 'finances':
-        return <TechnicianFinanceScreen company={company} />;
-      case 'inventory':
-        return <InventoryPlaceholder />;
-      case 'invoices':
-        return <InvoicesScreen company={company} />;
-      default:
-        return null;
-    }
+        )}
+      </Suspense>
+    );
   };
+
+  // The side bar and the top bar keep clear of the system bars by themselves;
+  // the content keeps clear of a navigation bar at the right or the bottom.
+  const desktopContentInsets = { paddingRight: insets.right, paddingBottom: insets.bottom };
+  const contentKey = `${selectedView}:${dashboardTicket?.id ?? ''}:${routeTicket?.id ?? ''}`;
 
   const openProfile = () => setProfileOpen(true);
   const openNotifications = () => handleSelectView('notifications');
 
   return (
-    <View style={mainStyles.page}>
-      {layout === 'desktop' ? (
-        <Sidebar
-          isOpen
-          layout={layout}
-          selectedView={selectedView}
-          isAdmin={isAdmin}
-          company={company}
-          onSelectView={handleSelectView}
-          onToggle={() => {}}
-          onSignOut={handleSignOut}
-        />
-      ) : null}
-      <View style={mainStyles.mainColumn}>
+    <PressCatcherProvider>
+      <View style={mainStyles.page}>
         {layout === 'desktop' ? (
-          <DesktopTopBar
-            user={user}
-            isAdmin={isAdmin}
-            unreadCount={unreadCount}
-            onBell={openNotifications}
-            onProfile={openProfile}
-          />
-        ) : (
-          <MobileTopBar
-            title={viewTitle(selectedView)}
-            userName={user?.name}
-            unreadCount={unreadCount}
-            onBell={openNotifications}
-            onProfile={openProfile}
-          />
-        )}
-        <View style={mainStyles.content}>{renderContent()}</View>
-        {layout === 'mobile' ? (
-          <BottomTabBar
+          <CatchingChrome style={mainStyles.sideChrome}>
+            <Sidebar
+              isOpen
+              layout={layout}
+              selectedView={selectedView}
+              isAdmin={isAdmin}
+              company={company}
+              onSelectView={handleSelectView}
+              onToggle={() => {}}
+              onSignOut={handleSignOut}
+            />
+          </CatchingChrome>
+        ) : null}
+        <View style={mainStyles.mainColumn}>
+          <CatchingChrome>
+            {layout === 'desktop' ? (
+              <DesktopTopBar
+                user={user}
+                isAdmin={isAdmin}
+                unreadCount={unreadCount}
+                onBell={openNotifications}
+                onProfile={openProfile}
+              />
+            ) : (
+              <MobileTopBar
+                title={viewTitle(selectedView)}
+                userName={user?.name}
+                unreadCount={unreadCount}
+                onBell={openNotifications}
+                onProfile={openProfile}
+              />
+            )}
+          </CatchingChrome>
+          <View style={[mainStyles.content, layout === 'desktop' && desktopContentInsets]}>
+            {/* A view that fails to draw shows its failure in its place; the
+              chrome stays, and choosing another view leaves the failure behind. */}
+            <ErrorBoundary resetKey={contentKey}>{renderContent()}</ErrorBoundary>
+          </View>
+          {layout === 'mobile' ? (
+            <CatchingChrome>
+              <BottomTabBar
+                selectedView={selectedView}
+                onSelect={handleSelectView}
+                isAdmin={isAdmin}
+                unreadCount={unreadCount}
+                onMorePress={() => setDrawerOpen(true)}
+              />
+            </CatchingChrome>
+          ) : null}
+        </View>
+        {isAdmin ? (
+          <AdminDrawer
+            visible={drawerOpen && layout === 'mobile'}
             selectedView={selectedView}
             onSelect={handleSelectView}
-            isAdmin={isAdmin}
-            unreadCount={unreadCount}
-            onMorePress={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            onProfile={openProfile}
+            onSignOut={handleSignOut}
+            user={user}
           />
         ) : null}
+        <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
+          {profileOpen ? (
+            <ErrorBoundary>
+              <Suspense fallback={<ContentSpinner />}>
+                <ProfileSheet onClose={() => setProfileOpen(false)} />
+              </Suspense>
+            </ErrorBoundary>
+          ) : null}
+        </Sheet>
       </View>
-      {isAdmin ? (
-        <AdminDrawer
-          visible={drawerOpen && layout === 'mobile'}
-          selectedView={selectedView}
-          onSelect={handleSelectView}
-          onClose={() => setDrawerOpen(false)}
-          onProfile={openProfile}
-          onSignOut={handleSignOut}
-          user={user}
-        />
-      ) : null}
-      <Modal
-        visible={profileOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setProfileOpen(false)}
-      >
-        {profileOpen ? <ProfileScreen onClose={() => setProfileOpen(false)} /> : null}
-      </Modal>
-    </View>
+    </PressCatcherProvider>
   );
 }

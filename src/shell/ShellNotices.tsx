@@ -1,31 +1,25 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import { Text, View } from 'react-native';
 
-import { colors, mainStyles } from '../theme';
+import { colors, commonStyles } from '../theme';
 
-export function ContentSpinner() {
-  return (
-    <View style={mainStyles.centerBox}>
-      <ActivityIndicator size="large" color={colors.primary} />
-    </View>
-  );
-}
+export { ContentSpinner } from './ContentSpinner';
 
 export function AccessDenied() {
   return (
-    <View style={mainStyles.centerBox}>
+    <View style={commonStyles.centerBox}>
       <MaterialCommunityIcons name="lock-outline" size={48} color={colors.gray400} />
-      <Text style={mainStyles.centerText}>Sin acceso a esta sección.</Text>
+      <Text style={commonStyles.centerText}>Sin acceso a esta sección.</Text>
     </View>
   );
 }
 
 export function InventoryPlaceholder() {
   return (
-    <View style={mainStyles.centerBox}>
+    <View style={commonStyles.centerBox}>
       <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.gray400} />
-      <Text style={mainStyles.centerTitle}>Inventario</Text>
-      <Text style={mainStyles.centerText}>
+      <Text style={commonStyles.centerTitle}>Inventario</Text>
+      <Text style={commonStyles.centerText}>
         Módulo de inventario en desarrollo. Disponible próximamente.
       </Text>
     </View>

@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanyMembership } from '../app/types';
 import {
@@ -12,6 +13,9 @@ import type { Layout, ViewKey } from './views';
 
 const ACCENT = '#1EB980';
 const MUTED = '#4B6280';
+const OPEN_WIDTH = 224;
+const COLLAPSED_WIDTH = 68;
+const BAR_PADDING = 16;
 
 type SidebarProps = {
   isOpen: boolean;
@@ -36,9 +40,24 @@ export function Sidebar({
 }: SidebarProps) {
   const sections = isAdmin ? adminSidebarSections : staffSidebarSections;
   const collapsed = !isOpen;
+  // On a tablet or a phone turned sideways the status bar covers the bar's
+  // top, the navigation bar its bottom or its left edge.
+  const insets = useSafeAreaInsets();
+  const width = (collapsed ? COLLAPSED_WIDTH : OPEN_WIDTH) + insets.left;
 
   return (
-    <View style={[sidebarStyles.bar, collapsed && sidebarStyles.barCollapsed]} role="navigation">
+    <View
+      style={[
+        sidebarStyles.bar,
+        {
+          width,
+          paddingTop: BAR_PADDING + insets.top,
+          paddingBottom: BAR_PADDING + insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+      role="navigation"
+    >
       <Pressable
         style={sidebarStyles.brand}
         onPress={layout === 'mobile' ? onToggle : undefined}
@@ -155,8 +174,7 @@ export function NavItem({ label, Icon, active, collapsed, onPress }: NavItemProp
 }
 
 const sidebarStyles = StyleSheet.create({
-  bar: { width: 224, backgroundColor: '#0F1E2D', paddingVertical: 16 },
-  barCollapsed: { width: 68 },
+  bar: { backgroundColor: '#0F1E2D' },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SessionUser } from '../app/types';
-import { colors, mainStyles } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
 import { Avatar } from './Avatar';
 import { initialOf } from './views';
 
@@ -18,7 +18,7 @@ function BellButton({ unreadCount, onPress, color, style }: BellProps) {
       style={style}
     >
       <MaterialCommunityIcons name="bell-outline" size={20} color={color} />
-      {unreadCount > 0 ? <View style={mainStyles.unreadDot} testID="unread-dot" /> : null}
+      {unreadCount > 0 ? <View style={topBarStyles.unreadDot} testID="unread-dot" /> : null}
     </Pressable>
   );
 }
@@ -38,35 +38,42 @@ export function DesktopTopBar({
   onBell,
   onProfile,
 }: DesktopTopBarProps) {
+  // On a tablet or a phone turned sideways the status bar sits above this bar
+  // and the navigation bar may sit at its right.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={mainStyles.desktopTopBar}>
-      <BellButton
-        unreadCount={unreadCount}
-        onPress={onBell}
-        color={colors.gray600}
-        style={mainStyles.iconButton}
-      />
-      <Pressable role="button" aria-label="Ayuda" style={mainStyles.iconButton}>
-        <MaterialCommunityIcons name="help-circle-outline" size={20} color={colors.gray600} />
-      </Pressable>
-      <Pressable role="button" aria-label="Aplicaciones" style={mainStyles.iconButton}>
-        <MaterialCommunityIcons name="apps" size={20} color={colors.gray600} />
-      </Pressable>
-      <View style={mainStyles.topBarDivider} />
-      <Pressable
-        role="button"
-        aria-label="Mi perfil"
-        style={mainStyles.userBox}
-        onPress={onProfile}
-      >
-        <Avatar name={user?.name} avatarUrl={user?.avatar_url} />
-        <View>
-          <Text style={mainStyles.userName} numberOfLines={1}>
-            {user?.name ?? ''}
-          </Text>
-          <Text style={mainStyles.userRole}>{isAdmin ? 'Administrador' : 'Técnico'}</Text>
-        </View>
-      </Pressable>
+    <View
+      style={[topBarStyles.desktopFrame, { paddingTop: insets.top, paddingRight: insets.right }]}
+    >
+      <View style={topBarStyles.desktopTopBar}>
+        <BellButton
+          unreadCount={unreadCount}
+          onPress={onBell}
+          color={colors.gray600}
+          style={topBarStyles.iconButton}
+        />
+        <Pressable role="button" aria-label="Ayuda" style={topBarStyles.iconButton}>
+          <MaterialCommunityIcons name="help-circle-outline" size={20} color={colors.gray600} />
+        </Pressable>
+        <Pressable role="button" aria-label="Aplicaciones" style={topBarStyles.iconButton}>
+          <MaterialCommunityIcons name="apps" size={20} color={colors.gray600} />
+        </Pressable>
+        <View style={topBarStyles.topBarDivider} />
+        <Pressable
+          role="button"
+          aria-label="Mi perfil"
+          style={topBarStyles.userBox}
+          onPress={onProfile}
+        >
+          <Avatar name={user?.name} avatarUrl={user?.avatar_url} />
+          <View>
+            <Text style={topBarStyles.userName} numberOfLines={1}>
+              {user?.name ?? ''}
+            </Text>
+            <Text style={topBarStyles.userRole}>{isAdmin ? 'Administrador' : 'Técnico'}</Text>
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -88,29 +95,115 @@ export function MobileTopBar({
 }: MobileTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: colors.sidebar }}>
-      <View style={mainStyles.mobileTopBar}>
-        <View style={mainStyles.brandSquare}>
-          <Text style={mainStyles.brandLetter}>K</Text>
+    <View style={[topBarStyles.mobileFrame, { paddingTop: insets.top }]}>
+      <View style={topBarStyles.mobileTopBar}>
+        <View style={topBarStyles.brandSquare}>
+          <Text style={topBarStyles.brandLetter}>K</Text>
         </View>
-        <Text style={mainStyles.mobileTitle} numberOfLines={1} role="heading">
+        <Text style={topBarStyles.mobileTitle} numberOfLines={1} role="heading">
           {title}
         </Text>
         <BellButton
           unreadCount={unreadCount}
           onPress={onBell}
           color={colors.white}
-          style={mainStyles.mobileIconButton}
+          style={topBarStyles.mobileIconButton}
         />
         <Pressable
           role="button"
           aria-label="Mi perfil"
-          style={mainStyles.mobileAvatar}
+          style={topBarStyles.mobileAvatar}
           onPress={onProfile}
         >
-          <Text style={mainStyles.avatarLetter}>{initialOf(userName)}</Text>
+          <Text style={topBarStyles.avatarLetter}>{initialOf(userName)}</Text>
         </Pressable>
       </View>
     </View>
   );
 }
+
+const topBarStyles = StyleSheet.create({
+  desktopFrame: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray200,
+  },
+  desktopTopBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+  },
+  mobileFrame: { backgroundColor: colors.sidebar },
+  iconButton: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gray50,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+  },
+  topBarDivider: {
+    width: 1,
+    height: 28,
+    backgroundColor: colors.gray200,
+    marginHorizontal: spacing.sm,
+  },
+  userBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatarLetter: { color: colors.white, fontSize: typography.base, fontWeight: typography.bold },
+  userName: { fontSize: typography.base, fontWeight: typography.semibold, color: colors.gray900 },
+  userRole: { fontSize: typography.xs, color: colors.gray500 },
+
+  mobileTopBar: {
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.sidebar,
+    gap: spacing.md,
+  },
+  brandSquare: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandLetter: { color: colors.white, fontSize: typography.lg, fontWeight: typography.extrabold },
+  mobileTitle: {
+    flex: 1,
+    color: colors.white,
+    fontSize: typography.xl,
+    fontWeight: typography.bold,
+  },
+  mobileIconButton: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.sidebarHover,
+  },
+  mobileAvatar: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadDot: {
+    position: 'absolute',
+    top: 7,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#EF4444',
+  },
+});

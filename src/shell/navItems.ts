@@ -1,6 +1,6 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
+import type MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { ViewKey } from './views';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

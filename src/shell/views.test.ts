@@ -1,11 +1,4 @@
-import {
-  canOpenView,
-  formatBadgeCount,
-  getLayout,
-  roleKindOf,
-  ticketUserRole,
-  viewTitle,
-} from './views';
+import { canOpenView, formatBadgeCount, getLayout, viewTitle } from './views';
 
 const keys = [
   'dashboard',
@@ -52,29 +45,6 @@ describe('the view table', () => {
     ),
   )('%s opens %s: %p', (role, key, expected) => {
     expect(canOpenView(role, key)).toBe(expected);
-  });
-
-  test.each([
-    [1, 'admin', 'admin'],
-    [3, 'admin', 'admin'],
-    [2, 'tecnico', 'tecnico'],
-    [4, 'other', 'tecnico'],
-    ['2', 'other', 'tecnico'],
-    [null, 'other', 'tecnico'],
-  ])('role id %p is %s and ticket screens get %s', (roleId, kind, ticketRole) => {
-    const user = {
-      id: 1,
-      name: 'X',
-      email: 'x@x',
-      companies: [{ id: 1, name: 'C', pivot: { role_id: roleId as number } }],
-    };
-    expect(roleKindOf(user)).toBe(kind);
-    expect(ticketUserRole(roleKindOf(user))).toBe(ticketRole);
-  });
-
-  test('a user without memberships has no role', () => {
-    expect(roleKindOf({ id: 1, name: 'X', email: 'x@x', companies: [] })).toBe('other');
-    expect(roleKindOf(null)).toBe('other');
   });
 
   test.each([

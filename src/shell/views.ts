@@ -1,4 +1,4 @@
-import type { SessionUser } from '../app/types';
+import type { RoleKind } from '../app/roles';
 
 export type ViewKey =
   | 'dashboard'
@@ -17,9 +17,6 @@ export type ViewKey =
   | 'invoices';
 
 export type Layout = 'desktop' | 'mobile';
-
-/** Administrators, technicians, and memberships whose role is neither. */
-export type RoleKind = 'admin' | 'tecnico' | 'other';
 
 export const viewTitles: Record<string, string> = {
   dashboard: 'Dashboard',
@@ -48,14 +45,6 @@ export function getLayout(width: number): Layout {
   return width >= DESKTOP_MIN_WIDTH ? 'desktop' : 'mobile';
 }
 
-/** The role of the working membership; role ids are compared as numbers. */
-export function roleKindOf(user: SessionUser | null | undefined): RoleKind {
-  const roleId = user?.companies?.[0]?.pivot?.role_id;
-  if (roleId === 1 || roleId === 3) return 'admin';
-  if (roleId === 2) return 'tecnico';
-  return 'other';
-}
-
 const everybody: ViewKey[] = ['dashboard', 'tickets', 'route', 'notifications'];
 
 const opens: Record<RoleKind, ReadonlySet<string>> = {
@@ -81,14 +70,6 @@ export function isKnownView(key: string): key is ViewKey {
 
 export function canOpenView(role: RoleKind, key: string): boolean {
   return opens[role].has(key);
-}
-
-/**
- * The role handed to the ticket screens. Only administrators get the
- * administrators' actions; a membership of any other role gets the least.
- */
-export function ticketUserRole(role: RoleKind): 'admin' | 'tecnico' {
-  return role === 'admin' ? 'admin' : 'tecnico';
 }
 
 export function formatBadgeCount(count: number): string {

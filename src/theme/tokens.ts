@@ -11,6 +11,32 @@ export const statusColors: Record<string, StatusColors> = {
   Cancelado: { bg: '#FEE2E2', text: '#991B1B', dot: '#EF4444' },
 };
 
+// The sign-in stack and the verification screen keep a look of their own,
+// apart from the tokens the company app uses.
+const authPalette = {
+  page: '#F4F6FA',
+  card: '#FFFFFF',
+  ink: '#0F1E2D',
+  text: '#334155',
+  muted: '#64748B',
+  placeholder: '#94A3B8',
+  border: '#DCE3EC',
+  field: '#F8FAFC',
+  accent: '#1D5FD6',
+  accentDark: '#16479F',
+  accentSoft: '#E8F0FD',
+  onAccent: '#FFFFFF',
+  errorEdge: '#DC2626',
+  errorBg: '#FEF2F2',
+  errorText: '#991B1B',
+  veil: 'rgba(9, 20, 35, 0.85)',
+  onVeil: '#FFFFFF',
+  onVeilMuted: 'rgba(255, 255, 255, 0.78)',
+  pill: 'rgba(255, 255, 255, 0.12)',
+  live: '#34D399',
+  backdrop: 'rgba(15, 23, 42, 0.55)',
+} as const;
+
 export const colors = {
   primary: '#2563EB',
   primaryLight: '#EFF6FF',
@@ -42,6 +68,7 @@ export const colors = {
   sidebarMuted: '#64748B',
   sidebarText: '#94A3B8',
   status: statusColors,
+  auth: authPalette,
 } as const;
 
 /** The colours of a status word, matched exactly (case, blanks and accents); none for any other text. */

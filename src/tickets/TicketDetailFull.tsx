@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
 import type { CompanyMembership } from '../app/types';
+import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { useBackHandler } from '../components/useBackHandler';
 
 export type TicketDetailFullProps = {
   ticketId: number;
@@ -8,6 +9,9 @@ export type TicketDetailFullProps = {
   onBack: () => void;
 };
 
-export function TicketDetailFull(_props: TicketDetailFullProps) {
+export function TicketDetailFull({ onBack }: TicketDetailFullProps) {
+  // The system back control leads back to where the ticket was opened from,
+  // instead of leaving the app.
+  useBackHandler(onBack);
   return <ScreenPlaceholder title="Detalle de la visita" />;
 }

@@ -8,6 +8,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
+import { superAdminRoutes } from './routes/superAdmin';
 import { ticketRoutes } from './routes/tickets';
 import { seedDemo } from './seed';
 
@@ -141,6 +142,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));
+  api.route('/', superAdminRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

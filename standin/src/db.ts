@@ -28,7 +28,11 @@ export type DbCompany = {
   phone: string;
   email: string;
   country: string;
+  province: string;
+  postal_code: string;
   is_active: boolean;
+  created_at: string;
+  updated_at: string;
 };
 
 export type DbCustomer = {
@@ -84,6 +88,18 @@ export type DbNotification = {
   created_at: string;
 };
 
+/** One entry of the platform's audit trail. */
+export type DbActivityLog = {
+  id: number;
+  action: string;
+  description: string;
+  metadata: Record<string, unknown>;
+  actor_id: number | null;
+  company_id: number | null;
+  ip_address: string | null;
+  created_at: string;
+};
+
 export type Db = {
   users: DbUser[];
   companies: DbCompany[];
@@ -91,6 +107,8 @@ export type Db = {
   tickets: DbTicket[];
   interventions: DbIntervention[];
   notifications: DbNotification[];
+  /** newest last, as they were written */
+  activityLogs: DbActivityLog[];
   /** session token -> user id */
   tokens: Map<string, number>;
   /** user id -> registered device push tokens */

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { adminStyles, colors } from '../../theme';
+import { LoadingState } from '../../components/LoadingState';
 import type { ViewKey } from '../views';
+import { adminStyles } from './adminStyles';
 import { InterventionRow, InterventionsHead } from './InterventionRow';
 import type { ActiveIntervention } from './types';
 
@@ -21,7 +22,7 @@ export function ActiveInterventionsCard({
   onOpenTicket,
 }: ActiveInterventionsCardProps) {
   const renderBody = () => {
-    if (loading) return <ActivityIndicator size="small" color={colors.primary} />;
+    if (loading) return <LoadingState size="small" style={adminStyles.inlineSpinner} />;
     if (interventions.length === 0) {
       return <Text style={adminStyles.emptyText}>No hay intervenciones activas</Text>;
     }

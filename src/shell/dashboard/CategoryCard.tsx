@@ -1,6 +1,7 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adminStyles } from '../../theme';
+import { colors, typography } from '../../theme';
+import { adminStyles } from './adminStyles';
 import { formatTwoDigits, type CategoryFigure } from './dashboardFigures';
 
 type CategoryCardProps = {
@@ -17,14 +18,16 @@ export function CategoryCard({ categories, isEmpty, style }: CategoryCardProps) 
         <Text style={adminStyles.emptyText}>Sin datos para este período</Text>
       ) : (
         categories.map((category) => (
-          <View key={category.label} style={adminStyles.categoryRow}>
-            <View style={adminStyles.categoryTop}>
-              <Text style={adminStyles.categoryLabel}>{category.label}</Text>
-              <Text style={adminStyles.categoryCount}>{formatTwoDigits(category.count)}</Text>
+          <View key={category.label} style={categoryCardStyles.categoryRow}>
+            <View style={categoryCardStyles.categoryTop}>
+              <Text style={categoryCardStyles.categoryLabel}>{category.label}</Text>
+              <Text style={categoryCardStyles.categoryCount}>
+                {formatTwoDigits(category.count)}
+              </Text>
             </View>
-            <View style={adminStyles.categoryTrack}>
+            <View style={categoryCardStyles.categoryTrack}>
               <View
-                style={[adminStyles.categoryBar, { width: `${category.percent}%` }]}
+                style={[categoryCardStyles.categoryBar, { width: `${category.percent}%` }]}
                 testID={`category-bar-${category.label}`}
               />
             </View>
@@ -34,3 +37,21 @@ export function CategoryCard({ categories, isEmpty, style }: CategoryCardProps) 
     </View>
   );
 }
+
+const categoryCardStyles = StyleSheet.create({
+  categoryRow: { gap: 6 },
+  categoryTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  categoryLabel: {
+    fontSize: typography.base,
+    color: colors.gray700,
+    fontWeight: typography.medium,
+  },
+  categoryCount: { fontSize: typography.base, color: colors.gray900, fontWeight: typography.bold },
+  categoryTrack: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.gray100,
+    overflow: 'hidden',
+  },
+  categoryBar: { height: 6, borderRadius: 3, backgroundColor: '#1EB980' },
+});

@@ -322,6 +322,49 @@ describe('the operations centre in the app', () => {
   });
 
   test.each([
+    [
+      'on a wide window, a side-bar item',
+      1280,
+      () => screen.getByRole('button', { name: 'Clientes' }),
+    ],
+    [
+      'on a wide window, the bell',
+      1280,
+      () => screen.getByRole('button', { name: /^Notificaciones/ }),
+    ],
+    ['on a phone, a tab', 390, () => screen.getByRole('tab', { name: 'Clientes' })],
+  ])(
+    'while the floating menu is open, a press %s only closes the menu',
+    async (_, width, chrome) => {
+      setWindowSize(width);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+      renderApp();
+      await screen.findByTestId('kpi-SIN ASIGNAR');
+      await settle();
+      const sent = standin.requests.length;
+
+      fireEvent.press(screen.getByRole('button', { name: 'Crear visita o cliente' }));
+      expect(screen.getByText('Crear visita')).toBeTruthy();
+      fireEvent.press(chrome());
+
+      expect(screen.queryByText('Crear visita')).toBeNull();
+      expect(screen.getByText('Centro de operaciones')).toBeTruthy();
+      await settle();
+      // No other view was opened: not even the unread count was asked again.
+      expect(standin.requests.length).toBe(sent);
+
+      // Once closed, the chrome answers presses again.
+      fireEvent.press(chrome());
+      expect(
+        (await screen.findAllByRole('heading', { name: /^(Clientes|Notificaciones)$/ })).length,
+      ).toBeGreaterThan(0);
+      expect(screen.queryByText('Centro de operaciones')).toBeNull();
+      await settle();
+    },
+  );
+
+  test.each([
     [{ status: 403, body: { message: 'No tienes permisos.' } }, 'Error 403', /Sin permisos/],
     [{ kind: 'network' } as const, 'Error', /Verifica la conexión/],
   ])('a refused or unanswered load shows the error box (%p)', async (fault, title, text) => {

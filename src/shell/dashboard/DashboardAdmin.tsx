@@ -1,10 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { adminStyles, colors } from '../../theme';
+import { Button } from '../../components/Button';
+import { ErrorState } from '../../components/ErrorState';
+import { LoadingState } from '../../components/LoadingState';
+import { colors } from '../../theme';
 import type { Layout, ViewKey } from '../views';
 import { ActiveInterventionsCard } from './ActiveInterventionsCard';
+import { adminStyles } from './adminStyles';
 import { CategoryCard } from './CategoryCard';
 import { adminFigures, formatTwoDigits, periodLabel, type AdminFigures } from './dashboardFigures';
 import { FloatingMenu } from './FloatingMenu';
@@ -24,16 +28,20 @@ type DashboardAdminProps = {
   onOpenTicket: (ticket: { id: number }) => void;
 };
 
+// No retry here: the box goes when the shell loads the figures again.
 function DashboardErrorBox({ error }: { error: Exclude<DashboardError, null> }) {
   return (
-    <View style={adminStyles.errorBox} role="alert">
-      <Text style={adminStyles.errorTitle}>{`Error ${error === 'network' ? '' : error}`}</Text>
-      <Text style={adminStyles.errorText}>
-        {error === 403
+    <ErrorState
+      title={`Error ${error === 'network' ? '' : error}`}
+      message={
+        error === 403
           ? 'Sin permisos para ver el panel. Contacta al administrador.'
-          : 'No se pudo cargar el panel. Verifica la conexión al servidor.'}
-      </Text>
-    </View>
+          : 'No se pudo cargar el panel. Verifica la conexión al servidor.'
+      }
+      style={adminStyles.errorBox}
+      titleStyle={adminStyles.errorTitle}
+      messageStyle={adminStyles.errorText}
+    />
   );
 }
 
@@ -153,25 +161,21 @@ export function DashboardAdmin({
               Métricas de rendimiento en tiempo real para todas las divisiones de servicio.
             </Text>
           </View>
-          <Pressable
-            role="button"
-            aria-label={`Período: ${periodLabel(period)}`}
+          <Button
+            kind="secondary"
+            label={periodLabel(period)}
+            accessibilityLabel={`Período: ${periodLabel(period)}`}
+            icon={<MaterialCommunityIcons name="filter-variant" size={16} color={colors.gray600} />}
+            trailingIcon={
+              <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gray500} />
+            }
             onPress={() => setPeriodOpen(true)}
             style={adminStyles.periodPill}
-          >
-            <MaterialCommunityIcons name="filter-variant" size={16} color={colors.gray600} />
-            <Text style={adminStyles.periodPillText}>{periodLabel(period)}</Text>
-            <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gray500} />
-          </Pressable>
+            textStyle={adminStyles.periodPillText}
+          />
         </View>
 
-        {loading ? (
-          <View style={adminStyles.kpiLoading}>
-            <ActivityIndicator size="large" color={colors.primary} />
-          </View>
-        ) : (
-          <KPIRow figures={figures} />
-        )}
+        {loading ? <LoadingState style={adminStyles.kpiLoading} /> : <KPIRow figures={figures} />}
 
         <View style={isDesk ? adminStyles.cardsRow : adminStyles.cardsColumn}>
           <IncomeCard

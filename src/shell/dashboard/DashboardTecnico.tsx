@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { LoadingState } from '../../components/LoadingState';
 import type { Ticket } from '../../tickets/types';
-import { colors, dashboardStyles } from '../../theme';
 import type { DashboardStats } from '../dashboardStats';
 import type { Layout, ViewKey } from '../views';
+import { dashboardStyles } from './dashboardStyles';
 import { formatRouteDate } from './dashboardFigures';
 import { RecentTickets } from './RecentTickets';
 
@@ -74,9 +75,7 @@ export function DashboardTecnico({
       <Text style={dashboardStyles.sectionTitle}>Mis visitas</Text>
 
       {loading ? (
-        <View style={dashboardStyles.tilesLoading}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
+        <LoadingState style={dashboardStyles.tilesLoading} />
       ) : (
         <View style={isDesk ? dashboardStyles.tilesDesktop : dashboardStyles.tiles}>
           {COUNTERS.map((counter) => (

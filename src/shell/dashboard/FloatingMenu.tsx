@@ -1,7 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { adminStyles, colors } from '../../theme';
+import { Button } from '../../components/Button';
+import { elevationStyle } from '../../platform/elevation';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { useShellPressCatcher } from '../pressCatcher';
 import type { ViewKey } from '../views';
 
 type FloatingMenuProps = {
@@ -12,6 +15,10 @@ type FloatingMenuProps = {
 
 /** The round "+" over the page and the small creation menu it opens. */
 export function FloatingMenu({ open, onToggle, onNavigate }: FloatingMenuProps) {
+  // While the menu is open a press anywhere else only closes it: on the page
+  // through the layer below, on the shell's chrome through its catcher.
+  useShellPressCatcher(open ? onToggle : null);
+
   const go = (key: ViewKey) => {
     onToggle();
     onNavigate(key);
@@ -20,44 +27,89 @@ export function FloatingMenu({ open, onToggle, onNavigate }: FloatingMenuProps) 
   return (
     <>
       {open ? (
-        // While the menu is open a press anywhere else on the page only closes it.
         <Pressable style={StyleSheet.absoluteFill} onPress={onToggle} aria-label="Cerrar el menú" />
       ) : null}
       {open ? (
-        <View style={adminStyles.fabMenu} role="menu">
-          <Pressable role="menuitem" onPress={() => go('tickets')} style={adminStyles.fabMenuItem}>
-            <MaterialCommunityIcons name="calendar-plus" size={18} color={colors.primary} />
-            <Text style={adminStyles.fabMenuText}>Crear visita</Text>
-          </Pressable>
-          <View style={adminStyles.fabMenuDivider} />
-          <Pressable
+        <View style={floatingMenuStyles.fabMenu} role="menu">
+          <Button
+            kind="link"
             role="menuitem"
+            label="Crear visita"
+            icon={<MaterialCommunityIcons name="calendar-plus" size={18} color={colors.primary} />}
+            onPress={() => go('tickets')}
+            style={floatingMenuStyles.fabMenuItem}
+            textStyle={floatingMenuStyles.fabMenuText}
+          />
+          <View style={floatingMenuStyles.fabMenuDivider} />
+          <Button
+            kind="link"
+            role="menuitem"
+            label="Crear cliente"
+            icon={
+              <MaterialCommunityIcons
+                name="account-multiple-plus-outline"
+                size={18}
+                color={colors.success}
+              />
+            }
             onPress={() => go('customers')}
-            style={adminStyles.fabMenuItem}
-          >
-            <MaterialCommunityIcons
-              name="account-multiple-plus-outline"
-              size={18}
-              color={colors.success}
-            />
-            <Text style={adminStyles.fabMenuText}>Crear cliente</Text>
-          </Pressable>
+            style={floatingMenuStyles.fabMenuItem}
+            textStyle={floatingMenuStyles.fabMenuText}
+          />
         </View>
       ) : null}
-      <Pressable
-        role="button"
-        aria-label={open ? 'Cerrar el menú de creación' : 'Crear visita o cliente'}
-        aria-expanded={open}
+      <Button
+        accessibilityLabel={open ? 'Cerrar el menú de creación' : 'Crear visita o cliente'}
+        expanded={open}
+        icon={
+          <MaterialCommunityIcons
+            name="plus"
+            size={26}
+            color={colors.white}
+            style={open ? floatingMenuStyles.fabIconOpen : undefined}
+          />
+        }
         onPress={onToggle}
-        style={[adminStyles.fab, open && adminStyles.fabOpen]}
-      >
-        <MaterialCommunityIcons
-          name="plus"
-          size={26}
-          color={colors.white}
-          style={open ? adminStyles.fabIconOpen : undefined}
-        />
-      </Pressable>
+        style={[floatingMenuStyles.fab, open && floatingMenuStyles.fabOpen]}
+      />
     </>
   );
 }
+
+const floatingMenuStyles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 24,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    paddingHorizontal: 0,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...elevationStyle(shadows.lg),
+  },
+  fabOpen: { backgroundColor: '#374151' },
+  fabIconOpen: { transform: [{ rotate: '45deg' }] },
+  fabMenu: {
+    position: 'absolute',
+    right: 24,
+    bottom: 92,
+    minWidth: 180,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.xs,
+    ...elevationStyle(shadows.lg),
+  },
+  fabMenuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  fabMenuText: { fontSize: typography.base, color: colors.gray800, fontWeight: typography.medium },
+  fabMenuDivider: { height: 1, backgroundColor: colors.gray100 },
+});

@@ -1,6 +1,7 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adminStyles } from '../../theme';
+import { spacing, typography } from '../../theme';
+import { adminStyles } from './adminStyles';
 import { AreaChartAnimated } from './AreaChartAnimated';
 import { formatCurrency, type FinancialSeries } from './dashboardFigures';
 
@@ -14,14 +15,14 @@ export function IncomeCard({ financial, style }: IncomeCardProps) {
     <View style={[adminStyles.card, style]}>
       <View style={adminStyles.cardHeader}>
         <Text style={adminStyles.cardTitle}>Ingresos</Text>
-        <View style={adminStyles.legend}>
+        <View style={incomeCardStyles.legend}>
           {[
             ['Emitido', EMITIDO],
             ['Facturado', FACTURADO],
           ].map(([name, color]) => (
-            <View key={name} style={adminStyles.legendItem}>
-              <View style={[adminStyles.legendDot, { backgroundColor: color }]} />
-              <Text style={adminStyles.legendText}>{name}</Text>
+            <View key={name} style={incomeCardStyles.legendItem}>
+              <View style={[incomeCardStyles.legendDot, { backgroundColor: color }]} />
+              <Text style={incomeCardStyles.legendText}>{name}</Text>
             </View>
           ))}
         </View>
@@ -38,3 +39,10 @@ export function IncomeCard({ financial, style }: IncomeCardProps) {
     </View>
   );
 }
+
+const incomeCardStyles = StyleSheet.create({
+  legend: { flexDirection: 'row', gap: spacing.md },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendDot: { width: 8, height: 8, borderRadius: 4 },
+  legendText: { ...typography.caption },
+});

@@ -1,8 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { Text, View } from 'react-native';
 
-import { adminStyles, colors } from '../../theme';
+import { Button } from '../../components/Button';
+import { StatusPill } from '../../components/StatusPill';
+import { colors } from '../../theme';
 import { firstWord, interventionStatusLook, visitTypeLabel } from './dashboardFigures';
+import { interventionTableStyles } from './interventionTableStyles';
 import type { ActiveIntervention } from './types';
 
 type InterventionRowProps = {
@@ -14,45 +17,53 @@ type InterventionRowProps = {
 /** The active-interventions table's head, with the columns of the layout in use. */
 export function InterventionsHead({ isDesk }: { isDesk: boolean }) {
   return (
-    <View style={adminStyles.tableHead}>
+    <View style={interventionTableStyles.tableHead}>
       <Text
         style={[
-          adminStyles.tableHeadText,
-          isDesk ? adminStyles.colTicket : adminStyles.colTicketMobile,
+          interventionTableStyles.tableHeadText,
+          isDesk ? interventionTableStyles.colTicket : interventionTableStyles.colTicketMobile,
         ]}
       >
         TICKET
       </Text>
       <Text
         style={[
-          adminStyles.tableHeadText,
-          isDesk ? adminStyles.colInter : adminStyles.colInterMobile,
+          interventionTableStyles.tableHeadText,
+          isDesk ? interventionTableStyles.colInter : interventionTableStyles.colInterMobile,
         ]}
       >
         INTER.
       </Text>
       {isDesk ? (
         <>
-          <Text style={[adminStyles.tableHeadText, adminStyles.colType]}>TIPO</Text>
-          <Text style={[adminStyles.tableHeadText, adminStyles.colCustomer]}>CLIENTE</Text>
+          <Text style={[interventionTableStyles.tableHeadText, interventionTableStyles.colType]}>
+            TIPO
+          </Text>
+          <Text
+            style={[interventionTableStyles.tableHeadText, interventionTableStyles.colCustomer]}
+          >
+            CLIENTE
+          </Text>
         </>
       ) : null}
       <Text
         style={[
-          adminStyles.tableHeadText,
-          isDesk ? adminStyles.colStatus : adminStyles.colStatusMobile,
+          interventionTableStyles.tableHeadText,
+          isDesk ? interventionTableStyles.colStatus : interventionTableStyles.colStatusMobile,
         ]}
       >
         ESTADO
       </Text>
       {isDesk ? (
-        <Text style={[adminStyles.tableHeadText, adminStyles.colTech]}>TÉCNICO</Text>
+        <Text style={[interventionTableStyles.tableHeadText, interventionTableStyles.colTech]}>
+          TÉCNICO
+        </Text>
       ) : null}
       <Text
         style={[
-          adminStyles.tableHeadText,
-          adminStyles.alignRight,
-          isDesk ? adminStyles.colActions : adminStyles.colActionsMobile,
+          interventionTableStyles.tableHeadText,
+          interventionTableStyles.alignRight,
+          isDesk ? interventionTableStyles.colActions : interventionTableStyles.colActionsMobile,
         ]}
       >
         ACC.
@@ -64,61 +75,67 @@ export function InterventionsHead({ isDesk }: { isDesk: boolean }) {
 export function InterventionRow({ intervention, isDesk, onOpenTicket }: InterventionRowProps) {
   const status = interventionStatusLook(intervention.status);
   return (
-    <View style={adminStyles.tableRow}>
+    <View style={interventionTableStyles.tableRow}>
       <Text
         style={[
-          adminStyles.cellStrong,
-          isDesk ? adminStyles.colTicket : adminStyles.colTicketMobile,
+          interventionTableStyles.cellStrong,
+          isDesk ? interventionTableStyles.colTicket : interventionTableStyles.colTicketMobile,
         ]}
       >
         {`#${intervention.ticket_id}`}
       </Text>
       <Text
-        style={[adminStyles.cellMuted, isDesk ? adminStyles.colInter : adminStyles.colInterMobile]}
+        style={[
+          interventionTableStyles.cellMuted,
+          isDesk ? interventionTableStyles.colInter : interventionTableStyles.colInterMobile,
+        ]}
       >
         {`#${intervention.id}`}
       </Text>
       {isDesk ? (
         <>
-          <View style={adminStyles.colType}>
-            <View style={[adminStyles.pill, adminStyles.typePill]}>
-              <Text style={[adminStyles.pillText, adminStyles.typePillText]}>
-                {visitTypeLabel(intervention.type).toUpperCase()}
-              </Text>
-            </View>
+          <View style={interventionTableStyles.colType}>
+            <StatusPill
+              label={visitTypeLabel(intervention.type).toUpperCase()}
+              color={colors.gray600}
+              bg={colors.gray100}
+            />
           </View>
-          <Text style={[adminStyles.cellText, adminStyles.colCustomer]} numberOfLines={1}>
+          <Text
+            style={[interventionTableStyles.cellText, interventionTableStyles.colCustomer]}
+            numberOfLines={1}
+          >
             {intervention.customer_name ?? ''}
           </Text>
         </>
       ) : null}
-      <View style={isDesk ? adminStyles.colStatus : adminStyles.colStatusMobile}>
-        <View style={[adminStyles.pill, { backgroundColor: status.bg }]}>
-          <Text style={[adminStyles.pillText, { color: status.color }]}>
-            {status.label.toUpperCase()}
-          </Text>
-        </View>
+      <View
+        style={isDesk ? interventionTableStyles.colStatus : interventionTableStyles.colStatusMobile}
+      >
+        <StatusPill label={status.label.toUpperCase()} color={status.color} bg={status.bg} />
       </View>
       {isDesk ? (
-        <Text style={[adminStyles.cellText, adminStyles.colTech]} numberOfLines={1}>
+        <Text
+          style={[interventionTableStyles.cellText, interventionTableStyles.colTech]}
+          numberOfLines={1}
+        >
           {firstWord(intervention.technician)}
         </Text>
       ) : null}
       <View
         style={[
-          adminStyles.actionsCell,
-          isDesk ? adminStyles.colActions : adminStyles.colActionsMobile,
+          interventionTableStyles.actionsCell,
+          isDesk ? interventionTableStyles.colActions : interventionTableStyles.colActionsMobile,
         ]}
       >
-        <Pressable
-          role="button"
-          aria-label={`Ver ticket #${intervention.ticket_id}`}
+        <Button
+          kind="link"
+          accessibilityLabel={`Ver ticket #${intervention.ticket_id}`}
+          icon={<MaterialCommunityIcons name="eye-outline" size={18} color={colors.gray600} />}
           onPress={() => onOpenTicket({ id: intervention.ticket_id })}
-          style={adminStyles.eyeButton}
+          style={interventionTableStyles.eyeButton}
           hitSlop={6}
-        >
-          <MaterialCommunityIcons name="eye-outline" size={18} color={colors.gray600} />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,8 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { adminStyles } from '../../theme';
+import { StatusPill } from '../../components/StatusPill';
+import { elevationStyle } from '../../platform/elevation';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
 
 export type KPIBadge = {
   text: string;
@@ -21,18 +23,55 @@ type KPICardProps = {
 
 export function KPICard({ icon, iconBg, label, value, badge }: KPICardProps) {
   return (
-    <View style={adminStyles.kpiCard} testID={`kpi-${label}`}>
-      <View style={adminStyles.kpiTop}>
-        <Text style={adminStyles.kpiLabel}>{label.toUpperCase()}</Text>
-        <View style={[adminStyles.kpiIconBox, { backgroundColor: iconBg }]}>{icon}</View>
+    <View style={kpiCardStyles.kpiCard} testID={`kpi-${label}`}>
+      <View style={kpiCardStyles.kpiTop}>
+        <Text style={kpiCardStyles.kpiLabel}>{label.toUpperCase()}</Text>
+        <View style={[kpiCardStyles.kpiIconBox, { backgroundColor: iconBg }]}>{icon}</View>
       </View>
-      <Text style={adminStyles.kpiValue}>{value}</Text>
+      <Text style={kpiCardStyles.kpiValue}>{value}</Text>
       {badge ? (
-        <View style={[adminStyles.kpiBadge, { backgroundColor: badge.bg }]}>
-          <MaterialCommunityIcons name={badge.icon} size={12} color={badge.color} />
-          <Text style={[adminStyles.kpiBadgeText, { color: badge.color }]}>{badge.text}</Text>
-        </View>
+        <StatusPill
+          label={badge.text}
+          color={badge.color}
+          bg={badge.bg}
+          icon={<MaterialCommunityIcons name={badge.icon} size={12} color={badge.color} />}
+          style={kpiCardStyles.kpiBadge}
+          textStyle={kpiCardStyles.kpiBadgeText}
+        />
       ) : null}
     </View>
   );
 }
+
+const kpiCardStyles = StyleSheet.create({
+  kpiCard: {
+    width: 180,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.gray100,
+    ...elevationStyle(shadows.sm),
+  },
+  kpiTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  kpiLabel: { ...typography.sectionHeader, flex: 1, color: colors.gray500 },
+  kpiIconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kpiValue: { fontSize: 28, fontWeight: typography.extrabold, color: colors.gray900 },
+  kpiBadge: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
+  kpiBadgeText: { fontSize: typography.xs, fontWeight: typography.bold },
+});

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, Pressable, Text, View } from 'react-native';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adminStyles, colors } from '../../theme';
+import { elevationStyle } from '../../platform/elevation';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
 import { DASHBOARD_PERIODS } from './dashboardFigures';
 import type { DashboardPeriod } from './types';
 
@@ -17,14 +18,14 @@ export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialo
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       {/* The backdrop takes every press outside the periods, the box's title included,
           and is left out of the accessibility tree so the periods stay reachable one by one. */}
-      <Pressable style={adminStyles.periodBackdrop} onPress={onClose} accessible={false}>
+      <Pressable style={periodDialogStyles.periodBackdrop} onPress={onClose} accessible={false}>
         <View
-          style={adminStyles.periodBox}
+          style={periodDialogStyles.periodBox}
           role="dialog"
           aria-label="Seleccionar período"
           testID="period-dialog"
         >
-          <Text style={adminStyles.periodTitle}>Seleccionar período</Text>
+          <Text style={periodDialogStyles.periodTitle}>Seleccionar período</Text>
           {DASHBOARD_PERIODS.map((option) => {
             const current = option.key === period;
             return (
@@ -35,12 +36,15 @@ export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialo
                 aria-selected={current}
                 onPress={() => onSelect(option.key)}
                 style={({ pressed }) => [
-                  adminStyles.periodOption,
-                  pressed && adminStyles.periodOptionPressed,
+                  periodDialogStyles.periodOption,
+                  pressed && periodDialogStyles.periodOptionPressed,
                 ]}
               >
                 <Text
-                  style={[adminStyles.periodOptionText, current && adminStyles.periodOptionActive]}
+                  style={[
+                    periodDialogStyles.periodOptionText,
+                    current && periodDialogStyles.periodOptionActive,
+                  ]}
                 >
                   {option.label}
                 </Text>
@@ -55,3 +59,30 @@ export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialo
     </Modal>
   );
 }
+
+const periodDialogStyles = StyleSheet.create({
+  periodBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  periodBox: {
+    width: 280,
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.md,
+    ...elevationStyle(shadows.lg),
+  },
+  periodTitle: { ...typography.h3, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  periodOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  periodOptionPressed: { backgroundColor: colors.gray50 },
+  periodOptionText: { fontSize: typography.base, color: colors.gray700 },
+  periodOptionActive: { color: colors.primary, fontWeight: typography.bold },
+});

@@ -1,7 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StatusPill } from '../../components/StatusPill';
+import { elevationStyle } from '../../platform/elevation';
 import type { Ticket } from '../../tickets/types';
-import { colors, dashboardStyles, statusColorsFor } from '../../theme';
+import { colors, radius, shadows, spacing, statusColorsFor, typography } from '../../theme';
 import type { ViewKey } from '../views';
 import { workStatusWord } from '../workStatus';
 
@@ -19,11 +21,11 @@ const customerName = (ticket: Ticket) => {
 export function RecentTickets({ tickets, onNavigate }: RecentTicketsProps) {
   if (tickets.length === 0) return null;
   return (
-    <View style={dashboardStyles.recentSection}>
-      <View style={dashboardStyles.recentHeader}>
-        <Text style={dashboardStyles.recentTitle}>Mis últimas visitas</Text>
+    <View style={recentTicketsStyles.recentSection}>
+      <View style={recentTicketsStyles.recentHeader}>
+        <Text style={recentTicketsStyles.recentTitle}>Mis últimas visitas</Text>
         <Pressable role="link" onPress={() => onNavigate('tickets')} hitSlop={8}>
-          <Text style={dashboardStyles.recentLink}>Ver todas →</Text>
+          <Text style={recentTicketsStyles.recentLink}>Ver todas →</Text>
         </Pressable>
       </View>
       {tickets.map((ticket, index) => {
@@ -35,27 +37,55 @@ export function RecentTickets({ tickets, onNavigate }: RecentTicketsProps) {
             key={`${ticket.id}-${index}`}
             role="button"
             onPress={() => onNavigate('tickets')}
-            style={dashboardStyles.recentCard}
+            style={recentTicketsStyles.recentCard}
           >
-            <View style={dashboardStyles.recentTexts}>
-              <Text style={dashboardStyles.recentId}>{`#${ticket.id}`}</Text>
-              <Text style={dashboardStyles.recentTicketTitle} numberOfLines={1}>
+            <View style={recentTicketsStyles.recentTexts}>
+              <Text style={recentTicketsStyles.recentId}>{`#${ticket.id}`}</Text>
+              <Text style={recentTicketsStyles.recentTicketTitle} numberOfLines={1}>
                 {ticket.title}
               </Text>
-              <Text style={dashboardStyles.recentCustomer} numberOfLines={1}>
+              <Text style={recentTicketsStyles.recentCustomer} numberOfLines={1}>
                 {`👤 ${customerName(ticket)}`}
               </Text>
             </View>
-            <View
-              style={[dashboardStyles.statusPill, { backgroundColor: look.bg }]}
+            <StatusPill
+              label={status}
+              color={look.text}
+              bg={look.bg}
+              dot={look.dot}
+              style={recentTicketsStyles.statusPill}
               testID={`recent-status-${ticket.id}`}
-            >
-              <View style={[dashboardStyles.statusDot, { backgroundColor: look.dot }]} />
-              <Text style={[dashboardStyles.statusText, { color: look.text }]}>{status}</Text>
-            </View>
+            />
           </Pressable>
         );
       })}
     </View>
   );
 }
+
+const recentTicketsStyles = StyleSheet.create({
+  recentSection: { gap: spacing.md },
+  recentHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  recentTitle: { ...typography.h3 },
+  recentLink: { color: colors.primary, fontSize: typography.base, fontWeight: typography.semibold },
+  recentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.gray100,
+    ...elevationStyle(shadows.sm),
+  },
+  recentTexts: { flex: 1, gap: 2 },
+  recentId: { fontSize: typography.xs, color: colors.gray400, fontWeight: typography.bold },
+  recentTicketTitle: {
+    fontSize: typography.md,
+    color: colors.gray900,
+    fontWeight: typography.semibold,
+  },
+  recentCustomer: { fontSize: typography.sm, color: colors.gray500 },
+  statusPill: { paddingHorizontal: 10, paddingVertical: 4 },
+});

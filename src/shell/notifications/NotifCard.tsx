@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { colors } from '../../theme';
 import { notifCardStyles as styles } from './notificationsStyles';
 import { isUnread, timeAgo } from './notificationsLogic';

@@ -1,10 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { Button } from '../../components/Button';
+import { EmptyState } from '../../components/EmptyState';
+import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
+import { HeaderRefreshButton } from '../../platform/refreshButton';
 import api from '../../services/api';
+import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
 import { NotifCard } from './NotifCard';
 import { countUnread, markReadLocally } from './notificationsLogic';
@@ -16,13 +21,20 @@ export type NotificationsScreenProps = {
   onUnreadCountChange: (count: number) => void;
 };
 
+type NotificationsPage = { list: Notification[]; unreadCount: number };
+
+const noNotifications: Notification[] = [];
+
 function NotificationsEmpty() {
   return (
-    <View style={styles.emptyBox}>
-      <MaterialCommunityIcons name="bell-off-outline" size={56} color={colors.gray300} />
-      <Text style={styles.emptyTitle}>Sin notificaciones</Text>
-      <Text style={styles.emptyText}>Aquí aparecerán las alertas y avisos de la aplicación.</Text>
-    </View>
+    <EmptyState
+      icon={<MaterialCommunityIcons name="bell-off-outline" size={56} color={colors.gray300} />}
+      title="Sin notificaciones"
+      message="Aquí aparecerán las alertas y avisos de la aplicación."
+      style={styles.emptyBox}
+      titleStyle={styles.emptyTitle}
+      messageStyle={styles.emptyText}
+    />
   );
 }
 
@@ -30,9 +42,19 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
   const { user } = useAuth();
   const companyId = user?.companies?.[0]?.id;
 
-  const [notifications, setNotifications] = useState<Notification[]>([]);
+  const fetchNotifications = useCallback(async (): Promise<NotificationsPage> => {
+    const { data } = await api.get('/notifications', {
+      params: { company_id: companyId, per_page: 50 },
+    });
+    const list = Array.isArray(data?.data) ? (data.data as Notification[]) : [];
+    const count = Number(data?.unread_count);
+    return { list, unreadCount: Number.isFinite(count) ? count : 0 };
+  }, [companyId]);
+
+  // A failed load keeps the list it showed, without a message.
+  const page = useLoader(fetchNotifications, { loadingAtStart: true });
+  const notifications = page.data?.list ?? noNotifications;
   const [refreshing, setRefreshing] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(true);
 
   // A mark answered after other changes counts the list as it is then.
   const listRef = useRef(notifications);
@@ -40,23 +62,15 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
     listRef.current = notifications;
   }, [notifications]);
 
+  const { run, setData } = page;
   const loadNotifications = useCallback(async () => {
     if (companyId === undefined || companyId === null) return;
-    try {
-      const { data } = await api.get('/notifications', {
-        params: { company_id: companyId, per_page: 50 },
-      });
-      const list = Array.isArray(data?.data) ? (data.data as Notification[]) : [];
-      const count = Number(data?.unread_count);
-      listRef.current = list;
-      setNotifications(list);
-      onUnreadCountChange(Number.isFinite(count) ? count : 0);
-    } catch {
-      // The list keeps what it showed.
-    } finally {
-      setFirstLoad(false);
+    const outcome = await run();
+    if (outcome.status === 'success') {
+      listRef.current = outcome.data.list;
+      onUnreadCountChange(outcome.data.unreadCount);
     }
-  }, [companyId, onUnreadCountChange]);
+  }, [companyId, run, onUnreadCountChange]);
 
   useFocusRefresh(loadNotifications);
 
@@ -77,10 +91,10 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
       }
       const { list, othersUnread } = markReadLocally(listRef.current, id, new Date().toISOString());
       listRef.current = list;
-      setNotifications(list);
+      setData({ list, unreadCount: othersUnread });
       onUnreadCountChange(othersUnread);
     },
-    [companyId, onUnreadCountChange],
+    [companyId, setData, onUnreadCountChange],
   );
 
   const handleMarkAllRead = useCallback(async () => {
@@ -110,13 +124,7 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
     ]);
   }, [companyId, loadNotifications]);
 
-  if (firstLoad) {
-    return (
-      <View style={styles.spinnerBox}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!page.loaded) return <LoadingState />;
 
   const unreadCount = countUnread(notifications);
 
@@ -132,25 +140,29 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
           ) : null}
         </View>
         <View style={styles.actions}>
+          <HeaderRefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
           {unreadCount > 0 ? (
-            <Pressable
-              role="button"
+            <Button
+              kind="link"
+              label="Leer todas"
+              icon={<MaterialCommunityIcons name="check-all" size={16} color={colors.primary} />}
               onPress={handleMarkAllRead}
-              style={({ pressed }) => [styles.readAllButton, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="check-all" size={16} color={colors.primary} />
-              <Text style={styles.readAllText}>Leer todas</Text>
-            </Pressable>
+              style={styles.readAllButton}
+              pressedStyle={styles.pressed}
+              textStyle={styles.readAllText}
+            />
           ) : null}
           {notifications.length > 0 ? (
-            <Pressable
-              role="button"
-              aria-label="Eliminar todas las notificaciones"
+            <Button
+              kind="link"
+              accessibilityLabel="Eliminar todas las notificaciones"
+              icon={
+                <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.danger} />
+              }
               onPress={handleClearAll}
-              style={({ pressed }) => [styles.clearButton, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.danger} />
-            </Pressable>
+              style={styles.clearButton}
+              pressedStyle={styles.pressed}
+            />
           ) : null}
         </View>
       </View>

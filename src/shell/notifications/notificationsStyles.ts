@@ -4,7 +4,6 @@ import { colors, radius, spacing, typography } from '../../theme';
 
 export const notificationsScreenStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
-  spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,6 +30,7 @@ export const notificationsScreenStyles = StyleSheet.create({
   clearButton: {
     width: 36,
     height: 36,
+    paddingVertical: 0,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -46,6 +46,7 @@ export const notificationsScreenStyles = StyleSheet.create({
   },
   emptyBox: {
     flex: 1,
+    marginTop: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.xxxl * 2,

@@ -1,21 +1,34 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 
-import { ProfileField } from './ProfileField';
+import { Button } from '../../components/Button';
+import { Sheet } from '../../components/Sheet';
+import { TextField, type TextFieldKind } from '../../components/TextField';
 import { profileScreenStyles as styles } from './profileScreenStyles';
 import type { PasswordForm } from './types';
 
-const passwordFields: { key: keyof PasswordForm; label: string; placeholder: string }[] = [
+const passwordFields: {
+  key: keyof PasswordForm;
+  label: string;
+  placeholder: string;
+  kind: TextFieldKind;
+}[] = [
   {
     key: 'current_password',
     label: 'Contraseña actual',
     placeholder: 'Tu contraseña temporal o actual',
+    kind: 'password',
   },
-  { key: 'new_password', label: 'Nueva contraseña', placeholder: 'Mínimo 8 caracteres' },
+  {
+    key: 'new_password',
+    label: 'Nueva contraseña',
+    placeholder: 'Mínimo 8 caracteres',
+    kind: 'newPassword',
+  },
   {
     key: 'new_password_confirmation',
     label: 'Confirmar nueva contraseña',
     placeholder: 'Repite la contraseña',
+    kind: 'newPassword',
   },
 ];
 
@@ -29,7 +42,10 @@ type PasswordDialogProps = {
   onCancel: () => void;
 };
 
-/** A second full-screen sheet over the profile; "Cancelar" keeps what was typed. */
+/**
+ * A second full-screen sheet over the profile; "Cancelar" and the system back
+ * control close it and keep what was typed.
+ */
 export function PasswordDialog({
   visible,
   form,
@@ -39,55 +55,46 @@ export function PasswordDialog({
   onSave,
   onCancel,
 }: PasswordDialogProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onCancel}
-    >
-      <View
-        style={[styles.page, { paddingTop: insets.top }]}
-        role="dialog"
-        aria-label="Cambiar contraseña"
-      >
-        <View style={styles.dialogHeader}>
-          <Pressable role="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.dialogCancel}>Cancelar</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="Guardar"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={onSave}
-            hitSlop={8}
-            style={busy ? styles.dimmed : undefined}
-          >
-            <Text style={styles.dialogSave}>{busy ? '...' : 'Guardar'}</Text>
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.dialogBody} keyboardShouldPersistTaps="handled">
-          {temporaryPassword ? (
-            <View style={styles.notice}>
-              <Text style={styles.noticeText}>
-                Estás usando una contraseña temporal. Por seguridad, cámbiala ahora.
-              </Text>
-            </View>
-          ) : null}
-          {passwordFields.map((field) => (
-            <ProfileField
-              key={field.key}
-              label={field.label}
-              value={form[field.key]}
-              onChangeText={(value) => onChange(field.key, value)}
-              placeholder={field.placeholder}
-              secureTextEntry
-            />
-          ))}
-        </ScrollView>
+    <Sheet visible={visible} onClose={onCancel} accessibilityLabel="Cambiar contraseña">
+      <View style={styles.dialogHeader}>
+        <Button
+          kind="link"
+          label="Cancelar"
+          onPress={onCancel}
+          hitSlop={8}
+          textStyle={styles.dialogCancel}
+        />
+        <Button
+          kind="link"
+          label="Guardar"
+          busy={busy}
+          busyLabel="..."
+          onPress={onSave}
+          hitSlop={8}
+          inactiveStyle={styles.dimmed}
+          textStyle={styles.dialogSave}
+        />
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.dialogBody} keyboardShouldPersistTaps="handled">
+        {temporaryPassword ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>
+              Estás usando una contraseña temporal. Por seguridad, cámbiala ahora.
+            </Text>
+          </View>
+        ) : null}
+        {passwordFields.map((field) => (
+          <TextField
+            key={field.key}
+            kind={field.kind}
+            label={field.label}
+            value={form[field.key]}
+            onChangeText={(value) => onChange(field.key, value)}
+            placeholder={field.placeholder}
+          />
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }

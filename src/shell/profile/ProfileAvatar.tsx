@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { StatusPill } from '../../components/StatusPill';
 import { colors } from '../../theme';
 import { avatarLetter } from './profileLogic';
 import { profileScreenStyles as styles } from './profileScreenStyles';
@@ -57,9 +58,13 @@ export function ProfileAvatar({
       <Text style={styles.profileEmail} numberOfLines={1}>
         {email}
       </Text>
-      <View style={styles.rolePill}>
-        <Text style={styles.rolePillText}>{roleLabel}</Text>
-      </View>
+      <StatusPill
+        label={roleLabel}
+        color={colors.primary}
+        bg={colors.primaryLight}
+        style={styles.rolePill}
+        textStyle={styles.rolePillText}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../standin/src/seed';
 import { renderApp, settle } from '../../../test/renderApp';
@@ -319,6 +319,31 @@ describe('changing the password', () => {
     openDialog();
     expect(field('Contraseña actual').props.value).toBe('actual');
     expect(field('Confirmar nueva contraseña').props.value).toBe('nueva-cla');
+  });
+});
+
+describe('the system back control', () => {
+  // On Android the back press goes to the sheet on top.
+  const pressSystemBack = () => {
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    fireEvent(shown[shown.length - 1], 'requestClose');
+  };
+
+  test('closes the password dialog keeping what was typed, then the profile sheet', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Contraseña'));
+    typeInto('Contraseña actual', 'actual');
+
+    pressSystemBack();
+    expect(screen.queryByLabelText('Contraseña actual')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Mi perfil' })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Contraseña'));
+    expect(field('Contraseña actual').props.value).toBe('actual');
+    pressSystemBack();
+    pressSystemBack();
+    expect(screen.queryByRole('heading', { name: 'Mi perfil' })).toBeNull();
+    expect(screen.getByText('Centro de operaciones')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { Button } from '../../components/Button';
+import { ErrorState } from '../../components/ErrorState';
+import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
 import {
   pickSquareImage,
@@ -11,7 +13,7 @@ import {
 } from '../../platform/images';
 import { appendFile } from '../../platform/uploadFile';
 import api, { apiErrorMessage } from '../../services/api';
-import { colors } from '../../theme';
+import { useLoader } from '../../services/useLoader';
 import { PasswordDialog } from './PasswordDialog';
 import { ProfileAvatar } from './ProfileAvatar';
 import {
@@ -35,34 +37,30 @@ import type { PasswordForm, Profile, ProfileForm } from './types';
 const AVATAR_SIZE = 512;
 const AVATAR_QUALITY = 0.7;
 
+const loadProfileRecord = async (): Promise<Profile> => {
+  const { data } = await api.get<Profile>('/profile');
+  return data && typeof data === 'object' ? data : {};
+};
+
 export function ProfileScreen({ onClose }: { onClose: () => void }) {
   const { user, setUser, signOut } = useAuth();
-  const insets = useSafeAreaInsets();
 
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const record = useLoader(loadProfileRecord, { loadingAtStart: true });
+  const profile = record.data ?? null;
+  const setProfile = record.setData;
+  // Without the record there is nothing to edit: an empty form saved would
+  // wipe the user's name, e-mail and phone.
+  const loadFailed = record.error !== null;
   const [busy, setBusy] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [passwordForm, setPasswordForm] = useState<PasswordForm>(emptyPasswordForm);
 
+  const { run } = record;
   const fetchProfile = useCallback(async () => {
-    setLoading(true);
-    try {
-      const { data } = await api.get<Profile>('/profile');
-      const record: Profile = data && typeof data === 'object' ? data : {};
-      setProfile(record);
-      setForm(formFromProfile(record));
-      setLoadFailed(false);
-    } catch {
-      // Without the record there is nothing to edit: an empty form saved
-      // would wipe the user's name, e-mail and phone.
-      setLoadFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    const outcome = await run();
+    if (outcome.status === 'success') setForm(formFromProfile(outcome.data));
+  }, [run]);
 
   useEffect(() => {
     fetchProfile();
@@ -161,24 +159,23 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
   const setPasswordField = (key: keyof PasswordForm, value: string) =>
     setPasswordForm((current) => ({ ...current, [key]: value }));
 
-  if (loading) {
-    return (
-      <View style={[styles.spinnerBox, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (record.loading) return <LoadingState />;
 
   const temporaryPassword = isTemporaryPassword(profile?.user?.must_change_password);
   const companies = Array.isArray(user?.companies) ? user.companies : [];
   const openPassword = () => setPasswordOpen(true);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable role="button" onPress={onClose} style={styles.backButton} hitSlop={8}>
-          <Text style={styles.backText}>← Volver</Text>
-        </Pressable>
+        <Button
+          kind="link"
+          label="← Volver"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.backButton}
+          textStyle={styles.backText}
+        />
         <Text style={styles.headerTitle} role="heading">
           Mi perfil
         </Text>
@@ -189,23 +186,21 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {loadFailed ? (
-          <View style={[styles.card, styles.loadError]}>
-            <Text style={styles.loadErrorText}>No se pudo cargar tu perfil.</Text>
-            <Pressable
-              role="button"
-              onPress={fetchProfile}
-              style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>Reintentar</Text>
-            </Pressable>
-          </View>
+          <ErrorState
+            message="No se pudo cargar tu perfil."
+            onRetry={fetchProfile}
+            style={[styles.card, styles.loadError]}
+            messageStyle={styles.loadErrorText}
+            retryStyle={styles.retryButton}
+            retryTextStyle={styles.retryText}
+          />
         ) : (
           <>
             <ProfileAvatar
               avatarUrl={profile?.avatar_url}
               name={form.name}
               email={form.email}
-              roleLabel={roleLabel(companies[0]?.pivot?.role_id)}
+              roleLabel={roleLabel(companies[0])}
               busy={busy}
               onPick={handlePickAvatar}
             />
@@ -214,13 +209,14 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
             <SecurityCard temporaryPassword={temporaryPassword} onChangePassword={openPassword} />
           </>
         )}
-        <Pressable
-          role="button"
+        <Button
+          kind="danger"
+          label="Cerrar sesión"
           onPress={signOut}
-          style={({ pressed }) => [styles.signOutButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.signOutText}>Cerrar sesión</Text>
-        </Pressable>
+          style={styles.signOutButton}
+          pressedStyle={styles.pressed}
+          textStyle={styles.signOutText}
+        />
       </ScrollView>
 
       <PasswordDialog

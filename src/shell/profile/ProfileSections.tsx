@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CompanyMembership } from '../../app/types';
-import { colors } from '../../theme';
-import { ProfileField } from './ProfileField';
+import { Button } from '../../components/Button';
+import { TextField, type TextFieldKind } from '../../components/TextField';
 import { roleLabel } from './profileLogic';
 import { profileScreenStyles as styles } from './profileScreenStyles';
 import type { ProfileForm } from './types';
@@ -11,18 +11,13 @@ type Field = {
   key: keyof ProfileForm;
   label: string;
   placeholder: string;
-  keyboardType: KeyboardTypeOptions;
+  kind: TextFieldKind;
 };
 
 const personalFields: Field[] = [
-  { key: 'name', label: 'Nombre completo', placeholder: 'Tu nombre', keyboardType: 'default' },
-  {
-    key: 'email',
-    label: 'Email',
-    placeholder: 'nombre@empresa.com',
-    keyboardType: 'email-address',
-  },
-  { key: 'phone', label: 'Teléfono', placeholder: '600 000 000', keyboardType: 'phone-pad' },
+  { key: 'name', label: 'Nombre completo', placeholder: 'Tu nombre', kind: 'name' },
+  { key: 'email', label: 'Email', placeholder: 'nombre@empresa.com', kind: 'email' },
+  { key: 'phone', label: 'Teléfono', placeholder: '600 000 000', kind: 'phone' },
 ];
 
 type PersonalInfoCardProps = {
@@ -37,33 +32,27 @@ export function PersonalInfoCard({ form, onChange, busy, onSave }: PersonalInfoC
     <View style={styles.card}>
       <Text style={styles.cardTitle}>INFORMACIÓN PERSONAL</Text>
       {personalFields.map((field) => (
-        <ProfileField
+        <TextField
           key={field.key}
+          kind={field.kind}
           label={field.label}
           value={form[field.key]}
           onChangeText={(value) => onChange(field.key, value)}
           placeholder={field.placeholder}
-          keyboardType={field.keyboardType}
+          // Capitals stay as typed in all three, the name included.
+          autoCapitalize="none"
+          autoCorrect={false}
         />
       ))}
-      <Pressable
-        role="button"
-        aria-label="Guardar cambios"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+      <Button
+        label="Guardar cambios"
+        busy={busy}
         onPress={onSave}
-        style={({ pressed }) => [
-          styles.primaryButton,
-          busy && styles.dimmed,
-          pressed && styles.pressed,
-        ]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <Text style={styles.primaryButtonText}>Guardar cambios</Text>
-        )}
-      </Pressable>
+        style={styles.primaryButton}
+        pressedStyle={styles.pressed}
+        inactiveStyle={styles.dimmed}
+        textStyle={styles.primaryButtonText}
+      />
     </View>
   );
 }
@@ -78,7 +67,7 @@ export function CompanyCard({ companies }: { companies: CompanyMembership[] }) {
           <Text style={styles.companyName} numberOfLines={1}>
             {company?.name ?? ''}
           </Text>
-          <Text style={styles.companyRole}>{roleLabel(company?.pivot?.role_id)}</Text>
+          <Text style={styles.companyRole}>{roleLabel(company)}</Text>
         </View>
       ))}
     </View>
@@ -122,13 +111,13 @@ export function TemporaryPasswordStrip({ onChange }: { onChange: () => void }) {
           Por seguridad, cambia tu contraseña antes de continuar.
         </Text>
       </View>
-      <Pressable
-        role="button"
+      <Button
+        label="Cambiar"
         onPress={onChange}
-        style={({ pressed }) => [styles.stripButton, pressed && styles.pressed]}
-      >
-        <Text style={styles.stripButtonText}>Cambiar</Text>
-      </Pressable>
+        style={styles.stripButton}
+        pressedStyle={styles.pressed}
+        textStyle={styles.stripButtonText}
+      />
     </View>
   );
 }

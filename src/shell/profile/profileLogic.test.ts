@@ -16,7 +16,11 @@ test.each([
   [null, 'Usuario'],
   [undefined, 'Usuario'],
 ])('role %p reads %p', (roleId, label) => {
-  expect(roleLabel(roleId)).toBe(label);
+  expect(roleLabel({ id: 1, name: 'C', pivot: { role_id: roleId as number } })).toBe(label);
+});
+
+test('no membership at all reads "Usuario"', () => {
+  expect(roleLabel(undefined)).toBe('Usuario');
 });
 
 test.each([

@@ -1,3 +1,5 @@
+import { membershipRoleId } from '../../app/roles';
+import type { CompanyMembership } from '../../app/types';
 import type { PasswordForm, Profile, ProfileForm } from './types';
 
 export const emptyProfileForm: ProfileForm = { name: '', email: '', phone: '' };
@@ -14,9 +16,10 @@ const roleLabels: Record<number, string> = {
   3: 'Administrativo',
 };
 
-/** The profile's label of a membership's role; role ids are numbers, a text "2" is no role. */
-export function roleLabel(roleId: unknown): string {
-  return typeof roleId === 'number' && roleId in roleLabels ? roleLabels[roleId] : 'Usuario';
+/** The profile's own label of the user's role in a membership. */
+export function roleLabel(membership: CompanyMembership | null | undefined): string {
+  const roleId = membershipRoleId(membership);
+  return roleId !== null && roleId in roleLabels ? roleLabels[roleId] : 'Usuario';
 }
 
 /** The service flags a temporary password with true or 1. */

@@ -15,7 +15,6 @@ const BACK_WIDTH = 84;
 
 export const profileScreenStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
-  spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,7 +24,7 @@ export const profileScreenStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray200,
   },
-  backButton: { width: BACK_WIDTH, paddingVertical: spacing.xs },
+  backButton: { width: BACK_WIDTH, paddingVertical: spacing.xs, justifyContent: 'flex-start' },
   backText: { fontSize: typography.md, fontWeight: typography.semibold, color: colors.primary },
   headerTitle: { ...typography.h2, flex: 1, textAlign: 'center' },
   headerSpacer: { width: BACK_WIDTH },
@@ -95,13 +94,13 @@ export const profileScreenStyles = StyleSheet.create({
   profileName: { ...typography.h2, marginTop: spacing.sm, textAlign: 'center' },
   profileEmail: { fontSize: typography.base, color: colors.gray500, textAlign: 'center' },
   rolePill: {
+    alignSelf: 'center',
     marginTop: spacing.xs,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.full,
-    backgroundColor: colors.primaryLight,
   },
-  rolePillText: { fontSize: typography.sm, fontWeight: typography.semibold, color: colors.primary },
+  rolePillText: { fontSize: typography.sm, fontWeight: typography.semibold },
 
   card: {
     backgroundColor: colors.white,

@@ -106,7 +106,11 @@ export function authRoutes(state: StandinState) {
         phone: text(body.phone),
         email,
         country: text(body.country),
+        province: '',
+        postal_code: '',
         is_active: true,
+        created_at: state.now().toISOString(),
+        updated_at: state.now().toISOString(),
       });
       user.memberships.push({ company_id: companyId, role_id: 1 });
     }

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { authenticated, companyIdFrom, type StandinEnv, type StandinState } from '../context';
 import type { Db, DbTicket } from '../db';
 import { ticketRecord, visibleTickets } from '../records';
+import { wallClock } from '../seed';
 
 /** The state of the work on a visit: its latest intervention's status code, if it has one. */
 export function workStateOf(db: Db, ticket: DbTicket): string | null {
@@ -20,27 +21,112 @@ const displayWords: Record<string, string> = {
   cancelada: 'Cancelado',
 };
 
+const DEFAULT_PER_PAGE = 15;
+const MAX_PER_PAGE = 100;
+
+// The service reads its flags the way Laravel's `boolean()` does.
+function isOn(value: string | undefined): boolean {
+  return ['1', 'true', 'on', 'yes'].includes((value ?? '').toLowerCase());
+}
+
+function wholeNumber(value: string | undefined, fallback: number, max = Infinity): number {
+  const number = Number(value);
+  return value && Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
+}
+
+// Searched as the service's database compares text: letter case and accents aside.
+function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+type TicketFilters = {
+  search: string;
+  status: string;
+  priority: string;
+  unassigned: boolean;
+  today: boolean;
+};
+
+/** The visits a request's filters keep; the service trims the texts it is sent. */
+function applyFilters(db: Db, tickets: DbTicket[], filters: TicketFilters, today: string) {
+  const wanted = folded(filters.search.trim().replace(/^#/, ''));
+  return tickets.filter((ticket) => {
+    if (filters.status && ticket.status !== filters.status) return false;
+    if (filters.priority && ticket.priority !== filters.priority) return false;
+    if (filters.unassigned && ticket.assigned_user_ids.length > 0) return false;
+    if (filters.today && !(ticket.scheduled_at ?? '').startsWith(today)) return false;
+    if (wanted === '') return true;
+    const customer = db.customers.find((c) => c.id === ticket.customer_id);
+    const technicians = ticket.assigned_user_ids.map(
+      (id) => db.users.find((u) => u.id === id)?.name ?? '',
+    );
+    return [String(ticket.id), ticket.title, customer?.name ?? '', ...technicians].some((text) =>
+      folded(text).includes(wanted),
+    );
+  });
+}
+
 export function ticketRoutes(state: StandinState) {
   const routes = new Hono<StandinEnv>();
   routes.use('/tickets', authenticated(state));
 
-  // Without `page` the service answers the plain list, a bare array. Which
-  // status words that list carries is not settled with the service; here it
-  // writes the display word of the visit's work state ("En proceso"), so the
-  // technicians' home counts and colours its visits.
+  // With `paginate` the answer is one page of visits with the list's counters
+  // in `meta`; without it, the plain list as a bare array. Which status words
+  // the plain list carries is not settled with the service; here it writes
+  // the display word of the visit's work state ("En proceso"), so the
+  // technicians' home counts and colours its visits. The page keeps the
+  // ticket's own status code, which the administrators' list filters by.
   routes.get('/tickets', (c) => {
     const companyId = companyIdFrom(c);
     if (companyId === null) return c.json({ message: 'No tienes acceso a esta empresa.' }, 403);
     const db = state.db;
-    const tickets = visibleTickets(db, c.get('user'), companyId)
+    const today = wallClock(state.now(), 0, 0).slice(0, 10);
+    const visible = visibleTickets(db, c.get('user'), companyId)
       .slice()
-      .sort((a, b) => b.id - a.id)
-      .map((ticket) => {
-        const work = workStateOf(db, ticket);
-        const status = work === null ? ticket.status : (displayWords[work] ?? ticket.status);
-        return { ...ticketRecord(db, ticket), status };
-      });
-    return c.json(tickets);
+      .sort((a, b) => b.id - a.id);
+    const matching = applyFilters(
+      db,
+      visible,
+      {
+        search: c.req.query('search') ?? '',
+        status: c.req.query('status') ?? '',
+        priority: c.req.query('priority') ?? '',
+        unassigned: isOn(c.req.query('unassigned')),
+        today: isOn(c.req.query('today')),
+      },
+      today,
+    );
+
+    if (!isOn(c.req.query('paginate'))) {
+      return c.json(
+        matching.map((ticket) => {
+          const work = workStateOf(db, ticket);
+          const status = work === null ? ticket.status : (displayWords[work] ?? ticket.status);
+          return { ...ticketRecord(db, ticket), status };
+        }),
+      );
+    }
+
+    const perPage = wholeNumber(c.req.query('per_page'), DEFAULT_PER_PAGE, MAX_PER_PAGE);
+    const page = wholeNumber(c.req.query('page'), 1);
+    const open = visible.filter((t) => t.status === 'abierto');
+    return c.json({
+      data: matching
+        .slice((page - 1) * perPage, page * perPage)
+        .map((ticket) => ticketRecord(db, ticket)),
+      // The counters describe the company's visits whatever the filters.
+      meta: {
+        total: matching.length,
+        per_page: perPage,
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(matching.length / perPage)),
+        active_count: open.length,
+        urgent_count: open.filter((t) => t.priority === 'urgent').length,
+        closed_today: visible.filter(
+          (t) => t.status === 'cerrado' && (t.closed_at ?? '').startsWith(today),
+        ).length,
+      },
+    });
   });
 
   return routes;

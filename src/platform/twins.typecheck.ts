@@ -1,0 +1,55 @@
+// Checked by the type checker only; nothing imports this file at run time.
+//
+// Every device module here has a browser twin that the web build takes in its
+// place. Each pair must export the same names with the same types, or a screen
+// that type-checks against the device twin could break in the browser.
+
+// The linter resolves a bare name to the browser twin, so it reads each pair as
+// one module imported twice; the type checker tells them apart.
+/* eslint-disable import/no-duplicates */
+
+import type * as AlertDevice from './alert';
+import type * as AlertWeb from './alert.web';
+import type * as AnimationDevice from './animation';
+import type * as AnimationWeb from './animation.web';
+import type * as ElevationDevice from './elevation';
+import type * as ElevationWeb from './elevation.web';
+import type * as PushDevice from './push';
+import type * as PushWeb from './push.web';
+import type * as RefreshButtonDevice from './refreshButton';
+import type * as RefreshButtonWeb from './refreshButton.web';
+import type * as SvgFontDevice from './svgFont';
+import type * as SvgFontWeb from './svgFont.web';
+import type * as TokenStoreDevice from './tokenStore';
+import type * as TokenStoreWeb from './tokenStore.web';
+import type * as UnselectableDevice from './unselectable';
+import type * as UnselectableWeb from './unselectable.web';
+import type * as UploadFileDevice from './uploadFile';
+import type * as UploadFileWeb from './uploadFile.web';
+
+/**
+ * Compiles only when `From` can stand for `To`; the error then names the
+ * export that is missing or differs. Each pair is checked both ways.
+ */
+type StandsFor<From extends To, To> = [From, To];
+
+export type CheckedTwins = [
+  StandsFor<typeof AlertWeb, typeof AlertDevice>,
+  StandsFor<typeof AlertDevice, typeof AlertWeb>,
+  StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
+  StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
+  StandsFor<typeof ElevationWeb, typeof ElevationDevice>,
+  StandsFor<typeof ElevationDevice, typeof ElevationWeb>,
+  StandsFor<typeof PushWeb, typeof PushDevice>,
+  StandsFor<typeof PushDevice, typeof PushWeb>,
+  StandsFor<typeof RefreshButtonWeb, typeof RefreshButtonDevice>,
+  StandsFor<typeof RefreshButtonDevice, typeof RefreshButtonWeb>,
+  StandsFor<typeof SvgFontWeb, typeof SvgFontDevice>,
+  StandsFor<typeof SvgFontDevice, typeof SvgFontWeb>,
+  StandsFor<typeof TokenStoreWeb, typeof TokenStoreDevice>,
+  StandsFor<typeof TokenStoreDevice, typeof TokenStoreWeb>,
+  StandsFor<typeof UnselectableWeb, typeof UnselectableDevice>,
+  StandsFor<typeof UnselectableDevice, typeof UnselectableWeb>,
+  StandsFor<typeof UploadFileWeb, typeof UploadFileDevice>,
+  StandsFor<typeof UploadFileDevice, typeof UploadFileWeb>,
+];
