@@ -22,7 +22,7 @@ const MainStack = lazyScreen(
 const SuperAdminStack = lazyScreen(() => import('../admin/SuperAdminStack'), 'SuperAdminStack');
 
 export function RootNavigation() {
-  const { loading, userToken, user, impersonating } = useAuth();
+  const { loading, userToken, user, impersonating, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
 
   if (loading) return null;
@@ -45,7 +45,8 @@ export function RootNavigation() {
       {impersonating ? <SupportBanner /> : null}
       {/* Under the banner, which already clears the status bar, the shell starts at the top. */}
       <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
-        <View style={rootStyles.company}>
+        {/* A new session gets a new shell: nothing a screen of the last one asked for lands here. */}
+        <View key={sessionId} style={rootStyles.company}>
           <ScreenLoadBoundary>
             <Suspense fallback={<ContentSpinner />}>
               <MainStack />

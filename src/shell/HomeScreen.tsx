@@ -8,17 +8,22 @@ import type { CompanyMembership } from '../app/types';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
-import api, { apiErrorStatus } from '../services/api';
+import api, { apiErrorStatus, holdsList, malformedAnswer, readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import type { Ticket } from '../tickets/types';
 import { AdminDrawer } from './AdminDrawer';
 import { BottomTabBar } from './BottomTabBar';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
-import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
+import {
+  computeDashboardStats,
+  emptyStats,
+  readHomeTickets,
+  type DashboardStats,
+} from './dashboardStats';
 import { mainStyles } from './mainStyles';
 import { usePushNotifications } from './notifications/pushNotifications';
 import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
-import { AccessDenied, ContentSpinner } from './ShellNotices';
+import { AccessDenied, AccountLoadFailure, ContentSpinner } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
 import { ProfileSheet, ShellView, TicketDetail } from './viewTable';
@@ -34,7 +39,7 @@ type HomeFigures =
   | { kind: 'staff'; stats: DashboardStats; recentTickets: Ticket[] };
 
 export function HomeScreen() {
-  const { user, signOut } = useAuth();
+  const { user, signOut, userLoadFailed, refreshUser } = useAuth();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const layout = getLayout(width);
@@ -90,10 +95,13 @@ export function HomeScreen() {
       const { data } = await api.get('/dashboard/admin', {
         params: { company_id: companyId, period },
       });
-      return { kind: 'admin', dashboard: data && typeof data === 'object' ? data : {} };
+      const dashboard = readObject(data);
+      if (!dashboard) throw malformedAnswer();
+      return { kind: 'admin', dashboard: dashboard as AdminDashboard };
     }
     const { data } = await api.get('/tickets', { params: { company_id: companyId } });
-    const tickets: Ticket[] = Array.isArray(data) ? data : [];
+    if (!holdsList(data)) throw malformedAnswer();
+    const tickets = readHomeTickets(data);
     return {
       kind: 'staff',
       stats: computeDashboardStats(tickets),
@@ -121,18 +129,41 @@ export function HomeScreen() {
     if (layout === 'desktop') setDrawerOpen(false);
   }, [layout]);
 
-  const handleSelectView = useCallback((key: ViewKey) => {
-    setSelectedView(key);
-    setDashboardTicket(null);
-    setDrawerOpen(false);
-  }, []);
+  // Choosing "Dashboard" while its page is already shown loads its figures
+  // again; coming back to it from a ticket or another view keeps the rules above.
+  const shownRef = useRef({ view: selectedView, ticket: dashboardTicket, companyId });
+  useEffect(() => {
+    shownRef.current = { view: selectedView, ticket: dashboardTicket, companyId };
+  }, [selectedView, dashboardTicket, companyId]);
+
+  const handleSelectView = useCallback(
+    (key: ViewKey) => {
+      const shown = shownRef.current;
+      const again =
+        key === 'dashboard' &&
+        shown.view === 'dashboard' &&
+        shown.ticket === null &&
+        shown.companyId !== undefined;
+      setSelectedView(key);
+      setDashboardTicket(null);
+      setDrawerOpen(false);
+      if (again) fetchStats();
+    },
+    [fetchStats],
+  );
 
   const handleSignOut = useCallback(() => {
     signOut();
   }, [signOut]);
 
   const renderContent = () => {
-    if (!company) return <ContentSpinner />;
+    if (!company) {
+      return userLoadFailed && !user ? (
+        <AccountLoadFailure onRetry={refreshUser} onSignOut={handleSignOut} />
+      ) : (
+        <ContentSpinner />
+      );
+    }
     if (!canOpenView(role, selectedView)) {
       return viewTitle(selectedView) === 'Kalmordex' ? null : <AccessDenied />;
     }
@@ -170,6 +201,8 @@ export function HomeScreen() {
                   recentTickets,
                   period,
                   onPeriodChange: setPeriod,
+                  onRetry: fetchStats,
+                  figuresLoaded: figures.data !== undefined,
                 },
                 openView: handleSelectView,
                 openTicket,

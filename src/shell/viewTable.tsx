@@ -25,6 +25,8 @@ export type DashboardFigures = Pick<
   | 'recentTickets'
   | 'period'
   | 'onPeriodChange'
+  | 'onRetry'
+  | 'figuresLoaded'
 >;
 
 /** What the shell hands every view: the working company, who is signed in, and its actions. */
@@ -66,7 +68,9 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
         layout={v.layout}
         company={v.company}
         userName={v.userName}
-        isTecnico={v.isTecnico}
+        // Only administrators get the operations centre; any other role gets the
+        // technicians' home, which is what the shell loads figures for.
+        isTecnico={v.userRole !== 'admin'}
         onNavigate={v.openView}
         onOpenTicket={v.openTicket}
       />
