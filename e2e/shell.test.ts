@@ -43,6 +43,36 @@ describe('the company shell', () => {
     await context.close();
   });
 
+  test('a view whose code does not arrive shows the failure; "Reintentar" or a later visit fetches it again', async () => {
+    const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
+    await page.getByText('Centro de operaciones').waitFor();
+    const failure = page.getByText('No se pudo conectar con el servidor.');
+    const open = (item: string) => page.getByRole('button', { name: item, exact: true }).click();
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+    const customersChunk = '**/_expo/static/js/web/CustomerList-*.js';
+    await page.route(customersChunk, (route) => route.abort('internetdisconnected'));
+    await open('Clientes');
+    await failure.waitFor();
+    await page.unroute(customersChunk);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await heading('Clientes').waitFor();
+
+    // The rest of the shell goes on working, and the failed view is fetched
+    // afresh when it is opened again.
+    const reportsChunk = '**/_expo/static/js/web/ReportsScreen-*.js';
+    await page.route(reportsChunk, (route) => route.abort('internetdisconnected'));
+    await open('Reportes');
+    await failure.waitFor();
+    await open('Tickets');
+    await heading('Visitas').waitFor();
+    await page.unroute(reportsChunk);
+    await open('Reportes');
+    await heading('Reportes').waitFor();
+    assert.equal(await failure.count(), 0);
+    await context.close();
+  });
+
   test('an administrator on a phone opens the other views from "Más"', async () => {
     const { page, context } = await openApp(harness, {
       as: DEMO_ACCOUNTS.admin,

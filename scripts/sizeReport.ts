@@ -36,14 +36,16 @@ export function budgetBytes(budget: unknown): number {
   return Math.round(kb * 1000);
 }
 
+const scripts = (count: number) => (count === 1 ? '1 script' : `${count} scripts`);
+
 export type SizeVerdict = { ok: boolean; lines: string[] };
 
 export function sizeReport(firstLoad: ScriptSize[], all: ScriptSize[], limit: number): SizeVerdict {
   const first = totalBytes(firstLoad);
   const lines = [
-    `First load (${firstLoad.length} scripts named by index.html), gzip -9: ${formatKB(first)}`,
+    `First load (${scripts(firstLoad.length)} named by index.html), gzip -9: ${formatKB(first)}`,
     ...firstLoad.map((script) => `  ${formatKB(script.gzipBytes).padStart(9)}  ${script.file}`),
-    `All chunks (${all.length} scripts), gzip -9: ${formatKB(totalBytes(all))}`,
+    `All chunks (${scripts(all.length)}), gzip -9: ${formatKB(totalBytes(all))}`,
   ];
   const ok = first <= limit;
   lines.push(

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type Dispatch,
   type ReactNode,
@@ -11,7 +12,7 @@ import {
 } from 'react';
 
 import { getToken, removeToken, setToken, type TokenKey } from '../platform/tokenStore';
-import api, { clearAuthHeader, setAuthHeader } from '../services/api';
+import api, { apiErrorStatus, clearAuthHeader, setAuthHeader } from '../services/api';
 import { loadSessionUser } from './loadSessionUser';
 import type { SessionUser } from './types';
 
@@ -27,7 +28,15 @@ export type AuthContextValue = {
   startImpersonation: (token: string, companyName: string | null) => Promise<void>;
   exitImpersonation: () => Promise<void>;
   refreshUser: () => Promise<void>;
+  /** The last user load of this session failed (or never answered) and left no user. */
+  userLoadFailed: boolean;
+  /** Changes whenever a session begins or ends; screens of an older session are discarded. */
+  sessionId: number;
 };
+
+// At start-up the app waits this long for the stored session's user; past it
+// the shell opens and says the account could not be loaded, instead of a blank page.
+export const USER_LOAD_WAIT_MS = 15_000;
 
 /** Why entering support mode was refused when the service had no say in it. */
 export const SUPPORT_LOGIN_FAILED_TEXT = 'No se pudo iniciar la sesión de soporte.';
@@ -62,42 +71,76 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const [impersonating, setImpersonating] = useState(false);
   const [impersonatedCompany, setImpersonatedCompany] = useState<string | null>(null);
+  const [userLoadFailed, setUserLoadFailed] = useState(false);
+  const [sessionId, setSessionId] = useState(0);
 
-  const refreshUser = useCallback(async () => {
-    setUser(await loadSessionUser());
+  // Every sign-in, sign-out and token switch starts a new session. An answer
+  // asked for by an earlier one (a /me still on its way when the user signed
+  // out and another signed in) must never become the new session's user.
+  const sessionRef = useRef(0);
+  const beginSession = useCallback(() => {
+    sessionRef.current += 1;
+    setSessionId(sessionRef.current);
+    setUserLoadFailed(false);
+    return sessionRef.current;
   }, []);
 
-  const adoptToken = useCallback(async (token: string) => {
-    setUserToken(token);
-    await setToken('userToken', token);
-    setAuthHeader(token);
+  const loadUserFor = useCallback(async (session: number) => {
+    let loaded: SessionUser;
+    try {
+      loaded = await loadSessionUser();
+    } catch (error) {
+      if (sessionRef.current !== session) return;
+      setUserLoadFailed(true);
+      throw error;
+    }
+    if (sessionRef.current !== session) return;
+    setUser(loaded);
+    setUserLoadFailed(false);
   }, []);
+
+  const refreshUser = useCallback(() => loadUserFor(sessionRef.current), [loadUserFor]);
+
+  const adoptToken = useCallback(
+    async (token: string) => {
+      const session = beginSession();
+      setUserToken(token);
+      await setToken('userToken', token);
+      setAuthHeader(token);
+      return session;
+    },
+    [beginSession],
+  );
 
   const signIn = useCallback(
     async (token: string) => {
-      await adoptToken(token);
-      await refreshUser();
+      const session = await adoptToken(token);
+      await loadUserFor(session);
     },
-    [adoptToken, refreshUser],
+    [adoptToken, loadUserFor],
   );
 
   // Puts back a session that a failed switch had replaced, so the screen the
   // user was on keeps working with the token it had.
-  const restoreToken = useCallback(async (token: string | null) => {
-    if (token) {
-      setUserToken(token);
-      setAuthHeader(token);
-      try {
-        await setToken('userToken', token);
-      } catch {
-        // The in-memory session is back; the store is retried on the next sign-in.
+  const restoreToken = useCallback(
+    async (token: string | null) => {
+      beginSession();
+      if (token) {
+        setUserToken(token);
+        setAuthHeader(token);
+        try {
+          await setToken('userToken', token);
+        } catch {
+          // The in-memory session is back; the store is retried on the next sign-in.
+        }
+      } else {
+        setUserToken(null);
+        clearAuthHeader();
+        await forget('userToken');
       }
-    } else {
-      setUserToken(null);
-      clearAuthHeader();
-      await forget('userToken');
-    }
-  }, []);
+    },
+    [beginSession],
+  );
 
   const startImpersonation = useCallback(
     async (token: string, companyName: string | null) => {
@@ -141,7 +184,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setImpersonatedCompany(null);
   }, [signIn, restoreToken]);
 
+  // The session ends on the device only: the token it held is not sent again.
+  const endLocalSession = useCallback(async () => {
+    beginSession();
+    setUserToken(null);
+    setUser(null);
+    clearAuthHeader();
+    await forget('userToken');
+    setImpersonating(false);
+    setImpersonatedCompany(null);
+    await forget('superAdminToken');
+  }, [beginSession]);
+
   const signOut = useCallback(async () => {
+    beginSession();
     const token = await readStored('userToken');
     // The service is told to forget the device's push registration, but the
     // local session ends whether or not it answers.
@@ -155,28 +211,41 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setImpersonating(false);
     setImpersonatedCompany(null);
     await forget('superAdminToken');
-  }, []);
+  }, [beginSession]);
 
   useEffect(() => {
     let active = true;
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       const token = await readStored('userToken');
       if (token && active) {
+        const session = beginSession();
         setAuthHeader(token);
         setUserToken(token);
+        waitTimer = setTimeout(() => {
+          if (!active || sessionRef.current !== session) return;
+          setUserLoadFailed(true);
+          setLoading(false);
+        }, USER_LOAD_WAIT_MS);
         try {
-          const loaded = await loadSessionUser();
-          if (active) setUser(loaded);
-        } catch {
-          // The token stays; the shell waits for a user that did not load.
+          await loadUserFor(session);
+        } catch (error) {
+          // A token the service no longer accepts cannot open anything: back
+          // to the sign-in screens. Any other failure keeps the token, and the
+          // shell offers to try again.
+          if (active && sessionRef.current === session && apiErrorStatus(error) === 401) {
+            await endLocalSession();
+          }
         }
+        clearTimeout(waitTimer);
       }
       if (active) setLoading(false);
     })();
     return () => {
       active = false;
+      clearTimeout(waitTimer);
     };
-  }, []);
+  }, [beginSession, loadUserFor, endLocalSession]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
@@ -191,8 +260,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       startImpersonation,
       exitImpersonation,
       refreshUser,
+      userLoadFailed,
+      sessionId,
     }),
     [
+      userLoadFailed,
+      sessionId,
       userToken,
       user,
       loading,

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../test/renderApp';
@@ -56,7 +56,7 @@ describe('the root gate at launch', () => {
     expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
   });
 
-  test('a stored token whose /me fails keeps the token and waits in the company shell', async () => {
+  test('a stored token whose /me fails keeps the token; the shell says so and offers a retry', async () => {
     const standin = startStandin();
     const token = standin.tokenFor(DEMO_ACCOUNTS.admin)!;
     secureValues.set('userToken', token);
@@ -65,7 +65,23 @@ describe('the root gate at launch', () => {
     await waitFor(() => expect(session.current.loading).toBe(false));
     expect(session.current).toMatchObject({ userToken: token, user: null });
     expect(screen.getByText('Kalmordex')).toBeTruthy();
-    expect(screen.getByText('Cerrar sesión')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar tu cuenta.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Servicios Técnicos Aurora')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar tu cuenta.')).toBeNull();
+  });
+
+  test('the failure in the content signs out at a phone width too', async () => {
+    setWindowSize(390);
+    const standin = startStandin();
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+    standin.fail('GET', '/me', { status: 500, raw: '<html><body>Bad gateway</body></html>' });
+    renderApp();
+    await screen.findByText('No se pudo cargar tu cuenta.');
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(secureValues.has('userToken')).toBe(false);
   });
 
   test('after a restart in support mode the company shell opens without the banner', async () => {

@@ -1,10 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../auth/AuthStack';
 import { VerifyEmailScreen } from '../auth/VerifyEmailScreen';
 import { loadIconFamilies } from '../components/icons/lazyFamily';
+import { lazyScreen } from '../components/lazyScreen';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { ContentSpinner } from '../shell/ContentSpinner';
 import { useAuth } from './AuthContext';
 import { SupportBanner } from './SupportBanner';
@@ -13,17 +15,14 @@ import { isEmailVerified } from './types';
 // The company shell and the back office are fetched only by those who enter
 // them, so the sign-in page stays small however many screens they gain. The
 // shell's icon families come alongside, so the chrome is drawn whole at once.
-const MainStack = lazy(() =>
-  Promise.all([import('../shell/MainStack'), loadIconFamilies()]).then(([module]) => ({
-    default: module.MainStack,
-  })),
+const MainStack = lazyScreen(
+  () => Promise.all([import('../shell/MainStack'), loadIconFamilies()]).then(([module]) => module),
+  'MainStack',
 );
-const SuperAdminStack = lazy(() =>
-  import('../admin/SuperAdminStack').then((module) => ({ default: module.SuperAdminStack })),
-);
+const SuperAdminStack = lazyScreen(() => import('../admin/SuperAdminStack'), 'SuperAdminStack');
 
 export function RootNavigation() {
-  const { loading, userToken, user, impersonating } = useAuth();
+  const { loading, userToken, user, impersonating, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
 
   if (loading) return null;
@@ -31,9 +30,11 @@ export function RootNavigation() {
   if (user && !isEmailVerified(user.email_verified)) return <VerifyEmailScreen />;
   if (user && user.is_super_admin === true && !impersonating) {
     return (
-      <Suspense fallback={<ContentSpinner />}>
-        <SuperAdminStack />
-      </Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<ContentSpinner />}>
+          <SuperAdminStack />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
 
@@ -44,10 +45,13 @@ export function RootNavigation() {
       {impersonating ? <SupportBanner /> : null}
       {/* Under the banner, which already clears the status bar, the shell starts at the top. */}
       <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
-        <View style={rootStyles.company}>
-          <Suspense fallback={<ContentSpinner />}>
-            <MainStack />
-          </Suspense>
+        {/* A new session gets a new shell: nothing a screen of the last one asked for lands here. */}
+        <View key={sessionId} style={rootStyles.company}>
+          <ScreenLoadBoundary>
+            <Suspense fallback={<ContentSpinner />}>
+              <MainStack />
+            </Suspense>
+          </ScreenLoadBoundary>
         </View>
       </SafeAreaInsetsContext.Provider>
     </View>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 
 import { lazyScreen } from '../components/lazyScreen';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { ContentSpinner } from '../shell/ContentSpinner';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './types';
@@ -24,7 +25,11 @@ export function AuthStack() {
     <Stack.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <Suspense fallback={<ContentSpinner />}>{children}</Suspense>}
+      screenLayout={({ children }) => (
+        <ScreenLoadBoundary>
+          <Suspense fallback={<ContentSpinner />}>{children}</Suspense>
+        </ScreenLoadBoundary>
+      )}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />

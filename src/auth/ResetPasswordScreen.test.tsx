@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../standin/src/seed';
+import { RECOVERY_UNREACHABLE_TEXT } from './recoveryLogic';
 import { openSignIn } from '../../test/signInPage';
 
 const EMAIL = DEMO_ACCOUNTS.admin;
@@ -60,10 +61,20 @@ describe('the code entry', () => {
     ['an expired code', { minutes: 61 }, '⚠ El código es incorrecto o ha expirado.'],
     [
       'a refusal without a message',
-      { fault: { status: 500, body: {} } },
+      { fault: { status: 422, body: {} } },
       '⚠ Código incorrecto o expirado.',
     ],
-    ['no answer', { fault: { kind: 'network' as const } }, '⚠ Código incorrecto o expirado.'],
+    ['no answer', { fault: { kind: 'network' as const } }, `⚠ ${RECOVERY_UNREACHABLE_TEXT}`],
+    [
+      'a failing service, even with a message',
+      { fault: { status: 500, body: { message: 'Server Error' } } },
+      `⚠ ${RECOVERY_UNREACHABLE_TEXT}`,
+    ],
+    [
+      'a failing service answering with an HTML page',
+      { fault: { status: 502, raw: '<html><body>Bad Gateway</body></html>' } },
+      `⚠ ${RECOVERY_UNREACHABLE_TEXT}`,
+    ],
   ])('%s shows its banner and keeps the code', async (_, how, banner) => {
     const { standin, clock, code } = await openCodeEntry();
     const {

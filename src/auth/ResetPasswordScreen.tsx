@@ -10,7 +10,7 @@ import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
 import { ErrorBanner } from './ErrorBanner';
 import { NewPasswordDialog } from './NewPasswordDialog';
-import { codeProblem, newPasswordProblem, sanitiseCode } from './recoveryLogic';
+import { codeProblem, newPasswordProblem, sanitiseCode, verifyFailureText } from './recoveryLogic';
 import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
@@ -50,7 +50,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
       await api.post('/forgot-password/verify', { email, code: code.trim() });
       setDialogOpen(true);
     } catch (failure) {
-      setCodeError(apiErrorMessage(failure, 'Código incorrecto o expirado.'));
+      setCodeError(verifyFailureText(failure));
     } finally {
       setVerifying(false);
     }

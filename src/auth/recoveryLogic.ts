@@ -1,3 +1,5 @@
+import { apiErrorMessage, isUnreachable } from '../services/api';
+
 export const CODE_LENGTH = 6;
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -21,4 +23,16 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   if (Array.from(password).length < MIN_PASSWORD_LENGTH) return 'Mínimo 8 caracteres.';
   if (confirmation !== password) return 'Las contraseñas no coinciden.';
   return null;
+}
+
+export const RECOVERY_UNREACHABLE_TEXT =
+  'No se pudo contactar con el servicio. Revisa tu conexión e intenta de nuevo.';
+
+/**
+ * The banner of a refused code. Only an answer of the service can say that a
+ * code is wrong; no answer, or the service failing, says nothing about it.
+ */
+export function verifyFailureText(failure: unknown): string {
+  if (isUnreachable(failure)) return RECOVERY_UNREACHABLE_TEXT;
+  return apiErrorMessage(failure, 'Código incorrecto o expirado.');
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -18,6 +19,10 @@ type ErrorStateProps = {
   /** offers "Reintentar" (or `retryLabel`) that calls it; no control when not given */
   onRetry?: () => void;
   retryLabel?: string;
+  /** the retry is on its way: its button shows a spinner and takes no presses */
+  retrying?: boolean;
+  /** further actions under the retry (as a way out of a screen that cannot load) */
+  children?: ReactNode;
   /** the box; a centred column filling its area when not given */
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -36,6 +41,8 @@ export function ErrorState({
   message,
   onRetry,
   retryLabel = 'Reintentar',
+  retrying = false,
+  children,
   style,
   titleStyle,
   messageStyle,
@@ -51,10 +58,12 @@ export function ErrorState({
           kind="secondary"
           label={retryLabel}
           onPress={onRetry}
+          busy={retrying}
           style={[errorStyles.retry, retryStyle]}
           textStyle={retryTextStyle}
         />
       ) : null}
+      {children}
     </View>
   );
 }

@@ -258,7 +258,7 @@ describe('the shell of a technician and of other roles', () => {
     expect(screen.getByText('Técnico')).toBeTruthy();
     expect(screen.queryByText('CONTABLE')).toBeNull();
     await waitFor(() => expect(standin.requestsTo('GET', '/tickets')).toHaveLength(1));
-    expect(mockShown.dashboard?.isTecnico).toBe(false);
+    expect(mockShown.dashboard?.isTecnico).toBe(true);
     expect(paths(standin)).not.toContain('GET /dashboard/admin 30d');
 
     fireEvent.press(screen.getByRole('button', { name: 'Mis Finanzas' }));

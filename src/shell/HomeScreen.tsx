@@ -6,18 +6,24 @@ import { useAuth } from '../app/AuthContext';
 import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
-import api, { apiErrorStatus } from '../services/api';
+import api, { apiErrorStatus, holdsList, malformedAnswer, readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import type { Ticket } from '../tickets/types';
 import { AdminDrawer } from './AdminDrawer';
 import { BottomTabBar } from './BottomTabBar';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
-import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
+import {
+  computeDashboardStats,
+  emptyStats,
+  readHomeTickets,
+  type DashboardStats,
+} from './dashboardStats';
 import { mainStyles } from './mainStyles';
 import { usePushNotifications } from './notifications/pushNotifications';
 import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
-import { AccessDenied, ContentSpinner } from './ShellNotices';
+import { AccessDenied, AccountLoadFailure, ContentSpinner } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
 import { ProfileSheet, ShellView, TicketDetail } from './viewTable';
@@ -33,7 +39,7 @@ type HomeFigures =
   | { kind: 'staff'; stats: DashboardStats; recentTickets: Ticket[] };
 
 export function HomeScreen() {
-  const { user, signOut } = useAuth();
+  const { user, signOut, userLoadFailed, refreshUser } = useAuth();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const layout = getLayout(width);
@@ -89,10 +95,13 @@ export function HomeScreen() {
       const { data } = await api.get('/dashboard/admin', {
         params: { company_id: companyId, period },
       });
-      return { kind: 'admin', dashboard: data && typeof data === 'object' ? data : {} };
+      const dashboard = readObject(data);
+      if (!dashboard) throw malformedAnswer();
+      return { kind: 'admin', dashboard: dashboard as AdminDashboard };
     }
     const { data } = await api.get('/tickets', { params: { company_id: companyId } });
-    const tickets: Ticket[] = Array.isArray(data) ? data : [];
+    if (!holdsList(data)) throw malformedAnswer();
+    const tickets = readHomeTickets(data);
     return {
       kind: 'staff',
       stats: computeDashboardStats(tickets),
@@ -120,18 +129,41 @@ export function HomeScreen() {
     if (layout === 'desktop') setDrawerOpen(false);
   }, [layout]);
 
-  const handleSelectView = useCallback((key: ViewKey) => {
-    setSelectedView(key);
-    setDashboardTicket(null);
-    setDrawerOpen(false);
-  }, []);
+  // Choosing "Dashboard" while its page is already shown loads its figures
+  // again; coming back to it from a ticket or another view keeps the rules above.
+  const shownRef = useRef({ view: selectedView, ticket: dashboardTicket, companyId });
+  useEffect(() => {
+    shownRef.current = { view: selectedView, ticket: dashboardTicket, companyId };
+  }, [selectedView, dashboardTicket, companyId]);
+
+  const handleSelectView = useCallback(
+    (key: ViewKey) => {
+      const shown = shownRef.current;
+      const again =
+        key === 'dashboard' &&
+        shown.view === 'dashboard' &&
+        shown.ticket === null &&
+        shown.companyId !== undefined;
+      setSelectedView(key);
+      setDashboardTicket(null);
+      setDrawerOpen(false);
+      if (again) fetchStats();
+    },
+    [fetchStats],
+  );
 
   const handleSignOut = useCallback(() => {
     signOut();
   }, [signOut]);
 
   const renderContent = () => {
-    if (!company) return <ContentSpinner />;
+    if (!company) {
+      return userLoadFailed && !user ? (
+        <AccountLoadFailure onRetry={refreshUser} onSignOut={handleSignOut} />
+      ) : (
+        <ContentSpinner />
+      );
+    }
     if (!canOpenView(role, selectedView)) {
       return viewTitle(selectedView) === 'Kalmordex' ? null : <AccessDenied />;
     }
@@ -140,41 +172,46 @@ export function HomeScreen() {
     const openedTicket = key === 'dashboard' ? dashboardTicket : onRoute ? routeTicket : null;
     const openTicket = (ticket: { id: number }) =>
       onRoute ? setRouteTicket({ id: ticket.id }) : setDashboardTicket({ id: ticket.id });
+    // Keyed by view, so a view whose code failed to arrive does not stay in the way of the next.
     return (
-      <Suspense fallback={<ContentSpinner />}>
-        {openedTicket ? (
-          <TicketDetail
-            ticketId={openedTicket.id}
-            company={company}
-            userRole={ticketUserRole(role)}
-            onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
-          />
-        ) : (
-          <ShellView
-            view={key}
-            layout={layout}
-            context={{
-              company,
-              userId: user?.id,
-              userRole: ticketUserRole(role),
-              isTecnico,
-              userName: user?.name ?? '',
-              dashboard: {
-                stats,
-                dashboardData,
-                loading,
-                dashboardError,
-                recentTickets,
-                period,
-                onPeriodChange: setPeriod,
-              },
-              openView: handleSelectView,
-              openTicket,
-              setUnreadCount,
-            }}
-          />
-        )}
-      </Suspense>
+      <ScreenLoadBoundary key={key}>
+        <Suspense fallback={<ContentSpinner />}>
+          {openedTicket ? (
+            <TicketDetail
+              ticketId={openedTicket.id}
+              company={company}
+              userRole={ticketUserRole(role)}
+              onBack={() => (onRoute ? setRouteTicket(null) : setDashboardTicket(null))}
+            />
+          ) : (
+            <ShellView
+              view={key}
+              layout={layout}
+              context={{
+                company,
+                userId: user?.id,
+                userRole: ticketUserRole(role),
+                isTecnico,
+                userName: user?.name ?? '',
+                dashboard: {
+                  stats,
+                  dashboardData,
+                  loading,
+                  dashboardError,
+                  recentTickets,
+                  period,
+                  onPeriodChange: setPeriod,
+                  onRetry: fetchStats,
+                  figuresLoaded: figures.data !== undefined,
+                },
+                openView: handleSelectView,
+                openTicket,
+                setUnreadCount,
+              }}
+            />
+          )}
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   };
 
@@ -254,9 +291,11 @@ export function HomeScreen() {
         <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
           {profileOpen ? (
             <ErrorBoundary>
-              <Suspense fallback={<ContentSpinner />}>
-                <ProfileSheet onClose={() => setProfileOpen(false)} />
-              </Suspense>
+              <ScreenLoadBoundary>
+                <Suspense fallback={<ContentSpinner />}>
+                  <ProfileSheet onClose={() => setProfileOpen(false)} />
+                </Suspense>
+              </ScreenLoadBoundary>
             </ErrorBoundary>
           ) : null}
         </Sheet>

@@ -1,3 +1,4 @@
+import { readItems, readObject, readText, type AnswerObject } from '../services/api/readers';
 import type { Ticket } from '../tickets/types';
 import { workStatusWord, type WorkStatusText } from './workStatus';
 
@@ -31,4 +32,21 @@ export function computeDashboardStats(tickets: readonly Ticket[]): DashboardStat
     completed: count('Completado'),
     customers: 0,
   };
+}
+
+/**
+ * The tickets of the technicians' home as the service lists them. Items that
+ * are not records are skipped, and the texts shown (title, status, the
+ * customer's name) hold only texts, so one odd record cannot blank the home.
+ */
+export function readHomeTickets(answer: unknown): Ticket[] {
+  return readItems(answer).map((item: AnswerObject) => {
+    const customer = readObject(item.customer);
+    return {
+      ...item,
+      title: readText(item.title),
+      status: readText(item.status),
+      customer: customer ? { ...customer, name: readText(customer.name) } : null,
+    } as unknown as Ticket;
+  });
 }

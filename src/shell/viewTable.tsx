@@ -1,33 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import type { CompanyMembership } from '../app/types';
 import { lazyScreen } from '../components/lazyScreen';
 import type { DashboardProps } from './dashboard/Dashboard';
 import { InventoryPlaceholder } from './ShellNotices';
 import type { Layout, ViewKey } from './views';
-
-const Dashboard = lazyScreen(() => import('./dashboard/Dashboard'), 'Dashboard');
-const TicketsScreen = lazyScreen(() => import('../tickets/TicketsScreen'), 'TicketsScreen');
-const TechnicianRouteSheet = lazyScreen(
-  () => import('../tickets/TechnicianRouteSheet'),
-  'TechnicianRouteSheet',
-);
-const CustomerList = lazyScreen(() => import('../customers/CustomerList'), 'CustomerList');
-const TechniciansList = lazyScreen(() => import('../staff/TechniciansList'), 'TechniciansList');
-const UsersList = lazyScreen(() => import('../staff/UsersList'), 'UsersList');
-const CompanyView = lazyScreen(() => import('../company/CompanyView'), 'CompanyView');
-const NotificationsScreen = lazyScreen(
-  () => import('./notifications/NotificationsScreen'),
-  'NotificationsScreen',
-);
-const QuotesScreen = lazyScreen(() => import('../billing/QuotesScreen'), 'QuotesScreen');
-const InvoicesScreen = lazyScreen(() => import('../billing/InvoicesScreen'), 'InvoicesScreen');
-const ReportsScreen = lazyScreen(() => import('../reports/ReportsScreen'), 'ReportsScreen');
-const NominaScreen = lazyScreen(() => import('../payroll/NominaScreen'), 'NominaScreen');
-const TechnicianFinanceScreen = lazyScreen(
-  () => import('../payroll/TechnicianFinanceScreen'),
-  'TechnicianFinanceScreen',
-);
 
 /** The ticket detail the home and the route sheet open over themselves. */
 export const TicketDetail = lazyScreen(
@@ -48,6 +25,8 @@ export type DashboardFigures = Pick<
   | 'recentTickets'
   | 'period'
   | 'onPeriodChange'
+  | 'onRetry'
+  | 'figuresLoaded'
 >;
 
 /** What the shell hands every view: the working company, who is signed in, and its actions. */
@@ -65,43 +44,107 @@ export type ViewContext = {
   setUnreadCount: (count: number) => void;
 };
 
-/**
- * Each view of the company shell by its key; a new view is one more line here,
- * its screen declared above with lazyScreen so the shell fetches it on first use.
- */
-export const viewTable: Record<ViewKey, (view: ViewContext) => ReactNode> = {
-  dashboard: (v) => (
-    <Dashboard
-      {...v.dashboard}
-      layout={v.layout}
-      company={v.company}
-      userName={v.userName}
-      isTecnico={v.isTecnico}
-      onNavigate={v.openView}
-      onOpenTicket={v.openTicket}
-    />
+/** How the shell draws one view from its context. */
+export type ViewEntry = (view: ViewContext) => ReactNode;
+
+/** A view whose screen is fetched the first time the view is shown. */
+function lazyView<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  draw: (Screen: ComponentType<ComponentProps<M[K]>>, view: ViewContext) => ReactNode,
+): ViewEntry {
+  const Screen = lazyScreen(load, name);
+  return (view) => draw(Screen, view);
+}
+
+/** Each view of the company shell by its key; a new view is one more entry here. */
+export const viewTable: Record<ViewKey, ViewEntry> = {
+  dashboard: lazyView(
+    () => import('./dashboard/Dashboard'),
+    'Dashboard',
+    (Screen, v) => (
+      <Screen
+        {...v.dashboard}
+        layout={v.layout}
+        company={v.company}
+        userName={v.userName}
+        // Only administrators get the operations centre; any other role gets the
+        // technicians' home, which is what the shell loads figures for.
+        isTecnico={v.userRole !== 'admin'}
+        onNavigate={v.openView}
+        onOpenTicket={v.openTicket}
+      />
+    ),
   ),
-  tickets: (v) => <TicketsScreen company={v.company} userId={v.userId} userRole={v.userRole} />,
-  route: (v) => (
-    <TechnicianRouteSheet
-      company={v.company}
-      userId={v.userId}
-      isTecnico={v.isTecnico}
-      onClose={() => v.openView('dashboard')}
-      onViewDetail={v.openTicket}
-    />
+  tickets: lazyView(
+    () => import('../tickets/TicketsScreen'),
+    'TicketsScreen',
+    (Screen, v) => <Screen company={v.company} userId={v.userId} userRole={v.userRole} />,
   ),
-  customers: (v) => <CustomerList companyId={v.company.id} company={v.company} userId={v.userId} />,
-  technicians: (v) => <TechniciansList companyId={v.company.id} />,
-  users: (v) => <UsersList companyId={v.company.id} />,
-  company: () => <CompanyView />,
-  notifications: (v) => <NotificationsScreen onUnreadCountChange={v.setUnreadCount} />,
-  quotes: (v) => <QuotesScreen company={v.company} />,
-  reports: (v) => <ReportsScreen company={v.company} />,
-  nomina: (v) => <NominaScreen company={v.company} />,
-  finances: (v) => <TechnicianFinanceScreen company={v.company} />,
+  route: lazyView(
+    () => import('../tickets/TechnicianRouteSheet'),
+    'TechnicianRouteSheet',
+    (Screen, v) => (
+      <Screen
+        company={v.company}
+        userId={v.userId}
+        isTecnico={v.isTecnico}
+        onClose={() => v.openView('dashboard')}
+        onViewDetail={v.openTicket}
+      />
+    ),
+  ),
+  customers: lazyView(
+    () => import('../customers/CustomerList'),
+    'CustomerList',
+    (Screen, v) => <Screen companyId={v.company.id} company={v.company} userId={v.userId} />,
+  ),
+  technicians: lazyView(
+    () => import('../staff/TechniciansList'),
+    'TechniciansList',
+    (Screen, v) => <Screen companyId={v.company.id} />,
+  ),
+  users: lazyView(
+    () => import('../staff/UsersList'),
+    'UsersList',
+    (Screen, v) => <Screen companyId={v.company.id} />,
+  ),
+  company: lazyView(
+    () => import('../company/CompanyView'),
+    'CompanyView',
+    (Screen) => <Screen />,
+  ),
+  notifications: lazyView(
+    () => import('./notifications/NotificationsScreen'),
+    'NotificationsScreen',
+    (Screen, v) => <Screen onUnreadCountChange={v.setUnreadCount} />,
+  ),
+  quotes: lazyView(
+    () => import('../billing/QuotesScreen'),
+    'QuotesScreen',
+    (Screen, v) => <Screen company={v.company} />,
+  ),
+  reports: lazyView(
+    () => import('../reports/ReportsScreen'),
+    'ReportsScreen',
+    (Screen, v) => <Screen company={v.company} />,
+  ),
+  nomina: lazyView(
+    () => import('../payroll/NominaScreen'),
+    'NominaScreen',
+    (Screen, v) => <Screen company={v.company} />,
+  ),
+  finances: lazyView(
+    () => import('../payroll/TechnicianFinanceScreen'),
+    'TechnicianFinanceScreen',
+    (Screen, v) => <Screen company={v.company} />,
+  ),
   inventory: () => <InventoryPlaceholder />,
-  invoices: (v) => <InvoicesScreen company={v.company} />,
+  invoices: lazyView(
+    () => import('../billing/InvoicesScreen'),
+    'InvoicesScreen',
+    (Screen, v) => <Screen company={v.company} />,
+  ),
 };
 
 type ShellViewProps = {

@@ -65,7 +65,35 @@ function encodeNativeForm(form: NativeFormData): { body: Uint8Array; contentType
  * planned "no answer" rejects without one or never settles.
  */
 export function standinAdapter(standin: Standin): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
+  const answer = answerFrom(standin);
+  return (config: InternalAxiosRequestConfig) => {
+    const limit = config.timeout ?? 0;
+    if (!(limit > 0)) return answer(config);
+    // As a real transport does, a request that outlives the client's time
+    // limit is given up with axios's own time-out failure.
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(
+          new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, {}),
+        );
+      }, limit);
+      (timer as { unref?: () => void }).unref?.();
+      answer(config).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  };
+}
+
+function answerFrom(standin: Standin) {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = axios.getUri(config);
     const headers = new Headers();
     const sent = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;

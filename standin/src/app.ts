@@ -14,8 +14,17 @@ import { seedDemo } from './seed';
 
 export const API_PREFIX = '/api/v1';
 
-/** A planned failure: an HTTP answer with a status and body, or no answer at all. */
-export type Fault = { status: number; body?: unknown } | { kind: 'network' } | { kind: 'hang' };
+/**
+ * A planned failure: an HTTP answer with a status and a JSON body or a raw
+ * text (an HTML error page, a JSON document cut short), no answer at all, or
+ * the real answer held back for a while.
+ */
+export type Fault =
+  | { status: number; body?: unknown }
+  | { status: number; raw: string; contentType?: string }
+  | { kind: 'network' }
+  | { kind: 'hang' }
+  | { kind: 'delay'; ms: number };
 
 export type RecordedRequest = {
   method: string;
@@ -112,7 +121,16 @@ export function createStandin(options: StandinOptions = {}) {
       planned.remaining -= 1;
       if (planned.remaining <= 0) failures = failures.filter((candidate) => candidate !== planned);
       const fault = planned.fault;
-      if ('kind' in fault) return c.body(null, 503, { [FAULT_HEADER]: fault.kind });
+      if ('kind' in fault) {
+        if (fault.kind !== 'delay') return c.body(null, 503, { [FAULT_HEADER]: fault.kind });
+        await new Promise((done) => setTimeout(done, fault.ms));
+        return next();
+      }
+      if ('raw' in fault) {
+        return c.body(fault.raw, fault.status as 500, {
+          'Content-Type': fault.contentType ?? 'text/html; charset=utf-8',
+        });
+      }
       return c.json((fault.body ?? { message: '' }) as object, fault.status as 500);
     }
     await next();
@@ -140,7 +158,15 @@ export function createStandin(options: StandinOptions = {}) {
     const fault: Fault =
       body.kind === 'network' || body.kind === 'hang'
         ? { kind: body.kind }
-        : { status: Number(body.status ?? 500), body: body.body };
+        : body.kind === 'delay'
+          ? { kind: 'delay', ms: Number(body.ms ?? 0) }
+          : typeof body.raw === 'string'
+            ? {
+                status: Number(body.status ?? 500),
+                raw: body.raw,
+                contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
+              }
+            : { status: Number(body.status ?? 500), body: body.body };
     fail(String(body.method ?? '*'), String(body.path ?? ''), fault, Number(body.times ?? 1));
     return c.json({ ok: true });
   });

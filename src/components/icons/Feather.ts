@@ -6,5 +6,5 @@ import { lazyFamily } from './lazyFamily';
 export type FeatherProps = ComponentProps<typeof Family>;
 
 /** The Feather family by its own path, its glyph map fetched on first use. */
-const Feather = lazyFamily<FeatherProps>('Feather', (families) => families.Feather);
+const Feather = lazyFamily<FeatherProps>('Feather');
 export default Feather;

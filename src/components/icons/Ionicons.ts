@@ -6,5 +6,5 @@ import { lazyFamily } from './lazyFamily';
 export type IoniconsProps = ComponentProps<typeof Family>;
 
 /** The Ionicons family by its own path, its glyph map fetched on first use. */
-const Ionicons = lazyFamily<IoniconsProps>('Ionicons', (families) => families.Ionicons);
+const Ionicons = lazyFamily<IoniconsProps>('Ionicons');
 export default Ionicons;

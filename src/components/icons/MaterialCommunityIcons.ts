@@ -6,8 +6,5 @@ import { lazyFamily } from './lazyFamily';
 export type MaterialCommunityIconsProps = ComponentProps<typeof Family>;
 
 /** The MaterialCommunityIcons family by its own path, its glyph map fetched on first use. */
-const MaterialCommunityIcons = lazyFamily<MaterialCommunityIconsProps>(
-  'MaterialCommunityIcons',
-  (families) => families.MaterialCommunityIcons,
-);
+const MaterialCommunityIcons = lazyFamily<MaterialCommunityIconsProps>('MaterialCommunityIcons');
 export default MaterialCommunityIcons;

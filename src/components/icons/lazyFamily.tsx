@@ -11,29 +11,49 @@ let loading: Promise<Families> | null = null;
 
 /** Fetches the icon families once. The shell waits for them, so its chrome never blinks. */
 export function loadIconFamilies(): Promise<Families> {
-  loading ??= import('./families').then((families) => {
-    loaded = families;
-    return families;
-  });
+  loading ??= import('./families').then(
+    (families) => {
+      loaded = families;
+      return families;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+function BlankIcon({ size }: { size?: number }) {
+  const side = size ?? 12;
+  return <View style={{ width: side, height: side }} />;
 }
 
 /**
  * A family's icon component: drawn at once when the families are in, and
  * otherwise a blank square of its size until they arrive.
  */
-export function lazyFamily<P extends { size?: number }>(
-  name: string,
-  pick: (families: Families) => ComponentType<P>,
-): ComponentType<P> {
-  const LazyIcon = lazy(() => loadIconFamilies().then((families) => ({ default: pick(families) })));
+export function lazyFamily<P extends { size?: number }>(name: keyof Families): ComponentType<P> {
+  // An icon whose families could not be fetched stays a blank square rather
+  // than taking its screen down; the next icon drawn asks for them again.
+  const create = () =>
+    lazy(() =>
+      loadIconFamilies().then(
+        (families) => ({ default: families[name] as unknown as ComponentType<P> }),
+        () => {
+          LazyIcon = create();
+          return { default: BlankIcon as ComponentType<P> };
+        },
+      ),
+    );
+  let LazyIcon = create();
   function FamilyIcon(props: P) {
-    const Loaded = loaded ? pick(loaded) : null;
+    const Loaded = loaded?.[name] as unknown as ComponentType<P> | undefined;
     if (Loaded) return <Loaded {...props} />;
-    const size = props.size ?? 12;
+    const Pending = LazyIcon;
     return (
-      <Suspense fallback={<View style={{ width: size, height: size }} />}>
-        <LazyIcon {...props} />
+      <Suspense fallback={<BlankIcon size={props.size} />}>
+        <Pending {...props} />
       </Suspense>
     );
   }

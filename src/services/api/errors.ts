@@ -19,6 +19,19 @@ export class ApiError extends Error {
 }
 
 export const NO_ANSWER_TEXT = 'No se pudo conectar con el servidor.';
+export const TIMED_OUT_TEXT = 'El servidor no respondió a tiempo.';
+export const MALFORMED_ANSWER_TEXT = 'La respuesta del servidor no es válida.';
+
+/** An answer that came with a success status but cannot be the record asked for. */
+export function malformedAnswer(): ApiError {
+  return new ApiError(MALFORMED_ANSWER_TEXT);
+}
+
+/** True when no answer came at all (no network, time limit) or the service itself failed. */
+export function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  return error.status === undefined || error.status >= 500;
+}
 
 export function answeredText(status: number): string {
   return `El servidor respondió con el código ${status}.`;

@@ -1,9 +1,16 @@
 import { AxiosError, create } from 'axios';
 
 import { getToken } from '../../platform/tokenStore';
-import { ApiError, NO_ANSWER_TEXT, answeredText, type ApiErrorBody } from './errors';
+import {
+  ApiError,
+  NO_ANSWER_TEXT,
+  TIMED_OUT_TEXT,
+  answeredText,
+  type ApiErrorBody,
+} from './errors';
 
 export * from './errors';
+export * from './readers';
 
 // The build setting holds scheme and host only. An empty value means "the
 // origin the web app was served from", which is how the demo serves both.
@@ -12,8 +19,20 @@ const configuredBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_BASE_URL;
 
 export const API_BASE_URL = `${configuredBase.trim().replace(/\/+$/, '')}/api/v1`;
 
+// Far above any normal answer: it only keeps a request that never answers from
+// holding a screen (or the start-up) forever.
+const DEFAULT_TIME_LIMIT_MS = 60_000;
+
+export function readTimeLimit(setting: string | undefined): number {
+  const value = Number(setting);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIME_LIMIT_MS;
+}
+
+export const REQUEST_TIME_LIMIT_MS = readTimeLimit(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
+
 const api = create({
   baseURL: API_BASE_URL,
+  timeout: REQUEST_TIME_LIMIT_MS,
   headers: {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -43,7 +62,8 @@ api.interceptors.response.use(undefined, (error: unknown) => {
       const data = error.response.data as ApiErrorBody | undefined;
       return Promise.reject(new ApiError(answeredText(status), status, data));
     }
-    return Promise.reject(new ApiError(NO_ANSWER_TEXT));
+    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    return Promise.reject(new ApiError(timedOut ? TIMED_OUT_TEXT : NO_ANSWER_TEXT));
   }
   return Promise.reject(error);
 });

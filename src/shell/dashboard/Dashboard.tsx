@@ -18,12 +18,16 @@ export type DashboardProps = {
   onPeriodChange: (period: DashboardPeriod) => void;
   onNavigate: (key: ViewKey) => void;
   onOpenTicket: (ticket: { id: number }) => void;
+  /** loads the figures again, after a failed load */
+  onRetry: () => void;
+  /** some load of this showing has brought figures */
+  figuresLoaded: boolean;
   company: unknown;
 };
 
 /**
- * The "dashboard" view: the technicians' home for technicians, the operations
- * centre for every other role. Both only show what the shell has loaded.
+ * The "dashboard" view: the operations centre for administrators, the
+ * technicians' home for every other role (whose figures are their tickets). Both only show what the shell has loaded.
  */
 export function Dashboard({
   layout,
@@ -38,10 +42,14 @@ export function Dashboard({
   onPeriodChange,
   onNavigate,
   onOpenTicket,
+  onRetry,
+  figuresLoaded,
 }: DashboardProps) {
   if (isTecnico) {
     return (
       <DashboardTecnico
+        failed={dashboardError !== null && !figuresLoaded}
+        onRetry={onRetry}
         layout={layout}
         stats={stats}
         loading={loading}
@@ -61,6 +69,7 @@ export function Dashboard({
       onPeriodChange={onPeriodChange}
       onNavigate={onNavigate}
       onOpenTicket={onOpenTicket}
+      onRetry={onRetry}
     />
   );
 }

@@ -65,8 +65,10 @@ function showAdmin(props: Partial<DashboardProps> = {}) {
     onPeriodChange: jest.fn(),
     onNavigate: jest.fn(),
     onOpenTicket: jest.fn(),
+    onRetry: jest.fn(),
   };
   const all: DashboardProps = {
+    figuresLoaded: true,
     layout: 'desktop',
     isTecnico: false,
     loading: false,
@@ -165,16 +167,24 @@ describe('the operations centre', () => {
     [403, 'Error 403', 'Sin permisos para ver el panel. Contacta al administrador.'],
     [500, 'Error 500', 'No se pudo cargar el panel. Verifica la conexión al servidor.'],
     ['network' as const, 'Error', 'No se pudo cargar el panel. Verifica la conexión al servidor.'],
-  ])('a failure %p shows only the error box', (dashboardError, title, text) => {
-    showAdmin({ dashboardError });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('Centro de operaciones')).toBeNull();
-    expect(screen.queryByTestId('kpi-SIN ASIGNAR')).toBeNull();
-    expect(screen.queryByText('Ingresos')).toBeNull();
-    expect(screen.queryByText('Intervenciones Activas')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Crear visita o cliente' })).toBeNull();
-  });
+  ])(
+    'a failure %p shows the error box under the period pill, with a retry',
+    (dashboardError, title, text) => {
+      const { onRetry, onPeriodChange } = showAdmin({ dashboardError });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      // A failed change of period can be undone from the same page.
+      fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 30 días' }));
+      fireEvent.press(screen.getByText('Últimos 7 días'));
+      expect(onPeriodChange).toHaveBeenCalledWith('7d');
+      expect(screen.queryByTestId('kpi-SIN ASIGNAR')).toBeNull();
+      expect(screen.queryByText('Ingresos')).toBeNull();
+      expect(screen.queryByText('Intervenciones Activas')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Crear visita o cliente' })).toBeNull();
+    },
+  );
 });
 
 describe('the active interventions', () => {
@@ -375,6 +385,24 @@ describe('the operations centre in the app', () => {
     renderApp();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('Centro de operaciones')).toBeNull();
+    expect(screen.queryByText('TICKETS ABIERTOS')).toBeNull();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('TICKETS ABIERTOS')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(2);
+  });
+
+  test('choosing "Dashboard" while it is shown loads its figures again', async () => {
+    setWindowSize(1280);
+    const standin = startStandin();
+    standin.fail('GET', '/dashboard/admin', { status: 500 });
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+    renderApp();
+    expect(await screen.findByText('Error 500')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(await screen.findByText('TICKETS ABIERTOS')).toBeTruthy();
+    expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(2);
   });
 });

@@ -26,12 +26,21 @@ type DashboardAdminProps = {
   onPeriodChange: (period: DashboardPeriod) => void;
   onNavigate: (key: ViewKey) => void;
   onOpenTicket: (ticket: { id: number }) => void;
+  onRetry: () => void;
 };
 
-// No retry here: the box goes when the shell loads the figures again.
-function DashboardErrorBox({ error }: { error: Exclude<DashboardError, null> }) {
+// The box offers to load again, and stands under the period pill, so a
+// failed change of period can be retried or undone.
+function DashboardErrorBox({
+  error,
+  onRetry,
+}: {
+  error: Exclude<DashboardError, null>;
+  onRetry: () => void;
+}) {
   return (
     <ErrorState
+      onRetry={onRetry}
       title={`Error ${error === 'network' ? '' : error}`}
       message={
         error === 403
@@ -132,48 +141,70 @@ export function DashboardAdmin({
   onPeriodChange,
   onNavigate,
   onOpenTicket,
+  onRetry,
 }: DashboardAdminProps) {
   const [periodOpen, setPeriodOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-
-  if (dashboardError !== null && dashboardError !== undefined) {
-    return <DashboardErrorBox error={dashboardError} />;
-  }
-
-  const isDesk = layout === 'desktop';
-  // Worked out on every showing, with the device's date of that moment.
-  const figures = adminFigures(dashboardData, new Date());
 
   const handleSelectPeriod = (key: DashboardPeriod) => {
     setPeriodOpen(false);
     onPeriodChange(key);
   };
 
+  const periodDialog = (
+    <PeriodDialog
+      visible={periodOpen}
+      period={period}
+      onSelect={handleSelectPeriod}
+      onClose={() => setPeriodOpen(false)}
+    />
+  );
+
+  const header = (
+    <View style={adminStyles.header}>
+      <View style={adminStyles.headerTexts}>
+        <Text style={adminStyles.headerTitle} role="heading">
+          Centro de operaciones
+        </Text>
+        <Text style={adminStyles.headerSubtitle}>
+          Métricas de rendimiento en tiempo real para todas las divisiones de servicio.
+        </Text>
+      </View>
+      <Button
+        kind="secondary"
+        label={periodLabel(period)}
+        accessibilityLabel={`Período: ${periodLabel(period)}`}
+        icon={<MaterialCommunityIcons name="filter-variant" size={16} color={colors.gray600} />}
+        trailingIcon={
+          <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gray500} />
+        }
+        onPress={() => setPeriodOpen(true)}
+        style={adminStyles.periodPill}
+        textStyle={adminStyles.periodPillText}
+      />
+    </View>
+  );
+
+  if (dashboardError !== null && dashboardError !== undefined) {
+    return (
+      <View style={adminStyles.page}>
+        <ScrollView contentContainerStyle={adminStyles.pageContent}>
+          {header}
+          <DashboardErrorBox error={dashboardError} onRetry={onRetry} />
+        </ScrollView>
+        {periodDialog}
+      </View>
+    );
+  }
+
+  const isDesk = layout === 'desktop';
+  // Worked out on every showing, with the device's date of that moment.
+  const figures = adminFigures(dashboardData, new Date());
+
   return (
     <View style={adminStyles.page}>
       <ScrollView contentContainerStyle={adminStyles.pageContent}>
-        <View style={adminStyles.header}>
-          <View style={adminStyles.headerTexts}>
-            <Text style={adminStyles.headerTitle} role="heading">
-              Centro de operaciones
-            </Text>
-            <Text style={adminStyles.headerSubtitle}>
-              Métricas de rendimiento en tiempo real para todas las divisiones de servicio.
-            </Text>
-          </View>
-          <Button
-            kind="secondary"
-            label={periodLabel(period)}
-            accessibilityLabel={`Período: ${periodLabel(period)}`}
-            icon={<MaterialCommunityIcons name="filter-variant" size={16} color={colors.gray600} />}
-            trailingIcon={
-              <MaterialCommunityIcons name="chevron-down" size={16} color={colors.gray500} />
-            }
-            onPress={() => setPeriodOpen(true)}
-            style={adminStyles.periodPill}
-            textStyle={adminStyles.periodPillText}
-          />
-        </View>
+        {header}
 
         {loading ? <LoadingState style={adminStyles.kpiLoading} /> : <KPIRow figures={figures} />}
 
@@ -206,12 +237,7 @@ export function DashboardAdmin({
         onNavigate={onNavigate}
       />
 
-      <PeriodDialog
-        visible={periodOpen}
-        period={period}
-        onSelect={handleSelectPeriod}
-        onClose={() => setPeriodOpen(false)}
-      />
+      {periodDialog}
     </View>
   );
 }

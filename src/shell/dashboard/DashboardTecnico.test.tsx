@@ -38,6 +38,8 @@ function showHome(props: Partial<DashboardProps> = {}) {
       dashboardError={null}
       period="30d"
       company={{ id: 1 }}
+      onRetry={() => {}}
+      figuresLoaded
       onPeriodChange={jest.fn()}
       onNavigate={onNavigate}
       onOpenTicket={jest.fn()}
@@ -171,5 +173,40 @@ describe('the technicians home in the app', () => {
     for (const id of [112, 110, 108, 106, 102]) expect(screen.getByText(`#${id}`)).toBeTruthy();
     expect(screen.queryByText('#101')).toBeNull();
     expect(screen.getByText('Completado')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failing service', { status: 500, body: { message: 'Server Error' } }],
+    ['no answer', { kind: 'network' }],
+    ['an answer that is no list', { status: 200, body: { message: 'ok' } }],
+  ])('%s shows the failure with a retry, never counters of zero', async (_, fault) => {
+    setWindowSize(390);
+    const standin = startStandin();
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+    standin.fail('GET', '/tickets', fault as Parameters<typeof standin.fail>[2]);
+    renderApp();
+    expect(await screen.findByText('No se pudieron cargar tus visitas.')).toBeTruthy();
+    expect(screen.queryByText('Mis visitas')).toBeNull();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('#112')).toBeTruthy();
+    expect(labelOf(counter('Mis visitas'))).toBe('Mis visitas: 6');
+  });
+
+  test.each([
+    ['items that are not records', [null, 7, { id: 5, title: 'Caldera', status: 'Pendiente' }]],
+    [
+      'a title, status and customer name that are not texts',
+      [{ id: 5, title: { es: 'Caldera' }, status: ['x'], customer: { name: { a: 1 } } }],
+    ],
+  ])('%s do not blank the home; the rest shows', async (_, answer) => {
+    setWindowSize(390);
+    const standin = startStandin();
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+    standin.fail('GET', '/tickets', { status: 200, body: answer });
+    renderApp();
+    expect(await screen.findByText('#5')).toBeTruthy();
+    expect(labelOf(counter('Mis visitas'))).toBe('Mis visitas: 1');
+    expect(screen.getByText('👤 Sin cliente')).toBeTruthy();
   });
 });

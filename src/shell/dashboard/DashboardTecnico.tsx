@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import type { Ticket } from '../../tickets/types';
 import type { DashboardStats } from '../dashboardStats';
@@ -15,6 +16,9 @@ type DashboardTecnicoProps = {
   userName: string;
   recentTickets: Ticket[];
   onNavigate: (key: ViewKey) => void;
+  /** the visits could not be loaded and nothing was shown yet */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 type Counter = {
@@ -41,8 +45,20 @@ export function DashboardTecnico({
   userName,
   recentTickets,
   onNavigate,
+  failed,
+  onRetry,
 }: DashboardTecnicoProps) {
   const isDesk = layout === 'desktop';
+  // Counters of zero would read as "no visits"; a failed first load says so.
+  if (failed && !loading) {
+    return (
+      <ErrorState
+        title="No se pudieron cargar tus visitas."
+        message="Comprueba la conexión e inténtalo de nuevo."
+        onRetry={onRetry}
+      />
+    );
+  }
   return (
     <ScrollView style={dashboardStyles.page} contentContainerStyle={dashboardStyles.pageContent}>
       <View style={dashboardStyles.greetingCard}>

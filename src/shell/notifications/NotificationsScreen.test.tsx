@@ -160,21 +160,30 @@ describe('the notifications view', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a failed first load shows the empty list without a message', async () => {
+  test.each([
+    ['a failing service', { status: 500, body: { message: 'Server Error' } }],
+    ['an answer without a list', { status: 200, body: {} }],
+    ['an HTML page', { status: 200, raw: '<html><body>Mantenimiento</body></html>' }],
+  ])('%s on the first load shows the failure, not an empty list', async (_, fault) => {
     setWindowSize(390);
     const standin = startStandin();
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
-    standin.fail('GET', '/notifications', { status: 500, body: { message: 'Server Error' } });
+    standin.fail('GET', '/notifications', fault as Parameters<typeof standin.fail>[2]);
     renderApp();
     fireEvent.press(await screen.findByRole('tab', { name: /Avisos$/ }));
-    expect(await screen.findByText('Sin notificaciones')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar las notificaciones.')).toBeTruthy();
+    expect(screen.queryByText('Sin notificaciones')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     // The badge keeps the count the shell asked for itself.
     expect(badge().getByText('3')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('3 sin leer')).toBeTruthy();
   });
 
   test.each([
-    ['a missing list', {}, 'Sin notificaciones', 0],
+    ['an empty list', { data: [] }, 'Sin notificaciones', 0],
+    ['items that are not records', { data: [null, 7, 'x'] }, 'Sin notificaciones', 0],
     [
       'odd fields',
       { data: [{ id: 1, title: null, body: null, created_at: 'nunca' }], unread_count: 'x' },

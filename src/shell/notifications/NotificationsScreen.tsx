@@ -5,10 +5,11 @@ import { FlatList, Text, View } from 'react-native';
 import { useAuth } from '../../app/AuthContext';
 import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
+import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import api from '../../services/api';
+import api, { holdsList, malformedAnswer, readItems, readObject } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
 import { NotifCard } from './NotifCard';
@@ -46,8 +47,9 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
     const { data } = await api.get('/notifications', {
       params: { company_id: companyId, per_page: 50 },
     });
-    const list = Array.isArray(data?.data) ? (data.data as Notification[]) : [];
-    const count = Number(data?.unread_count);
+    if (!holdsList(data)) throw malformedAnswer();
+    const list = readItems<Notification>(data);
+    const count = Number(readObject(data)?.unread_count);
     return { list, unreadCount: Number.isFinite(count) ? count : 0 };
   }, [companyId]);
 
@@ -125,6 +127,16 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
   }, [companyId, loadNotifications]);
 
   if (!page.loaded) return <LoadingState />;
+  // "Sin notificaciones" would claim there are none; a first load that failed says so.
+  if (page.data === undefined && page.error !== null) {
+    return (
+      <ErrorState
+        title="No se pudieron cargar las notificaciones."
+        message="Comprueba la conexión e inténtalo de nuevo."
+        onRetry={loadNotifications}
+      />
+    );
+  }
 
   const unreadCount = countUnread(notifications);
 

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../standin/src/seed';
 import { renderApp, settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
+import { AVATAR_WITHOUT_ADDRESS_TEXT } from './ProfileScreen';
 
 const PICKED = 'file:///fotos/elegida.png';
 const REDUCED = 'file:///cache/avatar-512.jpg';
@@ -202,10 +203,13 @@ describe('saving the personal data', () => {
     expect(standin.requestsTo('PUT', '/profile')).toHaveLength(1);
   });
 
-  test('a profile that cannot be loaded says so and offers nothing to save', async () => {
+  test.each<[string, Parameters<Standin['fail']>[2]]>([
+    ['a failing service', { status: 500, body: { message: 'Server Error' } }],
+    ['a profile without its user', { status: 200, body: { user: null, avatar_url: null } }],
+    ['an HTML page', { status: 200, raw: '<html><body>Mantenimiento</body></html>' }],
+  ])('%s: the profile says it could not load and offers nothing to save', async (_, fault) => {
     const { standin } = await openProfile({
-      beforeOpening: (planned) =>
-        planned.fail('GET', '/profile', { status: 500, body: { message: 'Server Error' } }),
+      beforeOpening: (planned) => planned.fail('GET', '/profile', fault),
     });
     expect(await screen.findByText('No se pudo cargar tu perfil.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Guardar cambios' })).toBeNull();
@@ -426,6 +430,11 @@ describe('replacing the avatar', () => {
       '"Error al subir la imagen." without an answer',
       { kind: 'network' as const },
       'Error al subir la imagen.',
+    ],
+    [
+      'that the address did not come back, for a 200 without "avatar_url"',
+      { status: 200, body: { message: 'ok' } },
+      AVATAR_WITHOUT_ADDRESS_TEXT,
     ],
   ])('a failed upload shows %s and keeps the picture', async (_, fault, text) => {
     const { standin, session } = await openProfile();

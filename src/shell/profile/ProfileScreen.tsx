@@ -12,7 +12,7 @@ import {
   resizeToSquareJpeg,
 } from '../../platform/images';
 import { appendFile } from '../../platform/uploadFile';
-import api, { apiErrorMessage } from '../../services/api';
+import api, { apiErrorMessage, malformedAnswer, readObject, readText } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { PasswordDialog } from './PasswordDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -37,10 +37,17 @@ import type { PasswordForm, Profile, ProfileForm } from './types';
 const AVATAR_SIZE = 512;
 const AVATAR_QUALITY = 0.7;
 
+// A profile without its user record cannot be edited: read as an empty form,
+// saving it would wipe the user's data, so it counts as a failed load.
 const loadProfileRecord = async (): Promise<Profile> => {
-  const { data } = await api.get<Profile>('/profile');
-  return data && typeof data === 'object' ? data : {};
+  const { data } = await api.get<unknown>('/profile');
+  const record = readObject(data);
+  if (!record || !readObject(record.user)) throw malformedAnswer();
+  return record as Profile;
 };
+
+export const AVATAR_WITHOUT_ADDRESS_TEXT =
+  'La foto se envió, pero el servidor no devolvió su dirección. Vuelve a abrir tu perfil para verla.';
 
 export function ProfileScreen({ onClose }: { onClose: () => void }) {
   const { user, setUser, signOut } = useAuth();
@@ -143,7 +150,13 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
       const { data } = await api.post('/profile/avatar', body, {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
-      const avatarUrl = typeof data?.avatar_url === 'string' ? data.avatar_url : null;
+      const avatarUrl = readText(readObject(data)?.avatar_url);
+      if (avatarUrl === '') {
+        // Stored or not, the new picture has no address to show: the one on
+        // screen stays until the profile is read again.
+        showAlert('Error', AVATAR_WITHOUT_ADDRESS_TEXT);
+        return;
+      }
       setProfile((current) => ({ ...(current ?? {}), avatar_url: avatarUrl }));
       setUser((current) => (current ? { ...current, avatar_url: avatarUrl } : current));
       showAlert('Éxito', 'Foto actualizada correctamente.');

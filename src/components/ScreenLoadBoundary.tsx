@@ -1,0 +1,66 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NO_ANSWER_TEXT } from '../services/api/errors';
+import { colors, radius, spacing, typography } from '../theme';
+import { ScreenLoadError } from './lazyScreen';
+
+type Props = { children: ReactNode };
+type State = { error: unknown };
+
+/**
+ * Where a lazily loaded screen's code could not be fetched, the failure and
+ * "Reintentar", which fetches it again. Any other error goes on to the next
+ * boundary up.
+ */
+export class ScreenLoadBoundary extends Component<Props, State> {
+  state: State = { error: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error };
+  }
+
+  // Left for another screen, a failed one fetches afresh when it comes back.
+  componentWillUnmount() {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) error.retry();
+  }
+
+  handleRetry = () => {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) error.retry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View style={loadStyles.box}>
+        <Text style={loadStyles.message}>{NO_ANSWER_TEXT}</Text>
+        <Pressable role="button" style={loadStyles.retry} onPress={this.handleRetry}>
+          <Text style={loadStyles.retryText}>Reintentar</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const loadStyles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  message: { ...typography.body, color: colors.gray600, textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...typography.body, color: colors.white, fontWeight: '600' },
+});
