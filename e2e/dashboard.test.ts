@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { formatCurrency } from '../src/shell/dashboard/dashboardFigures';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
 type Point = { label: string; ingresos: number; facturado: number };
@@ -54,6 +55,7 @@ describe('the home dashboards', () => {
     assert.equal(await tileText(page, 'COMPLETADOS HOY'), 'COMPLETADOS HOY 50% 2 de 4');
     assert.equal(await tileText(page, 'SIN ASIGNAR'), 'SIN ASIGNAR 02 Requiere asignación');
     await page.getByText('Intervenciones por Categoría').waitFor();
+    await expectNoSeriousViolations(page, 'the operations centre at 1280');
     assert.equal(await page.getByRole('button', { name: /^Ver ticket #/ }).count(), 8);
 
     const points = await incomePoints(page, harness.url, token!, '30d');
@@ -101,6 +103,7 @@ describe('the home dashboards', () => {
     await page.getByText('Seleccionar período').waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Período: Últimos 7 días' }).waitFor();
     await page.getByTestId('kpi-SIN ASIGNAR').waitFor();
+    await expectNoSeriousViolations(page, 'the operations centre at 390');
     const asked = harness.server.standin.requestsTo('GET', '/dashboard/admin');
     assert.deepEqual(
       asked.map((request) => request.query.period),
@@ -157,18 +160,22 @@ describe('the home dashboards', () => {
     await page.getByText('Panel de técnico').waitFor();
     await page.getByText('Hoja de ruta de hoy').waitFor();
 
-    const counters = page.getByRole('button', {
-      name: /^\d+ (Mis visitas|Pendientes|En proceso|Esp\. repuestos|Completadas)$/,
-    });
-    assert.deepEqual(
-      await counters.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label'))),
-      ['6 Mis visitas', '2 Pendientes', '2 En proceso', '1 Esp. repuestos', '1 Completadas'],
-    );
+    // Each tile is named by its figure and label, as it reads.
+    for (const name of [
+      '6 Mis visitas',
+      '2 Pendientes',
+      '2 En proceso',
+      '1 Esp. repuestos',
+      '1 Completadas',
+    ]) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
 
     await page.getByText('Mis últimas visitas').waitFor();
     await page.getByText('#112', { exact: true }).waitFor();
     await page.getByText('Revisión de campana industrial').waitFor();
     await page.getByText('Pendiente de repuestos', { exact: true }).waitFor();
+    await expectNoSeriousViolations(page, "the technicians' home");
     assert.equal(await page.getByText('#101', { exact: true }).count(), 0);
     await page.screenshot({ path: 'e2e/artifacts/dashboard-technician.png', fullPage: true });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import {
   firstLoadScriptNames,
   openApp,
@@ -32,6 +33,16 @@ describe('the sign-in page', () => {
       `the sign-in page fetched ${later.join(', ')}`,
     );
     await context.close();
+  });
+
+  test('the sign-in page has no serious accessibility fault at 1280 and 390 wide', async () => {
+    for (const width of [1280, 390]) {
+      const { page, context } = await openApp(harness, { width });
+      await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+      await page.getByRole('main').waitFor();
+      await expectNoSeriousViolations(page, `the sign-in page at ${width}`);
+      await context.close();
+    }
   });
 
   test('an empty field raises a visible alert that "Aceptar" closes, and nothing is sent', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
 describe('the notifications view', () => {
@@ -23,6 +24,7 @@ describe('the notifications view', () => {
     await avisos.click();
     await page.getByText('3 sin leer').waitFor();
     await page.getByText('Hace 5 min').waitFor();
+    await expectNoSeriousViolations(page, 'the notifications');
     await page.screenshot({ path: 'e2e/artifacts/notifications-mobile.png' });
 
     await page.getByRole('button', { name: /Nueva visita asignada/ }).click();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { solidPng } from './support/png';
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
 /** Width and height from a JPEG's frame header. */
@@ -32,8 +33,9 @@ describe('the own profile', () => {
 
   test('an administrator renames themself and uploads an avatar from a file', async () => {
     const { page, context, errors } = await openApp(harness, { as: DEMO_ACCOUNTS.admin });
-    await page.getByRole('button', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: /^Laura Gómez/ }).click();
     await page.getByText('INFORMACIÓN PERSONAL').waitFor();
+    await expectNoSeriousViolations(page, 'the profile sheet');
     const name = page.getByLabel('Nombre completo', { exact: true });
     assert.equal(await name.inputValue(), 'Laura Gómez');
     await page.screenshot({ path: 'e2e/artifacts/profile-desktop.png' });
@@ -73,7 +75,7 @@ describe('the own profile', () => {
     await page.screenshot({ path: 'e2e/artifacts/profile-avatar.png' });
     await page.getByRole('button', { name: '← Volver' }).click();
     await page.getByText('INFORMACIÓN PERSONAL').waitFor({ state: 'detached' });
-    const userBox = page.getByRole('button', { name: 'Mi perfil' });
+    const userBox = page.getByRole('button', { name: /^Laura Gómez/ });
     await userBox.getByText('Laura Gómez Martín').waitFor();
     await userBox.locator(`img[src="${avatarUrl}"]`).waitFor({ state: 'attached' });
     await page.screenshot({ path: 'e2e/artifacts/profile-chrome.png' });
@@ -86,7 +88,7 @@ describe('the own profile', () => {
       as: DEMO_ACCOUNTS.technician,
       width: 390,
     });
-    await page.getByRole('button', { name: 'Mi perfil' }).click();
+    await page.getByRole('button', { name: 'Mi perfil', exact: true }).click();
     await page.getByRole('button', { name: /Contraseña/ }).click();
     await page.getByLabel('Contraseña actual', { exact: true }).fill('no-es-esta');
     await page.getByLabel('Nueva contraseña', { exact: true }).fill('nueva-clave-1');

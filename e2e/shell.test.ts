@@ -93,10 +93,11 @@ describe('the company shell', () => {
     const technician = await openApp(harness, { as: DEMO_ACCOUNTS.technician, width: 390 });
     const tabs = technician.page.getByRole('tab');
     await tabs.first().waitFor();
-    const labels = await tabs.evaluateAll((all) =>
-      all.map((tab) => tab.getAttribute('aria-label')),
-    );
-    assert.deepEqual(labels, ['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', 'Avisos']);
+    // Each tab is named by what it shows; the unread badge is part of it.
+    for (const name of ['Inicio', 'Visitas', 'Mi Ruta', 'Finanzas', '1 Avisos']) {
+      await technician.page.getByRole('tab', { name, exact: true }).waitFor();
+    }
+    assert.equal(await tabs.count(), 5);
     await technician.page.getByRole('tab', { name: 'Finanzas' }).click();
     await technician.page.getByRole('heading', { name: 'Mis Finanzas' }).first().waitFor();
     await technician.context.close();

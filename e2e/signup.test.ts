@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
 const COMPANY = 'Climatización Levante';
@@ -18,6 +19,7 @@ describe('a new company signs up', () => {
     const { page, context } = await openApp(harness);
     await page.getByText('Dar de alta / Registrarse').click();
     await page.getByText('Crea tu cuenta').waitFor();
+    await expectNoSeriousViolations(page, 'the sign-up page');
 
     const fields: [string, string][] = [
       ['Nombre completo', 'Irene Soler'],
@@ -39,6 +41,7 @@ describe('a new company signs up', () => {
 
     await page.getByText('Verifica tu email').waitFor();
     await page.getByText(EMAIL).waitFor();
+    await expectNoSeriousViolations(page, 'the verification screen');
     const [register] = harness.server.standin.requestsTo('POST', '/register');
     assert.deepEqual(register.body, {
       name: 'Irene Soler',

@@ -25,10 +25,14 @@ export function AuthCardPage({ children, below, scroll = true }: AuthCardPagePro
   );
 
   if (!scroll) {
-    return <View style={[authCardStyles.page, authCardStyles.centre, padding]}>{content}</View>;
+    return (
+      <View style={[authCardStyles.page, authCardStyles.centre, padding]} role="main">
+        {content}
+      </View>
+    );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={authCardStyles.page}>
+    <KeyboardAvoidingView behavior="padding" style={authCardStyles.page} role="main">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[authCardStyles.centre, authCardStyles.grow, padding]}

@@ -15,7 +15,12 @@ const STATS = [
 /** The picture side of the wide sign-in page. */
 export function LoginBanner() {
   return (
-    <ImageBackground source={banner} resizeMode="cover" style={loginBannerStyles.side}>
+    <ImageBackground
+      source={banner}
+      resizeMode="cover"
+      style={loginBannerStyles.side}
+      role="complementary"
+    >
       <View style={loginBannerStyles.veil} />
       <View style={loginBannerStyles.content}>
         <View>

@@ -42,7 +42,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   return (
     <View style={loginStyles.page}>
-      <KeyboardAvoidingView behavior="padding" style={loginStyles.formSide}>
+      <KeyboardAvoidingView behavior="padding" style={loginStyles.formSide} role="main">
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[

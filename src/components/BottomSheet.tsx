@@ -53,7 +53,14 @@ export function BottomSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      // In the browser the modal layer is itself the dialog, and takes the panel's title.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={sheetStyles.overlay}>
         <Animated.View style={[sheetStyles.backdropLayer, { opacity: progress }]}>
           <Pressable style={sheetStyles.backdrop} onPress={onClose} aria-label="Cerrar el panel" />

@@ -27,6 +27,8 @@ export function Sheet({ visible, onClose, accessibilityLabel, style, children }:
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      // In the browser the modal layer is itself the dialog, and takes the sheet's name.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       {/* The sheet covers the whole window, also a banner the screen under it
           may keep clear of, so it measures the window's insets for itself. */}

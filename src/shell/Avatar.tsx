@@ -7,12 +7,14 @@ type AvatarProps = {
   name: string | null | undefined;
   avatarUrl?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** beside the name it pictures: kept out of what screen readers say */
+  decorative?: boolean;
 };
 
 /** The user's picture in a circle, or the upper-cased first letter of the name. */
-export function Avatar({ name, avatarUrl, style }: AvatarProps) {
+export function Avatar({ name, avatarUrl, style, decorative = false }: AvatarProps) {
   return (
-    <View style={[avatarStyles.avatar, style]}>
+    <View style={[avatarStyles.avatar, style]} aria-hidden={decorative}>
       {avatarUrl ? (
         <Image
           source={{ uri: avatarUrl }}
@@ -20,10 +22,7 @@ export function Avatar({ name, avatarUrl, style }: AvatarProps) {
           aria-label={name ?? undefined}
         />
       ) : (
-        // The name always stands beside the circle; the letter is decoration.
-        <Text style={avatarStyles.avatarLetter} aria-hidden>
-          {initialOf(name)}
-        </Text>
+        <Text style={avatarStyles.avatarLetter}>{initialOf(name)}</Text>
       )}
     </View>
   );

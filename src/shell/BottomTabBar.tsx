@@ -25,41 +25,43 @@ export function BottomTabBar({
   const tabs = isAdmin ? adminTabs : staffTabs;
 
   return (
-    <View style={[tabBarStyles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {tabs.map((tab) => {
-        const { key } = tab;
-        const active = key !== null && key === selectedView;
-        const color = active ? colors.primary : colors.gray400;
-        const showBadge = key === 'notifications' && unreadCount > 0;
-        return (
-          <Pressable
-            key={tab.label}
-            role="tab"
-            aria-selected={active}
-            // The badge is read with the tab, as it is seen: "3 Avisos".
-            aria-label={showBadge ? `${formatBadgeCount(unreadCount)} ${tab.label}` : tab.label}
-            style={tabBarStyles.tab}
-            onPress={() => (key === null ? onMorePress() : onSelect(key))}
-          >
-            {active ? <View style={tabBarStyles.activeBar} /> : null}
-            <View>
-              <MaterialCommunityIcons
-                name={active ? tab.icon.filled : tab.icon.line}
-                size={22}
-                color={color}
-              />
-              {showBadge ? (
-                <View style={tabBarStyles.badge}>
-                  <Text style={tabBarStyles.badgeText}>{formatBadgeCount(unreadCount)}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={[tabBarStyles.label, { color }, active && tabBarStyles.labelActive]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // The tabs are the phone's navigation: a landmark holding the tab list.
+    <View role="navigation" aria-label="Secciones">
+      <View style={[tabBarStyles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        {tabs.map((tab) => {
+          const { key } = tab;
+          const active = key !== null && key === selectedView;
+          const color = active ? colors.primary : colors.gray400;
+          const showBadge = key === 'notifications' && unreadCount > 0;
+          return (
+            <Pressable
+              key={tab.label}
+              role="tab"
+              aria-selected={active}
+              // Named by what it shows: the badge with the label, "3 Avisos".
+              style={tabBarStyles.tab}
+              onPress={() => (key === null ? onMorePress() : onSelect(key))}
+            >
+              {active ? <View style={tabBarStyles.activeBar} /> : null}
+              <View>
+                <MaterialCommunityIcons
+                  name={active ? tab.icon.filled : tab.icon.line}
+                  size={22}
+                  color={color}
+                />
+                {showBadge ? (
+                  <View style={tabBarStyles.badge}>
+                    <Text style={tabBarStyles.badgeText}>{formatBadgeCount(unreadCount)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[tabBarStyles.label, { color }, active && tabBarStyles.labelActive]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdRequests } from '../../test/heldRequests';
+import { spokenName } from '../../test/spokenName';
 import { renderApp, settle } from '../../test/renderApp';
 import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
@@ -64,8 +65,7 @@ async function openShell(email: string, width: number) {
   return { standin, ...app };
 }
 
-const tabLabels = () =>
-  screen.getAllByRole('tab').map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel);
+const tabLabels = () => screen.getAllByRole('tab').map(spokenName);
 
 const paths = (standin: ReturnType<typeof startStandin>) =>
   standin.requests.map((r) => `${r.method} ${r.path}${r.query.period ? ` ${r.query.period}` : ''}`);
@@ -321,7 +321,7 @@ describe('a view that fails to draw', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
     expect(await screen.findByRole('heading', { name: 'Clientes' })).toBeTruthy();
     expect(screen.queryByText('No se pudo mostrar esta sección.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Mi perfil/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^(Mi perfil|Laura Gómez)/ }));
     expect(await screen.findByRole('heading', { name: 'Mi perfil' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '← Volver' }));
     await settle();

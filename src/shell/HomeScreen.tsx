@@ -260,7 +260,10 @@ export function HomeScreen() {
               />
             )}
           </CatchingChrome>
-          <View style={[mainStyles.content, layout === 'desktop' && desktopContentInsets]}>
+          <View
+            role="main"
+            style={[mainStyles.content, layout === 'desktop' && desktopContentInsets]}
+          >
             {/* A view that fails to draw shows its failure in its place; the
               chrome stays, and choosing another view leaves the failure behind. */}
             <ErrorBoundary resetKey={contentKey}>{renderContent()}</ErrorBoundary>
@@ -288,7 +291,11 @@ export function HomeScreen() {
             user={user}
           />
         ) : null}
-        <Sheet visible={profileOpen} onClose={() => setProfileOpen(false)}>
+        <Sheet
+          visible={profileOpen}
+          onClose={() => setProfileOpen(false)}
+          accessibilityLabel="Mi perfil"
+        >
           {profileOpen ? (
             <ErrorBoundary>
               <ScreenLoadBoundary>

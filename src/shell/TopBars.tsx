@@ -43,6 +43,7 @@ export function DesktopTopBar({
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="banner"
       style={[topBarStyles.desktopFrame, { paddingTop: insets.top, paddingRight: insets.right }]}
     >
       <View style={topBarStyles.desktopTopBar}>
@@ -61,12 +62,11 @@ export function DesktopTopBar({
         <View style={topBarStyles.topBarDivider} />
         <Pressable
           role="button"
-          // The name that a user sees on the box is part of what it is called.
-          aria-label={`Mi perfil: ${user?.name ?? ''}, ${isAdmin ? 'Administrador' : 'Técnico'}`}
+          // Named by what it shows, the user's name and role; the avatar is decoration.
           style={topBarStyles.userBox}
           onPress={onProfile}
         >
-          <Avatar name={user?.name} avatarUrl={user?.avatar_url} />
+          <Avatar name={user?.name} avatarUrl={user?.avatar_url} decorative />
           <View>
             <Text style={topBarStyles.userName} numberOfLines={1}>
               {user?.name ?? ''}
@@ -96,7 +96,7 @@ export function MobileTopBar({
 }: MobileTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[topBarStyles.mobileFrame, { paddingTop: insets.top }]}>
+    <View role="banner" style={[topBarStyles.mobileFrame, { paddingTop: insets.top }]}>
       <View style={topBarStyles.mobileTopBar}>
         <View style={topBarStyles.brandSquare}>
           <Text style={topBarStyles.brandLetter}>K</Text>

@@ -47,13 +47,17 @@ export function lazyFamily<P extends { size?: number }>(name: keyof Families): C
       ),
     );
   let LazyIcon = create();
+  // A glyph is drawn from a private character of the icon font: read aloud it
+  // means nothing, so icons stay out of what screen readers say; the control
+  // that holds one carries the words.
   function FamilyIcon(props: P) {
     const Loaded = loaded?.[name] as unknown as ComponentType<P> | undefined;
-    if (Loaded) return <Loaded {...props} />;
+    const shown = { 'aria-hidden': true, ...props } as P;
+    if (Loaded) return <Loaded {...shown} />;
     const Pending = LazyIcon;
     return (
       <Suspense fallback={<BlankIcon size={props.size} />}>
-        <Pending {...props} />
+        <Pending {...shown} />
       </Suspense>
     );
   }

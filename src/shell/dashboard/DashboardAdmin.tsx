@@ -59,6 +59,9 @@ function KPIRow({ figures }: { figures: AdminFigures }) {
   return (
     <ScrollView
       horizontal
+      // Reachable from the keyboard, so the tiles beyond the edge can be scrolled to.
+      focusable
+      aria-label="Indicadores"
       showsHorizontalScrollIndicator={false}
       style={adminStyles.kpiScroll}
       contentContainerStyle={adminStyles.kpiRow}

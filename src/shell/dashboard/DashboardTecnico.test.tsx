@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { spokenName } from '../../../test/spokenName';
 import { renderApp } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
@@ -49,10 +50,14 @@ function showHome(props: Partial<DashboardProps> = {}) {
   return { onNavigate };
 }
 
-const labelOf = (element: { props: Record<string, unknown> }) =>
-  element.props['aria-label'] ?? element.props.accessibilityLabel;
-const counter = (label: string) =>
-  screen.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
+const labelOf = spokenName;
+const counter = (label: string) => {
+  const found = screen
+    .getAllByRole('button')
+    .find((button) => new RegExp(`^\\d+ ${label}$`).test(spokenName(button)));
+  if (!found) throw new Error(`No counter named "N ${label}"`);
+  return found;
+};
 const pill = (id: number) => {
   const box = screen.getByTestId(`recent-status-${id}`);
   const [dot, text] = box.children.filter((child: unknown) => typeof child !== 'string');
@@ -190,7 +195,7 @@ describe('the technicians home in the app', () => {
 
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('#112')).toBeTruthy();
-    expect(labelOf(counter('Mis visitas'))).toBe('Mis visitas: 6');
+    expect(labelOf(counter('Mis visitas'))).toBe('6 Mis visitas');
   });
 
   test.each([
@@ -206,7 +211,7 @@ describe('the technicians home in the app', () => {
     standin.fail('GET', '/tickets', { status: 200, body: answer });
     renderApp();
     expect(await screen.findByText('#5')).toBeTruthy();
-    expect(labelOf(counter('Mis visitas'))).toBe('Mis visitas: 1');
+    expect(labelOf(counter('Mis visitas'))).toBe('1 Mis visitas');
     expect(screen.getByText('👤 Sin cliente')).toBeTruthy();
   });
 });

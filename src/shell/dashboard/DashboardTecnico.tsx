@@ -98,7 +98,7 @@ export function DashboardTecnico({
             <Pressable
               key={counter.field}
               role="button"
-              aria-label={`${stats[counter.field]} ${counter.label}`}
+              // Named by what it shows, "6 Mis visitas"; the emoji and arrow are decoration.
               onPress={() => onNavigate('tickets')}
               style={[
                 dashboardStyles.tile,
@@ -107,8 +107,13 @@ export function DashboardTecnico({
               ]}
             >
               <View style={dashboardStyles.tileTop}>
-                <Text style={dashboardStyles.tileEmoji}>{counter.emoji}</Text>
-                <Text style={[dashboardStyles.tileArrow, { color: counter.color }]}>→</Text>
+                {/* Decoration: the tile is named by its figure and label. */}
+                <Text style={dashboardStyles.tileEmoji} aria-hidden>
+                  {counter.emoji}
+                </Text>
+                <Text style={[dashboardStyles.tileArrow, { color: counter.color }]} aria-hidden>
+                  →
+                </Text>
               </View>
               <Text style={[dashboardStyles.tileCount, { color: counter.color }]}>
                 {String(stats[counter.field])}

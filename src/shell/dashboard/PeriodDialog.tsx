@@ -16,7 +16,13 @@ type PeriodDialogProps = {
 
 export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...({ 'aria-label': 'Seleccionar período' } as object)}
+    >
       {/* The backdrop takes every press outside the periods, the box's title included,
           and is left out of the accessibility tree so the periods stay reachable one by one. */}
       <Pressable style={periodDialogStyles.periodBackdrop} onPress={onClose} accessible={false}>

@@ -25,33 +25,37 @@ export function ProfileAvatar({
 }: ProfileAvatarProps) {
   return (
     <View style={styles.avatarBlock}>
-      <Pressable
-        role="button"
-        aria-label="Cambiar foto de perfil"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPick}
-        style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
-      >
-        <View style={styles.avatarCircle}>
-          {avatarUrl ? (
-            <Image
-              source={{ uri: avatarUrl }}
-              style={styles.avatarImage}
-              aria-label="Foto de perfil"
-            />
-          ) : (
-            <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
-          )}
-        </View>
-        <View style={styles.avatarBadge}>
+      <View style={styles.avatarButton}>
+        <Pressable
+          role="button"
+          aria-label="Cambiar foto de perfil"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onPick}
+          style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
+        >
+          <View style={styles.avatarCircle}>
+            {avatarUrl ? (
+              <Image
+                source={{ uri: avatarUrl }}
+                style={styles.avatarImage}
+                aria-label="Foto de perfil"
+              />
+            ) : (
+              <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
+            )}
+          </View>
+        </Pressable>
+        {/* Drawn over the button's corner but outside it, so the camera is not
+          read as part of the button's name; presses go through to the button. */}
+        <View style={styles.avatarBadge} pointerEvents="none">
           {busy ? (
             <ActivityIndicator size="small" color={colors.primary} />
           ) : (
             <Text style={styles.avatarBadgeText}>📷</Text>
           )}
         </View>
-      </Pressable>
+      </View>
       <Text style={styles.profileName} numberOfLines={1}>
         {name}
       </Text>

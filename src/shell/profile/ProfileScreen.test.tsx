@@ -69,7 +69,9 @@ async function openProfile({ email = DEMO_ACCOUNTS.admin, seed, beforeOpening }:
   const app = renderApp();
   await waitFor(() => expect(app.session.current.user).not.toBeNull());
   beforeOpening?.(standin);
-  fireEvent.press(await screen.findByRole('button', { name: /^Mi perfil/ }));
+  // The top bar's box that shows the user's name opens the sheet.
+  const name = app.session.current.user?.name ?? '';
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
   await screen.findByRole('heading', { name: 'Mi perfil' });
   return { standin, ...app };
 }
@@ -130,7 +132,7 @@ describe('the own profile', () => {
 
     setWindowSize(390);
     expect(screen.queryByText('Cerrar sesión')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Mi perfil/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^(Mi perfil|Laura Gómez)/ }));
     fireEvent.press(await screen.findByText('Cerrar sesión'));
     expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
     expect(standin.requestsTo('DELETE', '/push-token')).toHaveLength(1);
@@ -384,7 +386,9 @@ describe('replacing the avatar', () => {
     expect(avatarUrl).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/v1\/avatars\/1-\d+\.jpg$/);
     expect(screen.getByLabelText('Foto de perfil').props.source).toEqual({ uri: avatarUrl });
     fireEvent.press(screen.getByText('← Volver'));
-    expect(screen.getByLabelText('Laura Gómez').props.source).toEqual({ uri: avatarUrl });
+    expect(
+      screen.getByLabelText('Laura Gómez', { includeHiddenElements: true }).props.source,
+    ).toEqual({ uri: avatarUrl });
   });
 
   test('a picture that cannot be reduced goes as it was picked', async () => {
