@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeAnimations } from '../platform/animation';
 import { colors, radius, spacing, typography } from '../theme';
 import Feather from './icons/Feather';
+import { modalNameProps } from '../platform/dialogName';
 
 type BottomSheetProps = {
   visible: boolean;
@@ -58,8 +59,7 @@ export function BottomSheet({
       visible={visible}
       animationType="none"
       onRequestClose={onClose}
-      // In the browser the modal layer is itself the dialog, and takes the panel's title.
-      {...({ 'aria-label': title } as object)}
+      {...modalNameProps(title)}
     >
       <View style={sheetStyles.overlay}>
         <Animated.View style={[sheetStyles.backdropLayer, { opacity: progress }]}>

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { modalNameProps } from '../platform/dialogName';
 
 type SheetProps = {
   visible: boolean;
@@ -27,8 +28,7 @@ export function Sheet({ visible, onClose, accessibilityLabel, style, children }:
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
-      // In the browser the modal layer is itself the dialog, and takes the sheet's name.
-      {...({ 'aria-label': accessibilityLabel } as object)}
+      {...modalNameProps(accessibilityLabel)}
     >
       {/* The sheet covers the whole window, also a banner the screen under it
           may keep clear of, so it measures the window's insets for itself. */}

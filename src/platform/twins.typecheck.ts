@@ -12,6 +12,8 @@ import type * as AlertDevice from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as AnimationDevice from './animation';
 import type * as AnimationWeb from './animation.web';
+import type * as DialogNameDevice from './dialogName';
+import type * as DialogNameWeb from './dialogName.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as PushDevice from './push';
@@ -40,6 +42,8 @@ export type CheckedTwins = [
   StandsFor<typeof AlertDevice, typeof AlertWeb>,
   StandsFor<typeof SelectionWeb, typeof SelectionDevice>,
   StandsFor<typeof SelectionDevice, typeof SelectionWeb>,
+  StandsFor<typeof DialogNameWeb, typeof DialogNameDevice>,
+  StandsFor<typeof DialogNameDevice, typeof DialogNameWeb>,
   StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,

@@ -6,6 +6,7 @@ import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
 import { DASHBOARD_PERIODS } from './dashboardFigures';
 import type { DashboardPeriod } from './types';
+import { modalNameProps } from '../../platform/dialogName';
 
 type PeriodDialogProps = {
   visible: boolean;
@@ -21,7 +22,7 @@ export function PeriodDialog({ visible, period, onSelect, onClose }: PeriodDialo
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
-      {...({ 'aria-label': 'Seleccionar período' } as object)}
+      {...modalNameProps('Seleccionar período')}
     >
       {/* The backdrop takes every press outside the periods, the box's title included,
           and is left out of the accessibility tree so the periods stay reachable one by one. */}
