@@ -16,7 +16,7 @@ describe('Sheet', () => {
         <Text>contenido</Text>
       </Sheet>,
     );
-    const page = screen.getByRole('dialog', { name: 'Cambiar contraseña' });
+    const page = screen.getByLabelText('Cambiar contraseña');
     expect(StyleSheet.flatten(page.props.style)).toMatchObject({
       paddingTop: 32,
       paddingBottom: 24,
