@@ -122,6 +122,7 @@ function AdminListHead({ admin, meta, desktop }: ListHeadProps) {
           iconColor={colors.primary}
           iconBg={colors.primaryLight}
           mark={null}
+          compact={!desktop}
         />
         <StatCard
           label="Urgencias"
@@ -130,6 +131,7 @@ function AdminListHead({ admin, meta, desktop }: ListHeadProps) {
           iconColor="#DC2626"
           iconBg="#FEF2F2"
           mark="alert"
+          compact={!desktop}
         />
         <StatCard
           label="Cerradas Hoy"
@@ -138,6 +140,7 @@ function AdminListHead({ admin, meta, desktop }: ListHeadProps) {
           iconColor="#059669"
           iconBg="#ECFDF5"
           mark="positive"
+          compact={!desktop}
         />
       </View>
       <TextField

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
 import { EmptyState } from '../components/EmptyState';
@@ -8,8 +8,9 @@ import { Button } from '../components/Button';
 import { colors } from '../theme';
 import { LOAD_FAILED_TEXT } from './AdminView';
 import { formatLongDay } from './dateWords';
+import { toDateStr } from './dayKeys';
 import { TecnicoCard } from './TicketListParts';
-import { groupByDay, searchMyTickets, todayBadge, type DaySection } from './ticketsByDay';
+import { DAY_MS, groupByDay, searchMyTickets, todayBadge, type DaySection } from './ticketsByDay';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import type { Ticket } from './types';
 import type { MyTickets } from './useTicketLists';
@@ -22,11 +23,20 @@ type TecnicoViewProps = {
 const noTickets: Ticket[] = [];
 
 export function TecnicoView({ mine, onOpen }: TecnicoViewProps) {
-  // Today, tomorrow and the header's date are taken anew at every display.
+  // Today, tomorrow and the header's date are taken anew at every display;
+  // the groups are made again only when the list, the search or one of the
+  // two days has changed, not on every redraw of a long list.
   const now = new Date();
-  const sections = mine.loading
-    ? []
-    : groupByDay(searchMyTickets(mine.tickets ?? noTickets, mine.search), now);
+  const today = toDateStr(now);
+  const tomorrow = toDateStr(new Date(now.getTime() + DAY_MS));
+  const tickets = mine.tickets ?? noTickets;
+  const { loading, search } = mine;
+  const sections = useMemo(
+    () => (loading ? [] : groupByDay(searchMyTickets(tickets, search), new Date())),
+    // The two days stand for the clock the grouping reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loading, tickets, search, today, tomorrow],
+  );
   const badge = todayBadge(sections);
   const firstLoadFailed = !mine.loading && mine.tickets === undefined && mine.error !== null;
   const laterLoadFailed = !mine.loading && mine.tickets !== undefined && mine.error !== null;

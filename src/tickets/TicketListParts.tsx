@@ -65,20 +65,23 @@ type StatCardProps = {
   iconColor: string;
   iconBg: string;
   mark: 'alert' | 'positive' | null;
+  compact: boolean;
 };
 
-export function StatCard({ label, value, icon, iconColor, iconBg, mark }: StatCardProps) {
+export function StatCard({ label, value, icon, iconColor, iconBg, mark, compact }: StatCardProps) {
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   return (
-    <View style={styles.statCard}>
+    <View style={[styles.statCard, compact && styles.statCardCompact]}>
       <View style={styles.statText}>
-        <Text style={styles.statLabel} numberOfLines={2}>
+        <Text style={[styles.statLabel, compact && styles.statLabelCompact]} numberOfLines={2}>
           {label}
         </Text>
         <Text style={[styles.statValue, { color: statCardColor(shown, mark) }]}>{shown}</Text>
       </View>
-      <View style={[styles.statIcon, { backgroundColor: iconBg }]}>
-        <Feather name={icon} size={18} color={iconColor} />
+      <View
+        style={[styles.statIcon, compact && styles.statIconCompact, { backgroundColor: iconBg }]}
+      >
+        <Feather name={icon} size={compact ? 14 : 18} color={iconColor} />
       </View>
     </View>
   );

@@ -40,6 +40,10 @@ export const ticketsScreenStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gray200,
   },
+  // Three cards side by side on a phone leave little room for the words.
+  statCardCompact: { padding: spacing.sm, gap: spacing.xs },
+  statIconCompact: { width: 26, height: 26, borderRadius: radius.sm },
+  statLabelCompact: { fontSize: typography.xs },
   statText: { flex: 1, gap: 2 },
   statLabel: { fontSize: typography.sm, color: colors.gray500, fontWeight: typography.medium },
   statValue: { fontSize: typography.xxxl, fontWeight: typography.extrabold },
