@@ -44,6 +44,30 @@ async function openVisits(as: string = DEMO_ACCOUNTS.admin, width = 1280) {
   return standin;
 }
 
+// The wizard is not built yet; beside its placeholder the test gets the two
+// ways it will hand back a created visit.
+jest.mock('./RegisterTicket', () => {
+  const actual = jest.requireActual('./RegisterTicket');
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    RegisterTicket: (props: { onCreated: (ticket?: { id?: number } | null) => void }) => (
+      <View>
+        <actual.RegisterTicket {...props} />
+        <Pressable
+          role="button"
+          aria-label="Creada #135"
+          onPress={() => props.onCreated({ id: 135 })}
+        />
+        <Pressable
+          role="button"
+          aria-label="Creada sin número"
+          onPress={() => props.onCreated({})}
+        />
+      </View>
+    ),
+  };
+});
+
 type Standin = ReturnType<typeof startStandin>;
 
 /** The queries of the visit-list requests received, oldest first. */
@@ -180,6 +204,19 @@ describe('the administrators’ visits', () => {
     );
   });
 
+  test('a search still waiting when the screen closes never goes out', async () => {
+    const standin = await openAdmin();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Buscar por ID, cliente, avería o técnico...'),
+      'termo',
+    );
+    screen.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(ticketQueries(standin)).toEqual([page(1)]);
+  });
+
   test('an older answer that arrives after a newer one is dropped', async () => {
     const standin = await openAdmin();
     const held = holdRequests((config) => config.params?.status === 'cerrado');
@@ -213,6 +250,26 @@ describe('the administrators’ visits', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver a las visitas' }));
     await screen.findByText('3 / 3');
     expect(ticketQueries(standin)).toHaveLength(4);
+  });
+
+  test.each([
+    [
+      'with its number opens its detail',
+      'Creada #135',
+      'Detalle de la visita #135, empresa 1, admin',
+    ],
+    ['without a number comes back to the list', 'Creada sin número', '1 / 2'],
+  ])('a visit created in the wizard reloads page 1 and %s', async (_case, press, shown) => {
+    const standin = await openAdmin();
+    fireEvent.press(screen.getByText('Cerradas'));
+    await screen.findByText('1 / 2');
+    fireEvent.press(screen.getByText('Siguiente'));
+    await screen.findByText('2 / 2');
+    fireEvent.press(screen.getByText('Nueva Visita'));
+    fireEvent.press(await screen.findByRole('button', { name: press }));
+    await screen.findByText(shown);
+    await settle();
+    expect(ticketQueries(standin).at(-1)).toEqual(page(1, { status: 'cerrado' }));
   });
 
   test('the search and the filters survive a visit and go out again on the way back', async () => {
