@@ -7,6 +7,15 @@ import { openApp, startHarness, type Harness } from './support/harness';
 
 const SEARCH = 'Buscar por ID, cliente, avería o técnico...';
 
+/** The list has given its place to the visit's detail. */
+async function openedInPlace(ui: Page, listTitle: string, id: number) {
+  await ui.getByRole('heading', { name: listTitle }).waitFor({ state: 'detached' });
+  await ui
+    .getByText(new RegExp(`Detalle de la visita|#${id}\\b`))
+    .first()
+    .waitFor();
+}
+
 describe('the visits list', () => {
   let harness: Harness;
   before(async () => {
@@ -63,8 +72,7 @@ describe('the visits list', () => {
     ]);
 
     await ui.getByText('Caldera sin presión').click();
-    await ui.getByText('Detalle de la visita').waitFor();
-    assert.equal(await ui.getByText('Gestión de Visitas').count(), 0);
+    await openedInPlace(ui, 'Gestión de Visitas', 131);
   }
 
   test('an administrator on a wide screen pages, filters, searches the table and opens a visit', async () => {
@@ -138,7 +146,7 @@ describe('the visits list', () => {
 
     await ui.getByPlaceholder('Buscar mis visitas...').fill('');
     await ui.getByText('Termo pierde agua').click();
-    await ui.getByText('Detalle de la visita').waitFor();
+    await openedInPlace(ui, 'Mis Visitas', 111);
     assert.deepEqual(errors, []);
     await context.close();
   });
