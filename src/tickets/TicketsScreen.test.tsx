@@ -182,17 +182,23 @@ describe('the administrators’ visits', () => {
     const standin = await openAdmin();
     standin.requests.length = 0;
     const field = screen.getByPlaceholderText('Buscar por ID, cliente, avería o técnico...');
-    for (const text of ['c', 'ca', 'cal', 'cald', 'calde', 'caldera ']) {
-      fireEvent.changeText(field, text);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 40));
-      });
+    const flush = () => act(async () => {});
+    jest.useFakeTimers();
+    try {
+      for (const text of ['c', 'ca', 'cal', 'cald', 'calde', 'caldera ']) {
+        fireEvent.changeText(field, text);
+        act(() => jest.advanceTimersByTime(120));
+      }
+      act(() => jest.advanceTimersByTime(379 - 120));
+      await flush();
+      expect(ticketQueries(standin)).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(ticketQueries(standin)).toHaveLength(1));
+      act(() => jest.advanceTimersByTime(2000));
+      await flush();
+    } finally {
+      jest.useRealTimers();
     }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(ticketQueries(standin)).toEqual([]);
-    await waitFor(() => expect(ticketQueries(standin)).toHaveLength(1));
     expect(ticketQueries(standin)).toEqual([page(1, { search: 'caldera ' })]);
     await screen.findByText('Revisión anual de caldera');
     expect(screen.queryByText('Split gotea agua')).toBeNull();
