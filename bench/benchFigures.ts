@@ -31,3 +31,27 @@ export function benchSummary(times: Record<Target, number[]>): string[] {
     `  ratio ${ratio.toFixed(2)} (target: at most ${TARGET_RATIO})`,
   ];
 }
+
+/** The technicians' visits list: first rows with 10,000 visits against 15. */
+export const VISITS_TARGET_RATIO = 1.3;
+
+type VisitsRuns = { few: number[]; many: number[] };
+
+/**
+ * The whole time from the press to the first rows, and the app's own share
+ * of it: from the moment the answer had arrived (reading it, grouping it by
+ * day, drawing the first rows), which is what the virtualised list controls.
+ */
+export function visitsSummary(times: VisitsRuns, afterAnswer: VisitsRuns): string[] {
+  const few = median(times.few);
+  const many = median(times.many);
+  const fewClient = median(afterAnswer.few);
+  const manyClient = median(afterAnswer.many);
+  return [
+    'First rows of "Mis Visitas" after the tab is pressed, headless Chromium:',
+    `  15 visits        median ${ms(few).padStart(7)}   runs ${times.few.map(ms).join(', ')}`,
+    `  10,000 visits    median ${ms(many).padStart(7)}   runs ${times.many.map(ms).join(', ')}`,
+    `  ratio ${(many / few).toFixed(2)} (target: at most ${VISITS_TARGET_RATIO})`,
+    `  after the answer arrived: ${ms(fewClient)} and ${ms(manyClient)}, ratio ${(manyClient / fewClient).toFixed(2)}`,
+  ];
+}

@@ -6,9 +6,13 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../e2e/support/harness';
-import { startStandinServer } from '../standin/src/server';
-import { benchSummary, runOrder, type Target } from './benchFigures';
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { startStandinServer, type StandinServer } from '../standin/src/server';
+import { benchSummary, runOrder, visitsSummary, type Target } from './benchFigures';
+import { MANY_VISITS_TITLE, seedWithVisits } from './manyVisits';
 
 const ROUNDS = 7;
 const root = path.resolve(__dirname, '..');
@@ -37,6 +41,76 @@ function watchFirstText() {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Marks the press that opens the list and the moment its first visit shows.
+function watchFirstRows(title: string) {
+  const win = window as unknown as { __pressed?: number; __rows?: number };
+  win.__pressed = undefined;
+  win.__rows = undefined;
+  document.addEventListener(
+    'click',
+    () => {
+      win.__pressed ??= performance.now();
+    },
+    { capture: true, once: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (
+      win.__pressed !== undefined &&
+      document.getElementById('root')?.textContent?.includes(title)
+    ) {
+      win.__rows = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * A technician's phone: the time from pressing "Visitas" to the first visit
+ * drawn. The list is opened once before, so the screen's code is in and the
+ * figure is the request, the grouping and the drawing alone.
+ */
+type VisitsTimes = { total: number; afterAnswer: number };
+
+async function firstRowsOfMyVisits(browser: Browser, server: StandinServer): Promise<VisitsTimes> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const token = server.standin.tokenFor(DEMO_ACCOUNTS.technician);
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('userToken')) window.localStorage.setItem('userToken', value);
+  }, token!);
+  await page.goto(server.url);
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await tab('Visitas').click();
+  await page.getByText(MANY_VISITS_TITLE).first().waitFor({ timeout: 60000 });
+  await tab('Inicio').click();
+  await page.getByRole('heading', { name: 'Mis Visitas' }).waitFor({ state: 'detached' });
+  await page.evaluate(watchFirstRows, MANY_VISITS_TITLE);
+  await tab('Visitas').click();
+  const handle = await page.waitForFunction(
+    () => {
+      const win = window as unknown as { __pressed?: number; __rows?: number };
+      if (win.__rows === undefined || win.__pressed === undefined) return undefined;
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('/api/v1/tickets'))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return {
+        total: win.__rows - win.__pressed,
+        afterAnswer: answer ? win.__rows - answer.responseEnd : Number.NaN,
+      };
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+  const times = (await handle.jsonValue()) as VisitsTimes;
+  await context.close();
+  return times;
 }
 
 async function main() {
@@ -83,6 +157,26 @@ async function main() {
       await browser.close();
     }
     console.log(benchSummary(times).join('\n'));
+
+    console.log('Measuring "Mis Visitas" with 15 and with 10,000 visits...');
+    const few = await startStandinServer({ webRoot: appDist, seed: seedWithVisits(15) });
+    servers.push(few);
+    const many = await startStandinServer({ webRoot: appDist, seed: seedWithVisits(10000) });
+    servers.push(many);
+    const visitTimes = { few: [] as number[], many: [] as number[] };
+    const clientTimes = { few: [] as number[], many: [] as number[] };
+    const listBrowser = await launchChromium();
+    try {
+      for (const target of runOrder(ROUNDS)) {
+        const side = target === 'app' ? 'few' : 'many';
+        const measured = await firstRowsOfMyVisits(listBrowser, side === 'few' ? few : many);
+        visitTimes[side].push(measured.total);
+        clientTimes[side].push(measured.afterAnswer);
+      }
+    } finally {
+      await listBrowser.close();
+    }
+    console.log(visitsSummary(visitTimes, clientTimes).join('\n'));
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     rmSync(work, { recursive: true, force: true });

@@ -180,7 +180,7 @@ describe('the home dashboards', () => {
     await page.screenshot({ path: 'e2e/artifacts/dashboard-technician.png', fullPage: true });
 
     await page.getByText('Ver todas →').click();
-    await page.getByRole('heading', { name: 'Visitas', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Mis Visitas', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.getByText('Ver mi ruta →').click();
     await page.getByRole('heading', { name: 'Mi Ruta' }).first().waitFor();

@@ -17,7 +17,7 @@ describe('the company shell', () => {
     await page.getByText('Servicios Técnicos Aurora').waitFor();
     await page.getByText('ADMINISTRACION').waitFor();
     const views: [string, string][] = [
-      ['Tickets', 'Visitas'],
+      ['Tickets', 'Gestión de Visitas'],
       ['Técnicos', 'Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],

@@ -16,7 +16,8 @@ export const DAY_SECTIONS: readonly { key: DaySectionKey; title: string }[] = [
   { key: 'sin_fecha', title: 'Sin programar' },
 ];
 
-const DAY_MS = 86_400_000;
+/** Tomorrow is the day of the moment this long after now. */
+export const DAY_MS = 86_400_000;
 
 /**
  * The visits by day as of `now`: today's and tomorrow's local days, every
@@ -34,13 +35,20 @@ export function groupByDay(tickets: readonly Ticket[], now: Date): DaySection[] 
     proximas: [],
     sin_fecha: [],
   };
+  // A long list repeats its start times (half-hour slots of a few weeks):
+  // each distinct text is read once.
+  const days = new Map<string, string | null>();
   for (const ticket of tickets) {
     const scheduled = ticket.scheduled_at;
     if (scheduled === undefined || scheduled === null || scheduled === '') {
       groups.sin_fecha.push(ticket);
       continue;
     }
-    const day = dayKeyOf(scheduled);
+    let day = days.get(scheduled);
+    if (day === undefined) {
+      day = typeof scheduled === 'string' ? dayKeyOf(scheduled) : null;
+      days.set(scheduled, day);
+    }
     if (day === today) groups.hoy.push(ticket);
     else if (day === tomorrow) groups.manana.push(ticket);
     else groups.proximas.push(ticket);

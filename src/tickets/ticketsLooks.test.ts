@@ -40,8 +40,14 @@ describe('status on the two faces', () => {
     ['abierto', '#10B981', 'Abierta', 'Abierta'],
     ['cancelado', '#EF4444', 'Cancelada', 'Cerrada'],
     ['cerrado', '#9CA3AF', 'Cerrada', 'Cerrada'],
-    ['En proceso', '#9CA3AF', 'Cerrada', 'Cerrada'],
     [undefined, '#9CA3AF', 'Cerrada', 'Cerrada'],
+    // The technicians' list may carry the work's display words instead.
+    ['Pendiente', '#9CA3AF', 'Cerrada', 'Abierta'],
+    ['En proceso', '#9CA3AF', 'Cerrada', 'Abierta'],
+    ['Pendiente de repuestos', '#9CA3AF', 'Cerrada', 'Abierta'],
+    ['Completado', '#9CA3AF', 'Cerrada', 'Cerrada'],
+    ['Cancelado', '#9CA3AF', 'Cerrada', 'Cerrada'],
+    ['en proceso', '#9CA3AF', 'Cerrada', 'Cerrada'],
   ])('%p: admin dot %s, admin pill %s, technician pill %s', (status, dot, admin, technician) => {
     expect(adminStatusDot(status)).toBe(dot);
     expect(adminStatusPill(status).label).toBe(admin);

@@ -59,9 +59,19 @@ export function adminStatusPill(status: unknown): PillLook {
   return { label: 'Cerrada', color: '#6B7280', bg: '#F3F4F6' };
 }
 
-/** The status pill of a technician's card: only an open visit reads "Abierta". */
+// The technicians' plain list may carry the display words of the work's
+// state ("En proceso") in place of the visit's code: the home counts those.
+// Read by the codes alone, every such open visit would read "Cerrada".
+const OPEN_WORK_WORDS = new Set(['Pendiente', 'En proceso', 'Pendiente de repuestos']);
+
+/**
+ * The status pill of a technician's card: "Abierta" for an open visit (the
+ * code "abierto", or work pending, in progress or waiting for parts), else
+ * "Cerrada" (closed or cancelled, done or cancelled work, or an unknown word).
+ */
 export function technicianStatusPill(status: unknown): PillLook {
-  return status === 'abierto'
+  const open = status === 'abierto' || (typeof status === 'string' && OPEN_WORK_WORDS.has(status));
+  return open
     ? { label: 'Abierta', color: '#059669', bg: '#ECFDF5' }
     : { label: 'Cerrada', color: '#6B7280', bg: '#F3F4F6' };
 }
