@@ -129,6 +129,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       throw new Error('No hay una sesión de administrador guardada.');
     }
     const companyToken = await readStored('userToken');
+    // The device was registered for pushes under the company's session; the
+    // operator must stop receiving that company's pushes once back.
+    if (companyToken) {
+      api
+        .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
+        .catch(() => {});
+    }
     try {
       await signIn(parked);
     } catch (error) {

@@ -19,7 +19,9 @@ const MainStack = lazy(() =>
   })),
 );
 const SuperAdminStack = lazy(() =>
-  import('../admin/SuperAdminStack').then((module) => ({ default: module.SuperAdminStack })),
+  Promise.all([import('../admin/SuperAdminStack'), loadIconFamilies()]).then(([module]) => ({
+    default: module.SuperAdminStack,
+  })),
 );
 
 export function RootNavigation() {
