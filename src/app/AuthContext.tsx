@@ -130,9 +130,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     const companyToken = await readStored('userToken');
     // The device was registered for pushes under the company's session; the
-    // operator must stop receiving that company's pushes once back.
+    // operator must stop receiving that company's pushes once back. It is
+    // awaited because each request takes the token in the store as it
+    // leaves, which the switch below replaces.
     if (companyToken) {
-      api
+      await api
         .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
         .catch(() => {});
     }
