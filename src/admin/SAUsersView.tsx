@@ -42,7 +42,7 @@ type PillProps = { icon: IconName; label: string; value: number; color: string; 
 /** A counter tag of the header. */
 export function Pill({ icon, label, value, color, bg }: PillProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: bg }]}>
+    <View style={[styles.pill, { backgroundColor: bg }]} testID={`pill-${label}`}>
       <Ionicons name={icon} size={14} color={color} />
       <Text style={[styles.pillValue, { color }]}>{value}</Text>
       <Text style={[styles.pillLabel, { color }]}>{label}</Text>
