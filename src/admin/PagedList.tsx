@@ -37,6 +37,8 @@ export type PagedListProps<T> = {
   summary?: (state: PagedListState<T>) => ReactNode;
   searchPlaceholder: string;
   searchLabel: string;
+  /** names the scrolling list for screen readers */
+  listLabel: string;
   /** the desktop table's column titles, at the top of the card; none on phones */
   columns?: ReactNode;
   renderItem: (item: T, isLast: boolean) => ReactElement;
@@ -61,6 +63,7 @@ export function PagedList<T>({
   summary,
   searchPlaceholder,
   searchLabel,
+  listLabel,
   columns,
   renderItem,
   keyOf,
@@ -140,6 +143,11 @@ export function PagedList<T>({
           </View>
         }
         contentContainerStyle={styles.listContent}
+        // Rows hold no control, so the list itself takes the keyboard focus:
+        // the arrow keys scroll it, and the next page loads at its end.
+        tabIndex={0}
+        role="region"
+        aria-label={listLabel}
         onEndReached={handleEnd}
         onEndReachedThreshold={0.5}
         onScrollEndDrag={handleEnd}

@@ -156,6 +156,7 @@ export function SAActivityLogs() {
       subtitle={(state) => logsSubtitle(state.total)}
       searchPlaceholder="Buscar en el registro..."
       searchLabel="Buscar en el registro"
+      listLabel="Entradas del registro"
       columns={desktop ? <LogColumns /> : null}
       renderItem={renderItem}
       keyOf={(entry, index) => String(entry.id ?? `sin-id-${index}`)}

@@ -207,6 +207,7 @@ export function SAUsersView() {
       summary={(state) => <Counters state={state} />}
       searchPlaceholder="Buscar por nombre o email..."
       searchLabel="Buscar usuarios"
+      listLabel="Usuarios"
       columns={desktop ? <UserColumns /> : null}
       renderItem={renderItem}
       keyOf={(user, index) => String(user.id ?? `sin-id-${index}`)}
