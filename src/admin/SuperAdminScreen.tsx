@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
 import { adminColors } from './adminColors';
 import { getLayout, showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
@@ -59,7 +60,10 @@ export function SuperAdminScreen() {
         <MobileHeader onLogout={handleLogout} />
       )}
       <View style={screenStyles.content} role="main">
-        {renderContent()}
+        {/* A view that fails to draw leaves the frame working; another view starts afresh. */}
+        <ErrorBoundary resetKey={`${viewKey}-${company?.id ?? ''}`}>
+          {renderContent()}
+        </ErrorBoundary>
       </View>
       {layout === 'mobile' && showsBottomBar(viewKey, company) ? (
         <AdminTabBar selected={viewKey} onSelect={selectView} />
