@@ -1,17 +1,79 @@
-import { Pressable, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
+import { adminColors } from './adminColors';
+import { getLayout, showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
+import { SAActivityLogs } from './SAActivityLogs';
+import { SACompanyDetail } from './SACompanyDetail';
+import { SADashboard } from './SADashboard';
+import { SAUsersView } from './SAUsersView';
+import type { CompanyListEntry } from './types';
 
+/**
+ * The operator's console. The gate mounts it afresh each time it chooses it,
+ * so it always opens on the dashboard with nothing selected.
+ */
 export function SuperAdminScreen() {
   const { user, signOut } = useAuth();
+  const { width } = useWindowDimensions();
+  const layout = getLayout(width);
+  const [viewKey, setViewKey] = useState<AdminViewKey>('dashboard');
+  const [company, setCompany] = useState<CompanyListEntry | null>(null);
+
+  const selectView = useCallback((key: AdminViewKey, chosen?: CompanyListEntry) => {
+    setCompany(chosen ?? null);
+    setViewKey(key);
+  }, []);
+
+  const onBack = useCallback(() => selectView('dashboard'), [selectView]);
+  const onSelectCompany = useCallback(
+    (entry: CompanyListEntry) => selectView('companyDetail', entry),
+    [selectView],
+  );
+  const handleLogout = useCallback(() => {
+    void signOut();
+  }, [signOut]);
+
+  const renderContent = () => {
+    switch (viewToShow(viewKey, company)) {
+      case 'companyDetail':
+        return <SACompanyDetail key={company!.id} company={company!} onBack={onBack} />;
+      case 'users':
+        return <SAUsersView />;
+      case 'logs':
+        return <SAActivityLogs />;
+      default:
+        return <SADashboard onSelectCompany={onSelectCompany} />;
+    }
+  };
+
   return (
-    <ScreenPlaceholder title="Panel de administración">
-      <Text>{user?.name}</Text>
-      <Text>{user?.email}</Text>
-      <Pressable role="button" onPress={signOut}>
-        <Text>Cerrar sesión</Text>
-      </Pressable>
-    </ScreenPlaceholder>
+    <View style={[screenStyles.root, layout === 'desktop' && screenStyles.row]}>
+      <StatusBar style="light" />
+      {layout === 'desktop' ? (
+        <Sidebar selected={viewKey} onSelect={selectView} user={user} onLogout={handleLogout} />
+      ) : (
+        <MobileHeader onLogout={handleLogout} />
+      )}
+      <View style={screenStyles.content} role="main">
+        {/* A view that fails to draw leaves the frame working; another view starts afresh. */}
+        <ErrorBoundary resetKey={`${viewKey}-${company?.id ?? ''}`}>
+          {renderContent()}
+        </ErrorBoundary>
+      </View>
+      {layout === 'mobile' && showsBottomBar(viewKey, company) ? (
+        <AdminTabBar selected={viewKey} onSelect={selectView} />
+      ) : null}
+    </View>
   );
 }
+
+const screenStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: adminColors.navy },
+  row: { flexDirection: 'row' },
+  content: { flex: 1, backgroundColor: adminColors.ground, overflow: 'hidden' },
+});

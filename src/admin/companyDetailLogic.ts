@@ -209,3 +209,15 @@ export function deleteConfirmation(company: CompanyListEntry): Confirmation {
     confirmColor: '#DC2626',
   };
 }
+
+export const DELETE_FAILED_TEXT = 'No se pudo eliminar la empresa.';
+
+/**
+ * The "Error" alert's text of a failed delete: the company is still there,
+ * and the operator must not take the enabled button again for a slow answer.
+ */
+export function deleteErrorText(error: unknown): string {
+  return apiErrorMessage(error, DELETE_FAILED_TEXT);
+}
+
+export const DETAIL_FAILED_TEXT = 'No se pudieron cargar los datos de la empresa.';

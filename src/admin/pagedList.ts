@@ -244,3 +244,10 @@ export function pageParams(
     ...extra,
   };
 }
+
+/** The page as the service sent it, without the list items that are no records. */
+export function keepRecords(answer: unknown, isRecord: (value: unknown) => boolean): unknown {
+  if (!answer || typeof answer !== 'object') return answer;
+  const body = answer as Record<string, unknown>;
+  return Array.isArray(body.data) ? { ...body, data: body.data.filter(isRecord) } : body;
+}

@@ -108,7 +108,7 @@ describe('signOut', () => {
 describe('support mode', () => {
   async function openAsOperator() {
     const opened = await openAs(DEMO_ACCOUNTS.operator);
-    await screen.findByText('Panel de administración');
+    await screen.findByText('Consola de Control');
     return { ...opened, operatorToken: secureValues.get('userToken')! };
   }
 
@@ -149,7 +149,7 @@ describe('support mode', () => {
     expect(secureValues.get('userToken')).toBe(operatorToken);
     expect(secureValues.has('superAdminToken')).toBe(false);
     expect(session.current).toMatchObject({ userToken: operatorToken, impersonating: false });
-    expect(screen.getByText('Panel de administración')).toBeTruthy();
+    expect(screen.getByText('Consola de Control')).toBeTruthy();
     // The back office keeps working with the operator's own token.
     await act(() => session.current.refreshUser());
     expect(standin.requests.at(-1)?.headers.authorization).toBe(`Bearer ${operatorToken}`);
@@ -192,7 +192,7 @@ describe('support mode', () => {
       impersonatedCompany: null,
     });
     expect(session.current.user?.email).toBe(DEMO_ACCOUNTS.operator);
-    expect(screen.getByText('Panel de administración')).toBeTruthy();
+    expect(screen.getByText('Consola de Control')).toBeTruthy();
     expect(screen.queryByText(/Modo soporte/)).toBeNull();
   });
 
@@ -205,7 +205,7 @@ describe('support mode', () => {
 
     fireEvent.press(screen.getByText('Salir'));
 
-    expect(await screen.findByText('Panel de administración')).toBeTruthy();
+    expect(await screen.findByText('Consola de Control')).toBeTruthy();
     expect(screen.queryByText(/Modo soporte/)).toBeNull();
     expect(secureValues.get('userToken')).toBe(operatorToken);
     expect(secureValues.has('superAdminToken')).toBe(false);
@@ -235,7 +235,7 @@ describe('support mode', () => {
     expect(screen.getByText('👤 Modo soporte — Aurora')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Salir'));
-    expect(await screen.findByText('Panel de administración')).toBeTruthy();
+    expect(await screen.findByText('Consola de Control')).toBeTruthy();
     expect(secureValues.has('superAdminToken')).toBe(false);
     alert.mockRestore();
   });

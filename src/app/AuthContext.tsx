@@ -172,6 +172,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       throw new Error('No hay una sesión de administrador guardada.');
     }
     const companyToken = await readStored('userToken');
+    // The device was registered for pushes under the company's session; the
+    // operator must stop receiving that company's pushes once back. It is
+    // awaited because each request takes the token in the store as it
+    // leaves, which the switch below replaces.
+    if (companyToken) {
+      await api
+        .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
+        .catch(() => {});
+    }
     try {
       await signIn(parked);
     } catch (error) {

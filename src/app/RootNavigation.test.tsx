@@ -16,7 +16,7 @@ describe('the root gate at launch', () => {
     {
       label: 'the platform operator',
       email: DEMO_ACCOUNTS.operator,
-      heading: 'Panel de administración',
+      heading: 'Consola de Control',
     },
     {
       label: 'a company administrator',

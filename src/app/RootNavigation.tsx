@@ -19,7 +19,13 @@ const MainStack = lazyScreen(
   () => Promise.all([import('../shell/MainStack'), loadIconFamilies()]).then(([module]) => module),
   'MainStack',
 );
-const SuperAdminStack = lazyScreen(() => import('../admin/SuperAdminStack'), 'SuperAdminStack');
+const SuperAdminStack = lazyScreen(
+  () =>
+    Promise.all([import('../admin/SuperAdminStack'), loadIconFamilies()]).then(
+      ([module]) => module,
+    ),
+  'SuperAdminStack',
+);
 
 export function RootNavigation() {
   const { loading, userToken, user, impersonating, sessionId } = useAuth();

@@ -1,0 +1,140 @@
+import type { ComponentProps } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import Ionicons from '../components/icons/Ionicons';
+import { adminColors } from './adminColors';
+import { companyInitial, formatRelative, isSuspended, usersCountText } from './dashboardLogic';
+import { dashboardStyles as styles } from './dashboardStyles';
+import type { CompanyListEntry } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type KpiCardProps = {
+  label: string;
+  value: number;
+  trend: string;
+  trendUp: boolean;
+  Icon: IconName;
+  iconBg: string;
+  iconColor: string;
+};
+
+/** One platform figure. */
+export function KpiCard({ label, value, trend, trendUp, Icon, iconBg, iconColor }: KpiCardProps) {
+  const trendColor = trendUp ? '#059669' : '#DC2626';
+  return (
+    <View style={styles.kpi}>
+      <View style={styles.kpiTop}>
+        <View style={[styles.kpiIcon, { backgroundColor: iconBg }]}>
+          <Ionicons name={Icon} size={22} color={iconColor} />
+        </View>
+        <View style={[styles.trend, { backgroundColor: trendUp ? '#ECFDF5' : '#FEF2F2' }]}>
+          <Ionicons name={trendUp ? 'chevron-up' : 'chevron-down'} size={12} color={trendColor} />
+          <Text style={[styles.trendText, { color: trendColor }]}>{trend}</Text>
+        </View>
+      </View>
+      <Text style={styles.kpiLabel}>{label}</Text>
+      <Text style={styles.kpiValue}>{value}</Text>
+    </View>
+  );
+}
+
+function CompanyAvatar({ company }: { company: CompanyListEntry }) {
+  const suspended = isSuspended(company);
+  return (
+    <View
+      testID={suspended ? 'company-avatar-suspended' : 'company-avatar'}
+      style={[styles.avatar, { backgroundColor: suspended ? '#F3F4F6' : adminColors.accentSoft }]}
+    >
+      <Text style={[styles.avatarText, { color: suspended ? '#9CA3AF' : adminColors.accent }]}>
+        {companyInitial(company.name_fiscal)}
+      </Text>
+    </View>
+  );
+}
+
+type CompanyRowProps = {
+  company: CompanyListEntry;
+  onSelect: (company: CompanyListEntry) => void;
+  desktop: boolean;
+  isLast: boolean;
+  now: Date;
+};
+
+/** A company of the dashboard's list: a table row on desktop, a card row on phones. */
+export function CompanyRow({ company, onSelect, desktop, isLast, now }: CompanyRowProps) {
+  const name = typeof company.name_fiscal === 'string' ? company.name_fiscal : '';
+  const email = typeof company.email === 'string' && company.email !== '' ? company.email : null;
+  if (!desktop) {
+    return (
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onSelect(company)}
+        style={[styles.mobileRow, !isLast && styles.separator]}
+      >
+        <CompanyAvatar company={company} />
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.rowMuted}>{usersCountText(company)}</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={16} color="#D1D5DB" />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.tableRow, !isLast && styles.separator]}>
+      <View style={[styles.cellCompany, styles.cellRow]}>
+        <CompanyAvatar company={company} />
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {name}
+          </Text>
+          {email ? (
+            <Text style={styles.rowMuted} numberOfLines={1}>
+              {email}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Text style={[styles.cellUsage, styles.rowText]}>{usersCountText(company)}</Text>
+      <View style={[styles.cellActivity, styles.cellRow]}>
+        <Ionicons name="time-outline" size={13} color="#9CA3AF" />
+        <Text style={styles.rowMuted} numberOfLines={1}>
+          {formatRelative(company.updated_at, now)}
+        </Text>
+      </View>
+      <View style={[styles.cellActions, styles.cellRow]}>
+        <Button
+          kind="link"
+          accessibilityLabel={`Abrir ${name}`}
+          icon={<Ionicons name="arrow-forward" size={15} color={adminColors.accent} />}
+          onPress={() => onSelect(company)}
+          style={styles.squareButton}
+        />
+        <Button
+          kind="link"
+          accessibilityLabel={`Gestionar ${name}`}
+          icon={<Ionicons name="settings-outline" size={15} color="#6B7280" />}
+          onPress={() => onSelect(company)}
+          style={styles.squareButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The desktop table's column titles. */
+export function CompanyColumns() {
+  return (
+    <View style={[styles.tableRow, styles.columns]}>
+      <Text style={[styles.cellCompany, styles.columnText]}>EMPRESA</Text>
+      <Text style={[styles.cellUsage, styles.columnText]}>USO (USERS)</Text>
+      <Text style={[styles.cellActivity, styles.columnText]}>ACTIVIDAD</Text>
+      <View style={styles.cellActions} />
+    </View>
+  );
+}
