@@ -39,7 +39,7 @@ export function VisitInfoCard({
   const status = ticketStatusInfo(ticket.status);
   const scheduled = formatScheduled(ticket.scheduled_at);
   return (
-    <DetailCard title="INFORMACIÓN DE LA VISITA">
+    <DetailCard title="INFORMACIÓN DE LA VISITA" testID="visit-info-card">
       <View style={styles.infoRow}>
         <Text style={styles.infoLabel}>Tipo</Text>
         <StatusPill label={type.label} color={type.color} bg={type.bg} />
