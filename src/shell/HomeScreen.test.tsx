@@ -154,7 +154,9 @@ describe('the shell of an administrator', () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
     await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
     fireEvent.press(screen.getByText('abrir visita'));
-    expect(await screen.findByRole('heading', { name: 'Aire acondicionado no enfría' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Aire acondicionado no enfría' }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
     expect(await screen.findByText('Centro de operaciones')).toBeTruthy();
     await act(async () => {});

@@ -37,12 +37,7 @@ export function EquipmentCard({
     content = <EquipmentPanel panel={panel} />;
   } else {
     content = (
-      <Pressable
-        role="button"
-        aria-label="Vincular equipo"
-        onPress={panel.openPanel}
-        style={styles.dashedButton}
-      >
+      <Pressable role="button" onPress={panel.openPanel} style={styles.dashedButton}>
         <Text style={styles.dashedButtonText}>Vincular equipo</Text>
         <Text style={styles.mutedText}>Seleccionar o registrar un equipo</Text>
       </Pressable>

@@ -30,15 +30,15 @@ export function EquipmentPanel({ panel }: { panel: PanelState }) {
         {MODES.map(([mode, label]) => {
           const chosen = panel.mode === mode;
           return (
-            <Button
+            <Pressable
               key={mode}
-              label={label}
-              role="button"
-              selected={chosen}
+              role="tab"
+              aria-selected={chosen}
               onPress={() => panel.setMode(mode)}
               style={[styles.tab, chosen && styles.tabChosen]}
-              textStyle={[styles.tabText, chosen && styles.tabTextChosen]}
-            />
+            >
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{label}</Text>
+            </Pressable>
           );
         })}
       </View>
@@ -70,6 +70,8 @@ export function EquipmentPanel({ panel }: { panel: PanelState }) {
       ) : (
         <>
           <ScrollView
+            role="radiogroup"
+            aria-label="Tipo de equipo"
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}
@@ -77,14 +79,15 @@ export function EquipmentPanel({ panel }: { panel: PanelState }) {
             {ASSET_TYPES.map((type) => {
               const chosen = panel.type === type;
               return (
-                <Button
+                <Pressable
                   key={type}
-                  label={type}
-                  selected={chosen}
+                  role="radio"
+                  aria-checked={chosen}
                   onPress={() => panel.setType(type)}
                   style={[styles.chip, chosen && styles.chipChosen]}
-                  textStyle={[styles.chipText, chosen && styles.chipTextChosen]}
-                />
+                >
+                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{type}</Text>
+                </Pressable>
               );
             })}
           </ScrollView>

@@ -145,7 +145,7 @@ describe('the ticket detail', () => {
           null,
       ).toBe(closedNote);
       // Linking equipment is everyone's, on a ticket without any.
-      expect(screen.getByRole('button', { name: 'Vincular equipo' })).toBeTruthy();
+      expect(screen.getByText('Seleccionar o registrar un equipo')).toBeTruthy();
       expect(screen.queryByRole('heading', { name: 'Editar visita' })).toBeNull();
       expect(standin.requestsTo('GET', '/users')).toHaveLength(userRole === 'tecnico' ? 0 : 1);
     },
@@ -261,7 +261,7 @@ describe('the ticket detail', () => {
 
   test('a technician links one of the customer’s records', async () => {
     const { standin } = await openDetail({ userRole: 'tecnico', email: DEMO_ACCOUNTS.technician });
-    fireEvent.press(screen.getByRole('button', { name: 'Vincular equipo' }));
+    fireEvent.press(screen.getByText('Seleccionar o registrar un equipo'));
     fireEvent.press(await screen.findByRole('button', { name: 'CALDERA, Sin detalles' }));
     expect(standin.requestsTo('GET', '/assets')[0].query).toEqual({
       company_id: '1',
@@ -275,10 +275,10 @@ describe('the ticket detail', () => {
 
   test('a technician creates a new record after choosing an existing one, which is not sent', async () => {
     const { standin } = await openDetail({ userRole: 'tecnico', email: DEMO_ACCOUNTS.technician });
-    fireEvent.press(screen.getByRole('button', { name: 'Vincular equipo' }));
+    fireEvent.press(screen.getByText('Seleccionar o registrar un equipo'));
     fireEvent.press(await screen.findByRole('button', { name: /^AIRE ACONDICIONADO, Daikin/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Nuevo equipo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'CALENTADOR' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Nuevo equipo' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'CALENTADOR' }));
     fireEvent.changeText(screen.getByLabelText('Modelo (ej: Samsung AR12)'), 'Junkers 11L');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y vincular' }));
     expect(await screen.findByText('CALENTADOR')).toBeTruthy();

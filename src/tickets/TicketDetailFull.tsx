@@ -235,7 +235,7 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
 
   if (loader.loading) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="ticket-detail">
         <LoadingState size="large" color={colors.primary} />
       </View>
     );
@@ -243,7 +243,7 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
 
   if (!ticket) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="ticket-detail">
         <View style={styles.header}>
           <Button
             kind="link"
@@ -294,7 +294,7 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="ticket-detail">
       <TicketDetailHeader
         ticketId={ticketId}
         title={ticket.title}
