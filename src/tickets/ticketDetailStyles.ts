@@ -175,6 +175,7 @@ export const ticketDetailStyles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
     flex: 1,
+    alignItems: 'center',
     paddingVertical: spacing.sm,
     borderRadius: radius.sm,
     borderWidth: 1,
