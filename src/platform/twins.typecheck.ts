@@ -16,6 +16,8 @@ import type * as DialogNameDevice from './dialogName';
 import type * as DialogNameWeb from './dialogName.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
+import type * as OutsideLinksDevice from './outsideLinks';
+import type * as OutsideLinksWeb from './outsideLinks.web';
 import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
@@ -48,6 +50,8 @@ export type CheckedTwins = [
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,
   StandsFor<typeof ElevationDevice, typeof ElevationWeb>,
+  StandsFor<typeof OutsideLinksWeb, typeof OutsideLinksDevice>,
+  StandsFor<typeof OutsideLinksDevice, typeof OutsideLinksWeb>,
   StandsFor<typeof PushWeb, typeof PushDevice>,
   StandsFor<typeof PushDevice, typeof PushWeb>,
   StandsFor<typeof RefreshButtonWeb, typeof RefreshButtonDevice>,

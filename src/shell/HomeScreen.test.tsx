@@ -154,7 +154,9 @@ describe('the shell of an administrator', () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
     await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
     fireEvent.press(screen.getByText('abrir visita'));
-    expect(await screen.findByRole('heading', { name: 'Detalle de la visita' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Aire acondicionado no enfría' }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
     expect(await screen.findByText('Centro de operaciones')).toBeTruthy();
     await act(async () => {});
@@ -385,7 +387,7 @@ describe('the system back control', () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
     await waitFor(() => expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1));
     fireEvent.press(screen.getByText('abrir visita'));
-    await screen.findByRole('heading', { name: 'Detalle de la visita' });
+    await screen.findByRole('heading', { name: 'Aire acondicionado no enfría' });
 
     let taken = false;
     act(() => {
@@ -393,7 +395,7 @@ describe('the system back control', () => {
     });
     expect(taken).toBe(true);
     expect(await screen.findByText('Centro de operaciones')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Detalle de la visita' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Aire acondicionado no enfría' })).toBeNull();
     expect(standin.requestsTo('GET', '/dashboard/admin')).toHaveLength(1);
   });
 

@@ -114,3 +114,31 @@ export type TicketListMeta = {
 
 /** The answer to the administrators' paged request. */
 export type TicketPage = { data: Ticket[]; meta: TicketListMeta };
+
+/** A spare part noted as needed on a ticket. */
+export type SparePart = {
+  id: number;
+  name: string;
+  quantity: number;
+  notes: string | null;
+  added_by: UserRef | null;
+};
+
+/** A photo sent with an observation. */
+export type ObservationPhoto = { id?: number; url: string };
+
+/** A note recorded on an intervention, with its photos. */
+export type Observation = {
+  id: number;
+  intervention_id: number | null;
+  /** an observation type code */
+  type: string;
+  content: string;
+  user: UserRef | null;
+  photos?: ObservationPhoto[];
+  /** a date-time with its zone */
+  created_at: string;
+};
+
+/** A member of the company's staff, as the ticket detail reads it to assign technicians. */
+export type StaffUser = { id: number; name: string };

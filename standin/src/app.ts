@@ -9,6 +9,7 @@ import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { superAdminRoutes } from './routes/superAdmin';
+import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
 import { seedDemo } from './seed';
 
@@ -139,6 +140,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', authRoutes(state));
   api.route('/', sessionRoutes(state));
   api.route('/', ticketRoutes(state));
+  api.route('/', ticketDetailRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));

@@ -64,6 +64,8 @@ export type DbTicket = {
   assigned_user_ids: number[];
   created_at: string;
   closed_at: string | null;
+  /** the equipment the visit is about */
+  asset_id?: number | null;
 };
 
 export type DbIntervention = {
@@ -75,6 +77,46 @@ export type DbIntervention = {
   scheduled_at: string | null;
   technician_id: number | null;
   notes: string | null;
+};
+
+/** An intervention's delivery note, as far as the ticket detail reads it. */
+export type DbDeliveryNote = {
+  id: number;
+  intervention_id: number;
+  number: string;
+  /** the service sends some totals as numeric text */
+  total: number | string | null;
+  /** "borrador", "emitido", "facturado" */
+  status: string;
+};
+
+export type DbSparePart = {
+  id: number;
+  ticket_id: number;
+  name: string;
+  quantity: number;
+  notes: string | null;
+  added_by_id: number | null;
+};
+
+export type DbObservation = {
+  id: number;
+  ticket_id: number;
+  intervention_id: number | null;
+  type: string;
+  content: string;
+  user_id: number | null;
+  created_at: string;
+};
+
+/** A piece of a customer's equipment. */
+export type DbAsset = {
+  id: number;
+  company_id: number;
+  customer_id: number;
+  type: string;
+  model: string | null;
+  serial_number: string | null;
 };
 
 export type DbNotification = {
@@ -118,6 +160,11 @@ export type Db = {
   /** uploaded avatar pictures by file name, created on the first upload */
   avatars?: Map<string, { type: string; bytes: Uint8Array }>;
   sequence: number;
+  // The ticket detail's records; a seed of its own may leave them out.
+  deliveryNotes?: DbDeliveryNote[];
+  spareParts?: DbSparePart[];
+  observations?: DbObservation[];
+  assets?: DbAsset[];
 };
 
 export function nextId(db: Db): number {

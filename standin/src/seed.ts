@@ -1,4 +1,5 @@
 import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
+import { detailRecords } from './detailSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -731,6 +732,8 @@ export function seedDemo(now: Date = new Date()): Db {
     notes: null,
   }));
 
+  const { interventions: laterInterventions, ...detailTables } = detailRecords(now, tickets);
+
   const notification = (
     id: number,
     userId: number,
@@ -754,7 +757,7 @@ export function seedDemo(now: Date = new Date()): Db {
     companies,
     customers,
     tickets,
-    interventions,
+    interventions: [...interventions, ...laterInterventions],
     notifications: [
       notification(
         1,
@@ -795,5 +798,6 @@ export function seedDemo(now: Date = new Date()): Db {
     resetCodes: new Map(),
     activityLogs: platformLogs(now, companies, users),
     sequence: 1000,
+    ...detailTables,
   };
 }

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { readFileSync } from 'node:fs';
+
+import { openApp, startHarness, type Harness } from './support/harness';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+
+/**
+ * The axe scan of the detail itself, with the shared scan's rules (serious or
+ * critical, contrast aside). The company shell's own bars are left out: they
+ * break rules of their own that are no part of this screen.
+ */
+async function expectNoSeriousViolationsInDetail(page: Page, screenName: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: object, options: object) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(
+      { include: [['[data-testid="ticket-detail"]']] },
+      { resultTypes: ['violations'] },
+    );
+    return result.violations;
+  })) as AxeViolation[];
+  const blocking = violations
+    .filter((v) => v.id !== 'color-contrast' && ['serious', 'critical'].includes(v.impact ?? ''))
+    .map((v) => ({ rule: v.id, elements: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+  assert.deepEqual(blocking, [], `accessibility violations on ${screenName}`);
+}
+
+/** Opens a visit from the active interventions of the administrators' home. */
+async function openFromHome(page: Page, ticketId: number) {
+  await page.getByRole('button', { name: `Ver ticket #${ticketId}` }).click();
+  await page.getByTestId('ticket-detail-header').waitFor();
+}
+
+/** Presses a button of the in-app dialog the web build shows for an alert. */
+async function answerDialog(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe('the ticket detail', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.server.standin.reset());
+
+  for (const width of [1280, 390]) {
+    test(`an administrator edits, closes, reopens and deletes visits at ${width} wide`, async () => {
+      const standin = harness.server.standin;
+      const { page, context, errors } = await openApp(harness, {
+        as: DEMO_ACCOUNTS.admin,
+        width,
+        height: 900,
+      });
+      await page.getByText('Centro de operaciones').waitFor();
+      await openFromHome(page, 101);
+      const header = page.getByTestId('ticket-detail-header');
+      if (width >= 768) {
+        await page.getByRole('heading', { name: 'Aire acondicionado no enfría' }).waitFor();
+        await page.getByText('09:30', { exact: true }).waitFor();
+      } else {
+        await header.getByText('Visita #101').waitFor();
+        await page.getByText('INFORMACIÓN DE LA VISITA').waitFor();
+        await page.getByText(/ {2}· {2}09:30$/).waitFor();
+      }
+      await page.getByText('Navegar con Google Maps').waitFor();
+      await expectNoSeriousViolationsInDetail(page, `ticket detail at ${width}`);
+
+      // The title, edited and saved.
+      await header.getByRole('button', { name: 'Editar' }).click();
+      const title = page.getByLabel('TÍTULO');
+      await title.fill('Split del salón no enfría');
+      await page.getByRole('button', { name: 'Guardar' }).click();
+      await title.waitFor({ state: 'detached' });
+      await header.waitFor();
+      assert.deepEqual(standin.requestsTo('PUT', '/tickets/101').at(-1)?.body, {
+        title: 'Split del salón no enfría',
+        description: '',
+      });
+      if (width >= 768) {
+        await page.getByRole('heading', { name: 'Split del salón no enfría' }).waitFor();
+      }
+
+      // Closed after the question, then reopened.
+      await header.getByRole('button', { name: 'Cerrar ticket' }).click();
+      await answerDialog(page, 'Cerrar ticket', 'Cerrar ticket');
+      await page.getByText('Ticket cerrado — no se pueden añadir más intervenciones.').waitFor();
+      assert.equal(await header.getByRole('button', { name: 'Cerrar ticket' }).count(), 0);
+      await header.getByRole('button', { name: 'Reabrir ticket' }).click();
+      await header.getByRole('button', { name: 'Cerrar ticket' }).waitFor();
+      assert.equal(
+        await page.getByText('Ticket cerrado — no se pueden añadir más intervenciones.').count(),
+        0,
+      );
+      assert.equal(standin.requestsTo('POST', '/tickets/101/close').length, 1);
+      assert.equal(standin.requestsTo('POST', '/tickets/101/reopen').length, 1);
+
+      // Another visit, deleted: the detail leaves for the home.
+      await header.getByRole('button', { name: 'Volver' }).click();
+      await page.getByText('Centro de operaciones').waitFor();
+      await openFromHome(page, 103);
+      await page.getByText('Passeig Marítim 8, Barcelona').first().waitFor();
+      await page
+        .getByTestId('ticket-detail-header')
+        .getByRole('button', { name: 'Eliminar visita' })
+        .click();
+      await answerDialog(page, 'Eliminar visita', 'Eliminar');
+      await page.getByText('Centro de operaciones').waitFor();
+      assert.equal(standin.requestsTo('DELETE', '/tickets/103').length, 1);
+      assert.ok(!standin.db.tickets.some((ticket) => ticket.id === 103));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('crossing 768 with the edit sheet open keeps what was typed', async () => {
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      height: 900,
+    });
+    await page.getByText('Centro de operaciones').waitFor();
+    await openFromHome(page, 103);
+    await page.getByTestId('ticket-detail-header').getByRole('button', { name: 'Editar' }).click();
+    await page.getByLabel('TÍTULO').fill('Termo de 100 litros');
+    await page.getByLabel('DESCRIPCIÓN').fill('Llevar soportes nuevos');
+
+    await page.setViewportSize({ width: 600, height: 900 });
+    await page.getByText('Visita #103').waitFor();
+    assert.equal(await page.getByLabel('TÍTULO').inputValue(), 'Termo de 100 litros');
+    assert.equal(await page.getByLabel('DESCRIPCIÓN').inputValue(), 'Llevar soportes nuevos');
+
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await page.getByText('Ticket ID #103').waitFor();
+    assert.equal(await page.getByLabel('TÍTULO').inputValue(), 'Termo de 100 litros');
+
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByLabel('TÍTULO').waitFor({ state: 'detached' });
+    assert.equal(harness.server.standin.requestsTo('PUT', '/tickets/103').length, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

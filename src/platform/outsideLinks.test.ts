@@ -1,0 +1,45 @@
+// The linter reads both twins as one module imported twice; Jest tells them apart.
+/* eslint-disable import/no-duplicates */
+import { Linking } from 'react-native';
+
+import { isOpenableLink } from './outsideLinkSchemes';
+import { openOutsideLink } from './outsideLinks';
+import { openOutsideLink as openInBrowser } from './outsideLinks.web';
+
+test.each([
+  ['https://www.google.com/maps/search/?q=Calle%20Olivo', true],
+  ['HTTPS://www.google.com/maps', true],
+  ['geo:40.41,-3.70?q=40.41,-3.70', true],
+  ['tel:911222333', true],
+  ['http://www.google.com/maps', false],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['https:evil', false],
+  ['//www.google.com/maps', false],
+  ['', false],
+  [null, false],
+])('%p may be opened: %p', (url, allowed) => {
+  expect(isOpenableLink(url)).toBe(allowed);
+});
+
+describe('opening an outside address', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the device hands an allowed address to the system and refuses any other', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(openOutsideLink('tel:600111222')).resolves.toBe(true);
+    await expect(openOutsideLink('javascript:alert(1)')).resolves.toBe(false);
+    expect(openURL.mock.calls).toEqual([['tel:600111222']]);
+  });
+
+  test('the browser opens an allowed address in a new tab without an opener', async () => {
+    const open = jest.fn(() => null);
+    Object.defineProperty(window, 'open', { value: open, configurable: true });
+    await expect(openInBrowser('https://www.google.com/maps/dir/?api=1')).resolves.toBe(true);
+    await expect(openInBrowser('data:text/html,hola')).resolves.toBe(false);
+    expect(open.mock.calls).toEqual([
+      ['https://www.google.com/maps/dir/?api=1', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+});

@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import { isOpenableLink } from './outsideLinkSchemes';
+
+/**
+ * Hands an https, geo: or tel: address to the system, which opens it in the
+ * app that serves it. Any other address is refused. Resolves true when the
+ * address was handed over; the system's own failure is not reported.
+ */
+export async function openOutsideLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
