@@ -3,40 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { readFileSync } from 'node:fs';
-
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[] }[] };
-
-/**
- * The axe scan of the detail itself, with the shared scan's rules (serious or
- * critical, contrast aside). The company shell's own bars are left out: they
- * break rules of their own that are no part of this screen.
- */
-async function expectNoSeriousViolationsInDetail(page: Page, screenName: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const violations = (await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: object, options: object) => Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    const result = await axe.run(
-      { include: [['[data-testid="ticket-detail"]']] },
-      { resultTypes: ['violations'] },
-    );
-    return result.violations;
-  })) as AxeViolation[];
-  const blocking = violations
-    .filter((v) => v.id !== 'color-contrast' && ['serious', 'critical'].includes(v.impact ?? ''))
-    .map((v) => ({ rule: v.id, elements: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
-  assert.deepEqual(blocking, [], `accessibility violations on ${screenName}`);
-}
 
 /** Opens a visit from the active interventions of the administrators' home. */
 async function openFromHome(page: Page, ticketId: number) {
@@ -80,7 +48,7 @@ describe('the ticket detail', () => {
         await page.getByText(/ {2}· {2}09:30$/).waitFor();
       }
       await page.getByText('Navegar con Google Maps').waitFor();
-      await expectNoSeriousViolationsInDetail(page, `ticket detail at ${width}`);
+      await expectNoSeriousViolations(page, `ticket detail at ${width}`);
 
       // The title, edited and saved.
       await header.getByRole('button', { name: 'Editar' }).click();

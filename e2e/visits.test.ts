@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
 const SEARCH = 'Buscar por ID, cliente, avería o técnico...';
@@ -73,6 +74,14 @@ describe('the visits list', () => {
 
     await ui.getByText('Caldera sin presión').click();
     await openedInPlace(ui, 'Gestión de Visitas', 131);
+
+    // Back from the visit, the list shows the same page of the same search and filters.
+    const openedFrom = listQueries().length;
+    await ui.getByRole('button', { name: 'Volver', exact: true }).first().click();
+    await ui.getByRole('heading', { name: 'Gestión de Visitas' }).waitFor();
+    await ui.getByText('1 / 2').waitFor();
+    assert.deepEqual(listQueries(openedFrom), [page(1, { status: 'cerrado', search: 'marta' })]);
+    assert.equal(await ui.getByPlaceholder(SEARCH).inputValue(), 'marta');
   }
 
   test('an administrator on a wide screen pages, filters, searches the table and opens a visit', async () => {
@@ -90,6 +99,7 @@ describe('the visits list', () => {
     await ui.getByRole('button', { name: 'Exportar' }).waitFor();
     await ui.getByText('Asignar Técnico').first().waitFor();
     await ui.screenshot({ path: 'e2e/artifacts/visits-admin-desktop.png', fullPage: true });
+    await expectNoSeriousViolations(ui, 'the visits list at 1280');
     await pageFilterSearchAndOpen(ui);
     assert.deepEqual(errors, []);
     await context.close();
@@ -111,6 +121,7 @@ describe('the visits list', () => {
     assert.equal(await ui.getByText('AVERÍA / TAREA').count(), 0);
     assert.equal(await ui.getByRole('button', { name: 'Exportar' }).count(), 0);
     await ui.screenshot({ path: 'e2e/artifacts/visits-admin-phone.png', fullPage: true });
+    await expectNoSeriousViolations(ui, 'the visits list at 390');
     await pageFilterSearchAndOpen(ui);
     assert.deepEqual(errors, []);
     await context.close();
@@ -134,6 +145,7 @@ describe('the visits list', () => {
     }
     assert.deepEqual(listQueries(), [{ company_id: '1' }, { company_id: '1' }]);
     await ui.screenshot({ path: 'e2e/artifacts/visits-technician.png', fullPage: true });
+    await expectNoSeriousViolations(ui, "the technicians' visits");
 
     const before = listQueries().length;
     await ui.getByPlaceholder('Buscar mis visitas...').fill('aerotermia');
