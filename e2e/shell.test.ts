@@ -65,7 +65,7 @@ describe('the company shell', () => {
     await open('Reportes');
     await failure.waitFor();
     await open('Tickets');
-    await heading('Visitas').waitFor();
+    await heading('Gestión de Visitas').waitFor();
     await page.unroute(reportsChunk);
     await open('Reportes');
     await heading('Reportes').waitFor();

@@ -124,4 +124,31 @@ describe('the ticket detail', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a technician opens a visit from "Mis Visitas", has no header action and links equipment', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.technician,
+      width: 390,
+      height: 900,
+    });
+    await page.getByRole('tab', { name: 'Visitas' }).click();
+    await page.getByRole('heading', { name: 'Mis Visitas' }).waitFor();
+    await page.getByPlaceholder('Buscar mis visitas...').fill('101');
+    await page.getByText('Aire acondicionado no enfría').first().click();
+    const header = page.getByTestId('ticket-detail-header');
+    await header.getByText('Visita #101').waitFor();
+    for (const action of ['Editar', 'Cerrar ticket', 'Eliminar']) {
+      assert.equal(await header.getByRole('button', { name: action }).count(), 0, action);
+    }
+
+    await page.getByText('Seleccionar o registrar un equipo').click();
+    await page.getByRole('button', { name: 'CALDERA, Sin detalles' }).click();
+    await page.getByRole('button', { name: 'Vincular equipo' }).click();
+    await page.getByText('Sin detalles adicionales').waitFor();
+    assert.deepEqual(standin.requestsTo('PUT', '/tickets/101').at(-1)?.body, { asset_id: 902 });
+    await expectNoSeriousViolations(page, "the technician's ticket detail");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
