@@ -1,10 +1,4 @@
-import type {
-  AssetType,
-  InterventionStatus,
-  TicketPriority,
-  TicketStatus,
-  VisitType,
-} from './types';
+import type { InterventionStatus, TicketPriority, TicketStatus, VisitType } from './types';
 
 // The code sets of the visit records with the ticket detail's labels and
 // colours. Other screens that label the same codes their own way (the visits
@@ -103,19 +97,8 @@ export const INTERVENTION_STATUSES: readonly InterventionStatusInfo[] = [
   },
 ];
 
-/** In the order the wizard and the equipment card offer them. */
-export const ASSET_TYPES: readonly AssetType[] = [
-  'AIRE ACONDICIONADO',
-  'CALDERA',
-  'CALENTADOR',
-  'CAMPANA',
-  'VITROCERAMICA',
-  'TERMO ELECTRICO',
-  'SECADORA',
-  'GAMA BLANCA',
-];
-
-export const DEFAULT_ASSET_TYPE: AssetType = 'AIRE ACONDICIONADO';
+// The equipment kinds live apart, so the wizard takes them without the rest.
+export { ASSET_TYPES, DEFAULT_ASSET_TYPE } from './assetTypes';
 
 // A code is compared exactly, as the service writes it; anything that is not
 // one of the table's codes (another case, a number, a missing field) is none.

@@ -6,8 +6,8 @@ import {
   readText,
   type AnswerObject,
 } from '../services/api/readers';
+import { readAsset } from './assetReaders';
 import type {
-  Asset,
   Intervention,
   InterventionDeliveryNote,
   Observation,
@@ -40,17 +40,6 @@ function readCustomer(value: unknown): TicketCustomer | null {
     address: readOptionalText(customer.address),
     lat: coordinate(customer.lat),
     lng: coordinate(customer.lng),
-  };
-}
-
-function readAsset(value: unknown): Asset | null {
-  const asset = readObject(value);
-  if (!asset) return null;
-  return {
-    id: readNumber(asset.id) ?? 0,
-    type: readText(asset.type),
-    model: readOptionalText(asset.model),
-    serial_number: readOptionalText(asset.serial_number),
   };
 }
 
@@ -142,6 +131,4 @@ export function readStaff(answer: unknown): StaffUser[] {
   }));
 }
 
-export function readAssets(answer: unknown): Asset[] {
-  return readItems(answer).map((item) => readAsset(item)!);
-}
+export { readAssets } from './assetReaders';

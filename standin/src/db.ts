@@ -119,6 +119,9 @@ export type DbAsset = {
   serial_number: string | null;
 };
 
+/** Where a technician starts the day, for the distances of the availability answer. */
+export type DbTechnicianBase = { user_id: number; lat: number; lng: number };
+
 export type DbNotification = {
   id: number;
   user_id: number;
@@ -165,6 +168,7 @@ export type Db = {
   spareParts?: DbSparePart[];
   observations?: DbObservation[];
   assets?: DbAsset[];
+  technicianBases?: DbTechnicianBase[];
 };
 
 export function nextId(db: Db): number {
