@@ -44,15 +44,18 @@ async function openVisits(as: string = DEMO_ACCOUNTS.admin, width = 1280) {
   return standin;
 }
 
-// The wizard is not built yet; beside its placeholder the test gets the two
-// ways it will hand back a created visit.
+// The wizard is a screen of its own with its own tests; here it only shows
+// its title, its way back and the two ways it hands back a created visit.
 jest.mock('./RegisterTicket', () => {
-  const actual = jest.requireActual('./RegisterTicket');
-  const { Pressable, View } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
-    RegisterTicket: (props: { onCreated: (ticket?: { id?: number } | null) => void }) => (
+    RegisterTicket: (props: {
+      onClose: () => void;
+      onCreated: (ticket?: { id?: number } | null) => void;
+    }) => (
       <View>
-        <actual.RegisterTicket {...props} />
+        <Text>Asistente de nueva visita</Text>
+        <Pressable role="button" aria-label="Cerrar" onPress={props.onClose} />
         <Pressable
           role="button"
           aria-label="Creada #135"
@@ -252,8 +255,8 @@ describe('the administrators’ visits', () => {
     expect(ticketQueries(standin)).toEqual([page(1), page(2), page(3), page(3)]);
 
     fireEvent.press(screen.getByText('Nueva Visita'));
-    expect(await screen.findByText('Disponible próximamente.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver a las visitas' }));
+    expect(await screen.findByText('Asistente de nueva visita')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await screen.findByText('3 / 3');
     expect(ticketQueries(standin)).toHaveLength(4);
   });
