@@ -291,6 +291,7 @@ describe('the new-visit wizard', () => {
     next();
     expect(screen.getByText('Daikin FTXM35 · S/N: DK-2231-88')).toBeTruthy();
     expect(screen.queryByText('Vaillant ecoTEC')).toBeNull();
+    await settle();
   });
 
   test('an availability answer older than the last request is dropped', async () => {
