@@ -96,7 +96,7 @@ describe('a new visit', () => {
     // Chosen while free at 07:00; at 06:00 he is busy but stays chosen.
     await button(page, '07:00').click();
     await page.getByText('DISPONIBLE AHORA').nth(1).waitFor();
-    await button(page, /^Carlos Ruiz Prieto/).click();
+    await button(page, /Carlos Ruiz Prieto/).click();
     await button(page, '06:00').click();
     await page.getByText('OCUPADO 06:00–07:00').waitFor();
     await button(page, 'Siguiente').click();
