@@ -156,3 +156,20 @@ test('"← Cancelar" leaves at once during a save; the answer is still told and 
   await waitFor(() => expect(onSaved).toHaveBeenCalled());
   expect(alert).toHaveBeenCalledWith('Éxito', 'Cliente creado.', undefined);
 });
+
+test('an answer without `customer` hands the whole body on as the record', async () => {
+  const { standin, onSaved } = openForm();
+  standin.fail('POST', '/customers', {
+    status: 201,
+    body: { id: 77, name: 'Mariana', phone: 600123123, city: { odd: true } },
+  });
+  fireEvent.changeText(screen.getByLabelText('Nombre completo *'), 'Mariana');
+  fireEvent.press(screen.getByText('Crear cliente'));
+  await waitFor(() => expect(onSaved).toHaveBeenCalled());
+  expect(onSaved.mock.calls[0][0]).toMatchObject({
+    id: 77,
+    name: 'Mariana',
+    phone: '600123123',
+    city: null,
+  });
+});

@@ -18,6 +18,7 @@ import {
   type CustomerFields,
 } from './customerFormFields';
 import { customerFormStyles as styles } from './customerFormStyles';
+import { readCustomer } from './customerReaders';
 import type { Customer } from './types';
 
 export type CustomerFormProps = {
@@ -64,7 +65,8 @@ export function CustomerForm({ companyId, customer, onClose, onSaved }: Customer
         ? await api.put(`/customers/${customer!.id}`, buildCustomerBody(fields, null))
         : await api.post('/customers', buildCustomerBody(fields, companyId));
       const answer = readObject(data);
-      const saved = (readObject(answer?.customer) ?? answer ?? {}) as Customer;
+      // An answer without `customer` is the record itself.
+      const saved = readCustomer(readObject(answer?.customer) ?? answer) ?? ({} as Customer);
       // The caller may already have left: the outcome is still told and handed on.
       showAlert('Éxito', editing ? 'Cliente actualizado.' : 'Cliente creado.');
       onSaved(saved);

@@ -7,9 +7,10 @@ import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
 import { useBackHandler } from '../components/useBackHandler';
 import { CustomerForm } from '../customers/CustomerForm';
+import { readCustomers } from '../customers/customerReaders';
 import type { Customer } from '../customers/types';
 import { showAlert } from '../platform/alert';
-import api, { ApiError, apiErrorMessage, readItems, readObject } from '../services/api';
+import api, { ApiError, apiErrorMessage, readObject } from '../services/api';
 import { colors } from '../theme';
 import { readAssets } from './assetReaders';
 import { DEFAULT_ASSET_TYPE } from './assetTypes';
@@ -104,7 +105,7 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
     api
       .get('/customers', { params: { company_id: companyId } })
       .then(({ data }) => {
-        if (mounted.current) setCustomers(readItems<Customer>(data));
+        if (mounted.current) setCustomers(readCustomers(data));
       })
       .catch(() => {
         // The list stays empty; a customer can still be created.

@@ -129,7 +129,7 @@ export function InfoStep(props: InfoStepProps) {
 }
 
 function firstLetter(name: unknown): string {
-  return typeof name === 'string' ? (Array.from(name)[0] ?? '').toUpperCase() : '';
+  return typeof name === 'string' ? (Array.from(name)[0] ?? '') : '';
 }
 
 function hasLocation(customer: Customer): boolean {
