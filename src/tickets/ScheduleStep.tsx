@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
+import Ionicons from '../components/icons/Ionicons';
 import type { Customer } from '../customers/types';
 import { chosenButtonProps } from '../platform/selection';
 import { colors, radius, spacing, typography } from '../theme';
@@ -220,7 +221,7 @@ export function ScheduleStep(props: ScheduleStepProps) {
 
           {tip ? (
             <View style={scheduleStyles.tip}>
-              <Feather name="zap" size={14} color="#B45309" />
+              <Ionicons name="bulb-outline" size={16} color="#B45309" />
               <Text style={scheduleStyles.tipText}>
                 <Text style={scheduleStyles.bold}>Consejo de optimización:</Text> {tip}
               </Text>
