@@ -10,6 +10,7 @@ import { CustomerForm } from '../customers/CustomerForm';
 import { readCustomers } from '../customers/customerReaders';
 import type { Customer } from '../customers/types';
 import { showAlert } from '../platform/alert';
+import { getLayout } from '../shell/views';
 import api, { ApiError, apiErrorMessage, readObject } from '../services/api';
 import { colors } from '../theme';
 import { readAssets } from './assetReaders';
@@ -47,13 +48,12 @@ export type RegisterTicketProps = {
 
 const ASSET_FAILED = 'Error al crear el equipo.';
 const CREATE_FAILED = 'No se pudo crear la visita.';
-const DESKTOP_MIN_WIDTH = 768;
 
 /** The four-step screen on which an administrator books a visit. */
 export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketProps) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
-  const desktop = width >= DESKTOP_MIN_WIDTH;
+  const desktop = getLayout(width) === 'desktop';
 
   // Today is the day the wizard opens on, so one opened after midnight starts
   // on the new day.
