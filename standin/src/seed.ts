@@ -1,5 +1,6 @@
 import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
+import { addCompanySettings, technicianSchedules } from './settingsSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -398,6 +399,7 @@ export function seedDemo(now: Date = new Date()): Db {
 
   users.push(...platformUsers());
   const companies = platformCompanies(now);
+  addCompanySettings(companies);
 
   const customers: DbCustomer[] = [
     customer({
@@ -799,5 +801,6 @@ export function seedDemo(now: Date = new Date()): Db {
     activityLogs: platformLogs(now, companies, users),
     sequence: 1000,
     ...detailTables,
+    schedules: technicianSchedules(),
   };
 }
