@@ -5,8 +5,6 @@ import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import { showAlert } from '../platform/alert';
-import { pickImage, requestPhotoLibraryAccess, resizeToWidth } from '../platform/images';
-import { appendFile } from '../platform/uploadFile';
 import api, { apiErrorMessage, malformedAnswer, readNumber, readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
@@ -97,6 +95,15 @@ export function CompanyView(_props: { company?: unknown }) {
     setUploading((current) => ({ ...current, [kind]: value }));
 
   const handlePickImage = async (kind: ImageKind) => {
+    // Fetched on first use, as the own profile does (see platform/images).
+    let modules;
+    try {
+      modules = await Promise.all([import('../platform/images'), import('../platform/uploadFile')]);
+    } catch {
+      showAlert('Error', 'No se pudo subir la imagen.');
+      return;
+    }
+    const [{ pickImage, requestPhotoLibraryAccess, resizeToWidth }, { appendFile }] = modules;
     let granted = false;
     try {
       granted = await requestPhotoLibraryAccess();

@@ -1,6 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+// Screens import this module with import(): more than one screen uses it, and
+// code that screens share would otherwise join the first page's load.
+
 export type PickedImage = { uri: string; width?: number; height?: number };
 
 // In the browser the file choice needs no permission and the library answers granted.

@@ -23,7 +23,10 @@ export function DayCard({ day, schedule, onUpdate, onCopy, style }: DayCardProps
   const label = day.label.toUpperCase();
 
   return (
-    <View style={[styles.card, active ? styles.cardActive : styles.cardOff, style]}>
+    <View
+      style={[styles.card, active ? styles.cardActive : styles.cardOff, style]}
+      testID={`day-${day.key}`}
+    >
       <View style={styles.cardTop}>
         <Switch
           value={active}
