@@ -109,7 +109,7 @@ describe('the shell of an administrator', () => {
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Personal'],
-      ['Perfil empresa', 'Perfil Empresa'],
+      ['Perfil empresa', 'Configuración de Empresa'],
     ];
     for (const [item, heading] of views) {
       fireEvent.press(screen.getByRole('button', { name: item }));
@@ -201,8 +201,9 @@ describe('the shell of an administrator', () => {
     }
     fireEvent.press(screen.getByText('Mi Empresa'));
     expect(screen.queryByText('Más opciones')).toBeNull();
-    // The top bar's title and the view itself.
-    expect(screen.getAllByRole('heading', { name: 'Perfil Empresa' })).toHaveLength(2);
+    // The top bar's title, over the view itself.
+    expect(screen.getAllByRole('heading', { name: 'Perfil Empresa' })).toHaveLength(1);
+    expect(await screen.findByRole('heading', { name: 'Configuración de Empresa' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
     fireEvent.press(screen.getByText('Ver perfil'));
