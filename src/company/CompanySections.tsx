@@ -113,15 +113,15 @@ type ProfileCardProps = FormProps & {
 export function ProfileCard({ form, logoUrl, uploading, onPickLogo }: ProfileCardProps) {
   return (
     <View style={[styles.card, styles.profileCard]}>
-      <Pressable
-        role="button"
-        aria-label="Cambiar logo de la empresa"
-        aria-busy={uploading}
-        disabled={uploading}
-        onPress={onPickLogo}
-        style={styles.logoControl}
-      >
-        <View style={styles.logoCircle}>
+      <View style={styles.logoControl}>
+        <Pressable
+          role="button"
+          aria-label="Cambiar logo de la empresa"
+          aria-busy={uploading}
+          disabled={uploading}
+          onPress={onPickLogo}
+          style={styles.logoCircle}
+        >
           {logoUrl !== '' ? (
             <Image
               source={{ uri: logoUrl }}
@@ -133,17 +133,17 @@ export function ProfileCard({ form, logoUrl, uploading, onPickLogo }: ProfileCar
               {logoLetter(form.name_fiscal)}
             </Text>
           )}
-        </View>
-        <View style={styles.logoBadge}>
+        </Pressable>
+        {/* Over the control's edge but outside it, so that the camera is not read
+          as part of its name; presses go through to the control. */}
+        <View style={styles.logoBadge} pointerEvents="none">
           {uploading ? (
             <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Text style={styles.logoBadgeText} aria-hidden>
-              📷
-            </Text>
+            <Text style={styles.logoBadgeText}>📷</Text>
           )}
         </View>
-      </Pressable>
+      </View>
       <Text style={styles.profileName} numberOfLines={2}>
         {form.name_fiscal || 'Sin nombre'}
       </Text>

@@ -167,8 +167,9 @@ export const companyViewStyles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.md,
   },
-  imageBoxFirst: { marginTop: spacing.lg },
-  imageBoxNext: { marginTop: spacing.md },
+  // The card's body already sets its rows spacing.md apart.
+  imageBoxFirst: { marginTop: spacing.lg - spacing.md },
+  imageBoxNext: { marginTop: 0 },
   imagePlaceholder: {
     width: 80,
     height: 60,
