@@ -25,7 +25,7 @@ describe('the company shell', () => {
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Personal'],
-      ['Perfil empresa', 'Perfil Empresa'],
+      ['Perfil empresa', 'Configuración de Empresa'],
     ];
     // Each view's code arrives as a chunk of its own the first time it opens.
     for (const [item, heading] of views) {

@@ -1,5 +1,269 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-export function CompanyView(_props: Record<string, never>) {
-  return <ScreenPlaceholder title="Perfil Empresa" />;
+import { useAuth } from '../app/AuthContext';
+import { Button } from '../components/Button';
+import { ErrorState } from '../components/ErrorState';
+import { showAlert } from '../platform/alert';
+import api, { apiErrorMessage, malformedAnswer, readNumber, readObject } from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { colors } from '../theme';
+import {
+  buildCompanyBody,
+  emptyCompanyForm,
+  formFromCompany,
+  IMAGE_UPLOADS,
+  uploadedAddress,
+} from './companyLogic';
+import {
+  BillingCard,
+  FinanceCard,
+  IdentityCards,
+  ImageBox,
+  ProfileCard,
+  ReviewsCard,
+  SeriesCard,
+  SettingsCard,
+} from './CompanySections';
+import { companyViewStyles as styles } from './companyViewStyles';
+import type { Company, CompanyForm, ImageKind } from './types';
+
+const PICK_QUALITY = 0.7;
+const IMAGE_WIDTH = 600;
+const JPEG_QUALITY = 0.8;
+const WIDE = 768;
+
+export const IMAGE_WITHOUT_ADDRESS_TEXT =
+  'La imagen se envió, pero el servidor no devolvió su dirección. Vuelve a abrir la configuración para verla.';
+
+const noUploads: Record<ImageKind, boolean> = {
+  logo: false,
+  invoice_logo: false,
+  company_signature: false,
+  company_seal: false,
+};
+
+/** The tenant company's own settings and its four images. */
+export function CompanyView(_props: { company?: unknown }) {
+  const { user } = useAuth();
+  // The session's working company, whatever the shell handed over.
+  const companyId = readNumber(user?.companies?.[0]?.id);
+  const { width } = useWindowDimensions();
+  const wide = width >= WIDE;
+
+  const loadCompany = useCallback(async (): Promise<Company> => {
+    const { data } = await api.get<unknown>(`/companies/${companyId}`);
+    const record = readObject(data);
+    if (!record) throw malformedAnswer();
+    return record as Company;
+  }, [companyId]);
+  const loader = useLoader(loadCompany, { loadingAtStart: true });
+  const record = loader.data ?? null;
+  const setRecord = loader.setData;
+  const [form, setForm] = useState<CompanyForm>(emptyCompanyForm);
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(noUploads);
+  // Saved over a record that was never read, the defaults would replace the company's data.
+  const loadFailed = companyId !== null && loader.error !== null && record === null;
+
+  const { run } = loader;
+  const fetchCompany = useCallback(async () => {
+    const outcome = await run();
+    if (outcome.status === 'success') setForm(formFromCompany(outcome.data));
+    if (outcome.status === 'failure')
+      showAlert('Error', 'No se pudo cargar la información de la empresa.');
+  }, [run]);
+
+  useEffect(() => {
+    if (companyId === null) return;
+    fetchCompany();
+  }, [companyId, fetchCompany]);
+
+  const handleSave = async () => {
+    setSaving(true);
+    try {
+      await api.put(`/companies/${companyId}`, buildCompanyBody(form));
+      showAlert('Éxito', 'Configuración guardada correctamente.');
+    } catch (error) {
+      showAlert('Error', apiErrorMessage(error, 'No se pudo actualizar.'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const setUploadingFlag = (kind: ImageKind, value: boolean) =>
+    setUploading((current) => ({ ...current, [kind]: value }));
+
+  const handlePickImage = async (kind: ImageKind) => {
+    // Fetched on first use, as the own profile does (see platform/images).
+    let modules;
+    try {
+      modules = await Promise.all([import('../platform/images'), import('../platform/uploadFile')]);
+    } catch {
+      showAlert('Error', 'No se pudo subir la imagen.');
+      return;
+    }
+    const [{ pickImage, requestPhotoLibraryAccess, resizeToWidth }, { appendFile }] = modules;
+    let granted = false;
+    try {
+      granted = await requestPhotoLibraryAccess();
+    } catch {
+      granted = false;
+    }
+    if (!granted) {
+      showAlert('Permiso denegado', 'Necesitamos acceso a tus fotos.');
+      return;
+    }
+    let picked;
+    try {
+      picked = await pickImage(PICK_QUALITY);
+    } catch {
+      showAlert('Error', 'No se pudo subir la imagen.');
+      return;
+    }
+    if (!picked) return;
+
+    const upload = IMAGE_UPLOADS[kind];
+    setUploadingFlag(kind, true);
+    try {
+      let uri = picked.uri;
+      try {
+        uri = await resizeToWidth(
+          picked,
+          IMAGE_WIDTH,
+          upload.type === 'image/png' ? 'png' : 'jpeg',
+          JPEG_QUALITY,
+        );
+      } catch {
+        // The picture goes as it was picked.
+      }
+      const body = new FormData();
+      await appendFile(body, kind, uri, upload.fileName, upload.type);
+      const { data } = await api.post(`/companies/${companyId}/${upload.path}`, body, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      const address = uploadedAddress(kind, data);
+      if (address === '') {
+        showAlert('Error', IMAGE_WITHOUT_ADDRESS_TEXT);
+        return;
+      }
+      // Laid over the latest record, so that uploads ending together keep each other's image.
+      setRecord((current) => ({ ...(current ?? {}), [upload.field]: address }));
+      showAlert('Éxito', 'Imagen actualizada correctamente.');
+    } catch {
+      showAlert('Error', 'No se pudo subir la imagen.');
+    } finally {
+      setUploadingFlag(kind, false);
+    }
+  };
+
+  const setField = (field: keyof CompanyForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  if (companyId !== null && loader.loading && !loader.loaded) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </View>
+    );
+  }
+
+  const imageUrl = (kind: ImageKind): string => {
+    const value = record?.[IMAGE_UPLOADS[kind].field];
+    return typeof value === 'string' ? value : '';
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          Configuración de Empresa
+        </Text>
+        <Button
+          label="💾 Guardar Cambios"
+          onPress={handleSave}
+          busy={saving}
+          disabled={companyId === null || loadFailed}
+          spinnerColor={colors.white}
+          style={styles.saveButton}
+          inactiveStyle={styles.saveInactive}
+          textStyle={styles.saveText}
+        />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        {loadFailed ? (
+          <ErrorState
+            message="No se pudo cargar la información de la empresa."
+            onRetry={fetchCompany}
+            retrying={loader.loading}
+            style={styles.loadError}
+            messageStyle={styles.loadErrorText}
+          />
+        ) : (
+          <>
+            <View style={[styles.top, wide && styles.topWide]}>
+              <View style={[styles.leftColumn, wide && styles.leftColumnWide]}>
+                <ProfileCard
+                  form={form}
+                  onChange={setField}
+                  logoUrl={imageUrl('logo')}
+                  uploading={uploading.logo}
+                  onPickLogo={() => handlePickImage('logo')}
+                />
+                <BillingCard currency={form.currency} />
+              </View>
+              <View style={[styles.rightColumn, wide && styles.rightColumnWide]}>
+                <IdentityCards form={form} onChange={setField} />
+              </View>
+            </View>
+            <SettingsCard emoji="🧾" title="Logo para Facturas">
+              <ImageBox
+                imageUrl={imageUrl('invoice_logo')}
+                imageHeight={60}
+                placeholder="🖼️"
+                title="Logo en documentos"
+                help="Este logo aparecerá en tus albaranes, facturas y presupuestos enviados a clientes."
+                buttonLabel="📁 Cambiar logo"
+                uploading={uploading.invoice_logo}
+                onPick={() => handlePickImage('invoice_logo')}
+              />
+            </SettingsCard>
+            <SettingsCard emoji="✍️" title="Firma y Sello de Empresa">
+              <Text style={styles.smallHelp}>
+                Aparecerán en la sección de validación de la empresa en los albaranes PDF generados.
+              </Text>
+              <ImageBox
+                spacing="first"
+                imageUrl={imageUrl('company_signature')}
+                imageHeight={70}
+                placeholder="✍️"
+                title="Firma del responsable"
+                help="Imagen de la firma manuscrita (PNG con fondo transparente recomendado)."
+                buttonLabel="📁 Cambiar firma"
+                uploading={uploading.company_signature}
+                onPick={() => handlePickImage('company_signature')}
+              />
+              <ImageBox
+                spacing="next"
+                imageUrl={imageUrl('company_seal')}
+                imageHeight={70}
+                placeholder="🔵"
+                title="Sello de empresa"
+                help="Imagen del sello oficial (PNG con fondo transparente recomendado)."
+                buttonLabel="📁 Cambiar sello"
+                uploading={uploading.company_seal}
+                onPick={() => handlePickImage('company_seal')}
+              />
+            </SettingsCard>
+            <FinanceCard form={form} onChange={setField} />
+            <SeriesCard form={form} onChange={setField} />
+            <ReviewsCard form={form} onChange={setField} />
+            <View style={styles.endSpace} />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
 }

@@ -1,6 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+// Screens import this module with import(): more than one screen uses it, and
+// code that screens share would otherwise join the first page's load.
+
 export type PickedImage = { uri: string; width?: number; height?: number };
 
 // In the browser the file choice needs no permission and the library answers granted.
@@ -14,12 +17,31 @@ export async function requestPhotoLibraryAccess(): Promise<boolean> {
  * device or chosen in the browser's file dialog; none when cancelled.
  */
 export async function pickSquareImage(quality: number): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality,
-  });
+  return firstPicked(
+    await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality,
+    }),
+  );
+}
+
+/**
+ * One picture from the photo library, through the system's crop step on the
+ * device (in any proportions) or the browser's file dialog; none when cancelled.
+ */
+export async function pickImage(quality: number): Promise<PickedImage | null> {
+  return firstPicked(
+    await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      quality,
+    }),
+  );
+}
+
+function firstPicked(result: ImagePicker.ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
 }
@@ -47,5 +69,22 @@ export async function resizeToSquareJpeg(
   }
   const rendered = await context.resize({ width: size, height: size }).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+  return saved.uri;
+}
+
+/**
+ * The picture reduced to `width` wide with its height in proportion, saved as
+ * JPEG at `quality` or as PNG, which keeps a transparent background.
+ */
+export async function resizeToWidth(
+  image: PickedImage,
+  width: number,
+  format: 'jpeg' | 'png',
+  quality: number,
+): Promise<string> {
+  const rendered = await ImageManipulator.manipulate(image.uri).resize({ width }).renderAsync();
+  const saved = await rendered.saveAsync(
+    format === 'png' ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: quality },
+  );
   return saved.uri;
 }

@@ -91,6 +91,7 @@ describe('the shell of an administrator', () => {
     });
   });
 
+  // It draws every office view that is built, one after another: more time than one view takes.
   test('the side bar lists the three sections and opens each view with its title', async () => {
     await openShell(DEMO_ACCOUNTS.admin, 1280);
     for (const caption of ['MENÚ PRINCIPAL', 'CONTABLE', 'EMPRESA']) {
@@ -109,7 +110,7 @@ describe('the shell of an administrator', () => {
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Personal'],
-      ['Perfil empresa', 'Perfil Empresa'],
+      ['Perfil empresa', 'Configuración de Empresa'],
     ];
     for (const [item, heading] of views) {
       fireEvent.press(screen.getByRole('button', { name: item }));
@@ -123,7 +124,7 @@ describe('the shell of an administrator', () => {
     expect(await screen.findByText('Lista de visitas')).toBeTruthy();
     expect(mockShown.tickets).toMatchObject({ userId: 1, userRole: 'admin', company: { id: 1 } });
     await settle();
-  });
+  }, 15_000);
 
   test('asks the unread count again at every change of view, and the figures when the dashboard returns', async () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);
@@ -201,8 +202,9 @@ describe('the shell of an administrator', () => {
     }
     fireEvent.press(screen.getByText('Mi Empresa'));
     expect(screen.queryByText('Más opciones')).toBeNull();
-    // The top bar's title and the view itself.
-    expect(screen.getAllByRole('heading', { name: 'Perfil Empresa' })).toHaveLength(2);
+    // The top bar's title, over the view itself.
+    expect(screen.getAllByRole('heading', { name: 'Perfil Empresa' })).toHaveLength(1);
+    expect(await screen.findByRole('heading', { name: 'Configuración de Empresa' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
     fireEvent.press(screen.getByText('Ver perfil'));

@@ -112,7 +112,7 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
   company: lazyView(
     () => import('../company/CompanyView'),
     'CompanyView',
-    (Screen) => <Screen />,
+    (Screen, v) => <Screen company={v.company} />,
   ),
   notifications: lazyView(
     () => import('./notifications/NotificationsScreen'),

@@ -4,10 +4,12 @@ import { cors } from 'hono/cors';
 import { issueToken, readJson, type StandinEnv, type StandinState } from './context';
 import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
+import { companySettingsRoutes } from './routes/companySettings';
 import { dashboardRoutes } from './routes/dashboard';
 import { newVisitRoutes } from './routes/newVisit';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { scheduleRoutes } from './routes/schedules';
 import { sessionRoutes } from './routes/session';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
@@ -147,6 +149,8 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));
   api.route('/', superAdminRoutes(state));
+  api.route('/', companySettingsRoutes(state));
+  api.route('/', scheduleRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

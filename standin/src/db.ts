@@ -33,6 +33,27 @@ export type DbCompany = {
   is_active: boolean;
   created_at: string;
   updated_at: string;
+  // The company's own settings; a seed may leave them out.
+  currency?: string | null;
+  default_commission_rate?: number | null;
+  serie_facturacion_actual?: string | null;
+  numero_facturacion_actual?: number | null;
+  google_place_id?: string | null;
+  logo_url?: string | null;
+  invoice_logo_url?: string | null;
+  company_signature_url?: string | null;
+  company_seal_url?: string | null;
+};
+
+/** One day of a staff member's working week in one company. */
+export type DbScheduleDay = {
+  user_id: number;
+  company_id: number;
+  day_of_week: number;
+  /** HH:MM:SS, as the service stores times */
+  start_time: string;
+  end_time: string;
+  is_active: boolean;
 };
 
 export type DbCustomer = {
@@ -169,6 +190,10 @@ export type Db = {
   observations?: DbObservation[];
   assets?: DbAsset[];
   technicianBases?: DbTechnicianBase[];
+  /** the staff's working weeks; a seed of its own may leave them out */
+  schedules?: DbScheduleDay[];
+  /** the companies' uploaded images by file name, created on the first upload */
+  companyImages?: Map<string, { type: string; bytes: Uint8Array }>;
 };
 
 export function nextId(db: Db): number {

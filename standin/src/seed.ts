@@ -1,6 +1,7 @@
 import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
+import { addCompanySettings, technicianSchedules } from './settingsSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -399,6 +400,7 @@ export function seedDemo(now: Date = new Date()): Db {
 
   users.push(...platformUsers());
   const companies = platformCompanies(now);
+  addCompanySettings(companies);
 
   const customers: DbCustomer[] = [
     customer({
@@ -801,5 +803,6 @@ export function seedDemo(now: Date = new Date()): Db {
     sequence: 1000,
     ...detailTables,
     technicianBases: technicianBases(),
+    schedules: technicianSchedules(),
   };
 }

@@ -6,12 +6,6 @@ import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
-import {
-  pickSquareImage,
-  requestPhotoLibraryAccess,
-  resizeToSquareJpeg,
-} from '../../platform/images';
-import { appendFile } from '../../platform/uploadFile';
 import api, { apiErrorMessage, malformedAnswer, readObject, readText } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { PasswordDialog } from './PasswordDialog';
@@ -116,6 +110,19 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
   };
 
   const handlePickAvatar = async () => {
+    // Fetched on first use; the company settings share them (see platform/images).
+    let modules;
+    try {
+      modules = await Promise.all([
+        import('../../platform/images'),
+        import('../../platform/uploadFile'),
+      ]);
+    } catch {
+      showAlert('Error', 'Error al subir la imagen.');
+      return;
+    }
+    const [{ pickSquareImage, requestPhotoLibraryAccess, resizeToSquareJpeg }, { appendFile }] =
+      modules;
     let granted = false;
     try {
       granted = await requestPhotoLibraryAccess();
