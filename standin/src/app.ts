@@ -7,6 +7,7 @@ import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { routeRoutes } from './routes/route';
 import { sessionRoutes } from './routes/session';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
@@ -140,6 +141,8 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', authRoutes(state));
   api.route('/', sessionRoutes(state));
   api.route('/', ticketRoutes(state));
+  // Before the ticket detail's routes, whose /tickets/:id would take "my-route" for an id.
+  api.route('/', routeRoutes(state));
   api.route('/', ticketDetailRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
