@@ -47,7 +47,12 @@ export function RouteCalendarDialog({
       {...modalNameProps('Elegir día')}
     >
       <View style={styles.overlay}>
-        <Pressable style={styles.backdrop} onPress={onClose} aria-label="Cerrar el calendario" />
+        <Pressable
+          role="button"
+          style={styles.backdrop}
+          onPress={onClose}
+          aria-label="Cerrar el calendario"
+        />
         <View style={styles.box}>
           <View style={styles.head}>
             <Button

@@ -99,7 +99,7 @@ function RouteVisitCard({ visit, technicianName, onViewDetail }: RouteVisitCardP
   // The whole card opens the visit; its links sit above that press area
   // rather than inside it, so no control holds another.
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`route-visit-${visit.id}`}>
       <Pressable
         role="button"
         aria-label={`Ver detalle de la visita #${visit.id}`}

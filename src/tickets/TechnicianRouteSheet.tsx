@@ -66,16 +66,18 @@ export function TechnicianRouteSheet({
     return activeTechnicians(readItems<TechnicianListItem>(data));
   }, [companyId]);
   const staff = useLoader(fetchTechnicians, { loadingAtStart: staffMode });
-  const loadTechnicians = staff.run;
+  const runStaff = staff.run;
+
+  const loadTechnicians = useCallback(async () => {
+    const outcome = await runStaff();
+    // Without a technician to start from, the first one at work is shown.
+    if (outcome.status === 'success' && outcome.data.length > 0) {
+      setTechnicianId((current) => current ?? outcome.data[0].id);
+    }
+  }, [runStaff]);
 
   useEffect(() => {
-    if (!staffMode) return;
-    void loadTechnicians().then((outcome) => {
-      // Without a technician to start from, the first one at work is shown.
-      if (outcome.status === 'success' && outcome.data.length > 0) {
-        setTechnicianId((current) => current ?? outcome.data[0].id);
-      }
-    });
+    if (staffMode) void loadTechnicians();
   }, [staffMode, loadTechnicians]);
 
   const fetchRoute = useCallback(async () => {
