@@ -64,6 +64,8 @@ function tomorrow(): Date {
 /** The card of a visit. */
 const card = (id: number) => screen.getByTestId(`route-visit-${id}`);
 
+// The preset's Linking is a mock of its own, whose calls outlive a restore.
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe("the technician's own route", () => {
