@@ -122,10 +122,10 @@ function RouteVisitCard({ visit, technicianName, onViewDetail }: RouteVisitCardP
               role="link"
               aria-label={`Navegar a ${address}`}
               onPress={() => openNavigation(visit)}
-              style={styles.infoItem}
+              style={[styles.infoItem, styles.infoLink]}
             >
               <Ionicons name="location" size={14} color={colors.danger} />
-              <Text style={styles.infoText} numberOfLines={1}>
+              <Text style={styles.infoLinkText} numberOfLines={1}>
                 {address}
               </Text>
             </Pressable>
@@ -136,7 +136,7 @@ function RouteVisitCard({ visit, technicianName, onViewDetail }: RouteVisitCardP
                 role="link"
                 aria-label={`Llamar al ${phone}`}
                 onPress={() => void openOutsideLink(phoneLink)}
-                style={styles.infoItem}
+                style={[styles.infoItem, styles.infoLink]}
               >
                 <Ionicons name="call-outline" size={14} color={colors.primary} />
                 <Text style={styles.infoPhone}>{phone}</Text>

@@ -135,7 +135,10 @@ export const routeSheetStyles = StyleSheet.create({
   cardTitle: { ...typography.h3 },
   info: { gap: spacing.xs },
   infoItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  // A link takes only its own width; a tap beside it opens the visit.
+  infoLink: { alignSelf: 'flex-start', maxWidth: '100%' },
   infoText: { flex: 1, fontSize: typography.sm, color: colors.gray600 },
+  infoLinkText: { flexShrink: 1, fontSize: typography.sm, color: colors.gray600 },
   infoPhone: { fontSize: typography.sm, color: colors.primary, fontWeight: typography.semibold },
   cardFooter: {
     flexDirection: 'row',
