@@ -7,9 +7,9 @@ import Ionicons from '../components/icons/Ionicons';
 import { openOutsideLink, openOutsideLinkOr } from '../platform/outsideLinks';
 import { colors } from '../theme';
 import { getRouteInitials } from './initials';
-import { routeNavigationUrls } from './mapLinks';
+import { phoneUrl, routeNavigationUrls } from './routeLinks';
 import { routeSheetStyles as styles } from './routeSheetStyles';
-import { formatVisitMinutes, phoneUrl, routeBadge, type RouteTimelineItem } from './routeTimeline';
+import { formatVisitMinutes, routeBadge, type RouteTimelineItem } from './routeTimeline';
 import type { RouteVisit } from './types';
 
 function present(text: unknown): text is string {

@@ -186,7 +186,7 @@ export function TechnicianRouteSheet({
           onPress={onClose}
           style={styles.backButton}
         />
-        <Text style={styles.title} role="heading" numberOfLines={1}>
+        <Text style={styles.title} role="heading">
           Ruta del Día
         </Text>
         <Button

@@ -4,7 +4,6 @@ import {
   formatHeaderDate,
   formatRouteCount,
   formatVisitMinutes,
-  phoneUrl,
   routeBadge,
   type RouteTimelineItem,
 } from './routeTimeline';
@@ -109,19 +108,6 @@ test.each([
   ['2024-02-29', 'Jueves, 29 de febrero'],
 ])('the header writes %p as %p, only its first letter in capitals', (day, text) => {
   expect(formatHeaderDate(day)).toBe(text);
-});
-
-test.each([
-  ['911 222 333', 'tel:911222333'],
-  ['+34 600-111-222', 'tel:+34600111222'],
-  [' +34 (600) 111 222 ', 'tel:+34600111222'],
-  ['600111222;ext=1#', 'tel:6001112221'],
-  ['34+600', 'tel:34600'],
-  ['sin teléfono', null],
-  ['', null],
-  [null, null],
-])('the phone %p is called at %p', (phone, url) => {
-  expect(phoneUrl(phone)).toBe(url);
 });
 
 test.each([

@@ -84,19 +84,6 @@ export function formatHeaderDate(day: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/**
- * The phone address of a stored number: its digits, with a leading "+" when
- * the number starts with one; none when it holds no digit. Whatever else a
- * record carries (blanks, dashes, or text that would reach the dialler as
- * codes) stays out of the address.
- */
-export function phoneUrl(phone: unknown): string | null {
-  if (typeof phone !== 'string') return null;
-  const digits = phone.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
-}
-
 export type RouteBadge = { label: string; bg: string; text: string };
 
 const ROUTE_BADGES: Record<string, RouteBadge> = {
