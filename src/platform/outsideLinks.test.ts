@@ -3,8 +3,11 @@
 import { Linking } from 'react-native';
 
 import { isOpenableLink } from './outsideLinkSchemes';
-import { openOutsideLink } from './outsideLinks';
-import { openOutsideLink as openInBrowser } from './outsideLinks.web';
+import { openOutsideLink, openOutsideLinkOr } from './outsideLinks';
+import {
+  openOutsideLink as openInBrowser,
+  openOutsideLinkOr as openInBrowserOr,
+} from './outsideLinks.web';
 
 test.each([
   ['https://www.google.com/maps/search/?q=Calle%20Olivo', true],
@@ -40,6 +43,38 @@ describe('opening an outside address', () => {
     await expect(openInBrowser('data:text/html,hola')).resolves.toBe(false);
     expect(open.mock.calls).toEqual([
       ['https://www.google.com/maps/dir/?api=1', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+
+  test('the device opens the preferred address when an app takes it, else the fallback', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The preset's Linking is a mock of its own, whose calls outlive a restore.
+    canOpen.mockClear();
+    openURL.mockClear();
+    await expect(
+      openOutsideLinkOr('geo:0,0?q=Calle', 'https://maps.example/?q=Calle'),
+    ).resolves.toBe(true);
+    canOpen.mockResolvedValue(true);
+    await openOutsideLinkOr('geo:0,0?q=Calle', 'https://maps.example/?q=Calle');
+    // A preferred address of another scheme is never put to the system.
+    await openOutsideLinkOr('intent://x', 'https://maps.example/?q=x');
+    expect(canOpen.mock.calls).toEqual([['geo:0,0?q=Calle'], ['geo:0,0?q=Calle']]);
+    expect(openURL.mock.calls).toEqual([
+      ['https://maps.example/?q=Calle'],
+      ['geo:0,0?q=Calle'],
+      ['https://maps.example/?q=x'],
+    ]);
+  });
+
+  test('the browser always takes the fallback', async () => {
+    const open = jest.fn(() => null);
+    Object.defineProperty(window, 'open', { value: open, configurable: true });
+    await expect(openInBrowserOr('geo:0,0?q=Calle', 'https://maps.example/?q=Calle')).resolves.toBe(
+      true,
+    );
+    expect(open.mock.calls).toEqual([
+      ['https://maps.example/?q=Calle', '_blank', 'noopener,noreferrer'],
     ]);
   });
 });

@@ -16,3 +16,18 @@ export async function openOutsideLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Opens `preferred` when the system has an app for it (a map app for a geo:
+ * address), else `fallback`. Resolves true when one of them was handed over.
+ */
+export async function openOutsideLinkOr(preferred: string, fallback: string): Promise<boolean> {
+  if (isOpenableLink(preferred)) {
+    try {
+      if (await Linking.canOpenURL(preferred.trim())) return await openOutsideLink(preferred);
+    } catch {
+      // The system could not say; the fallback is still worth a try.
+    }
+  }
+  return openOutsideLink(fallback);
+}

@@ -12,3 +12,11 @@ export async function openOutsideLink(url: string): Promise<boolean> {
   window.open(url.trim(), '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/**
+ * A page cannot ask whether the device has an app for `preferred` (a geo:
+ * address), so the browser always opens `fallback`, the web address.
+ */
+export async function openOutsideLinkOr(_preferred: string, fallback: string): Promise<boolean> {
+  return openOutsideLink(fallback);
+}

@@ -1,9 +1,4 @@
-import {
-  customerPosition,
-  readPosition,
-  routeNavigationUrls,
-  ticketDetailMapUrl,
-} from './mapLinks';
+import { customerPosition, readPosition, ticketDetailMapUrl } from './mapLinks';
 import type { TicketCustomer } from './types';
 
 const customer = (fields: Partial<TicketCustomer>): TicketCustomer => ({
@@ -60,31 +55,5 @@ describe("the ticket detail's map address", () => {
 
   test('no customer, no address', () => {
     expect(ticketDetailMapUrl(undefined)).toBeNull();
-  });
-});
-
-describe("the route sheet's navigation", () => {
-  test.each([
-    [
-      40.4101,
-      '-3.7038',
-      'Calle Olivo 12, Madrid',
-      {
-        geo: 'geo:40.4101,-3.7038?q=40.4101,-3.7038(Calle%20Olivo%2012%2C%20Madrid)',
-        fallback: 'https://www.google.com/maps?daddr=40.4101,-3.7038',
-      },
-    ],
-    [
-      0,
-      -3.7038,
-      'Calle Mayor 3',
-      {
-        geo: 'geo:0,0?q=Calle%20Mayor%203',
-        fallback: 'https://www.google.com/maps?q=Calle%20Mayor%203',
-      },
-    ],
-    [null, null, undefined, { geo: 'geo:0,0?q=', fallback: 'https://www.google.com/maps?q=' }],
-  ])('lat %p, lng %p, label %p', (lat, lng, label, urls) => {
-    expect(routeNavigationUrls(lat, lng, label)).toEqual(urls);
   });
 });

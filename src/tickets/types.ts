@@ -142,3 +142,15 @@ export type Observation = {
 
 /** A member of the company's staff, as the ticket detail reads it to assign technicians. */
 export type StaffUser = { id: number; name: string };
+
+/** A visit of a technician's day as the route answer gives it; its assignees come as `assignedUsers`. */
+export type RouteVisit = Ticket;
+
+/** A technician as the company's list of technicians gives it. */
+export type TechnicianListItem = {
+  id: number;
+  name: string;
+  email?: string;
+  /** true or a number other than 0 for a technician at work; anything else is deactivated */
+  is_active?: boolean | number | null;
+};

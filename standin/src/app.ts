@@ -10,6 +10,7 @@ import { newVisitRoutes } from './routes/newVisit';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { scheduleRoutes } from './routes/schedules';
+import { routeRoutes } from './routes/route';
 import { sessionRoutes } from './routes/session';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
@@ -143,6 +144,8 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', authRoutes(state));
   api.route('/', sessionRoutes(state));
   api.route('/', ticketRoutes(state));
+  // Before the ticket detail's routes, whose /tickets/:id would take "my-route" for an id.
+  api.route('/', routeRoutes(state));
   api.route('/', ticketDetailRoutes(state));
   api.route('/', newVisitRoutes(state));
   api.route('/', dashboardRoutes(state));

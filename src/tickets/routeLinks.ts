@@ -1,0 +1,41 @@
+import { readPosition } from './position';
+
+// The outside addresses of a route card: the device's map app (geo:) with a
+// web map's address for when there is none, and the phone.
+
+const WEB_MAPS = 'https://www.google.com/maps';
+
+export type RouteNavigationUrls = {
+  /** the device's map address, opened when the system can open it */
+  geo: string;
+  /** the web map's address otherwise */
+  fallback: string;
+};
+
+/** The route sheet's two addresses for a customer's coordinates and address. */
+export function routeNavigationUrls(
+  lat: unknown,
+  lng: unknown,
+  label: unknown,
+): RouteNavigationUrls {
+  const text = encodeURIComponent(typeof label === 'string' ? label : '');
+  const position = readPosition(lat, lng);
+  if (!position) {
+    return { geo: `geo:0,0?q=${text}`, fallback: `${WEB_MAPS}?q=${text}` };
+  }
+  const point = `${position.lat},${position.lng}`;
+  return { geo: `geo:${point}?q=${point}(${text})`, fallback: `${WEB_MAPS}?daddr=${point}` };
+}
+
+/**
+ * The phone address of a stored number: its digits, with a leading "+" when
+ * the number starts with one; none when it holds no digit. Whatever else a
+ * record carries (blanks, dashes, or text that would reach the dialler as
+ * codes) stays out of the address.
+ */
+export function phoneUrl(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
