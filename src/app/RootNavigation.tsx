@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../auth/AuthStack';
-import { VerifyEmailScreen } from '../auth/VerifyEmailScreen';
 import { loadIconFamilies } from '../components/icons/lazyFamily';
 import { lazyScreen } from '../components/lazyScreen';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { ContentSpinner } from '../shell/ContentSpinner';
 import { useAuth } from './AuthContext';
-import { SupportBanner } from './SupportBanner';
 import { isEmailVerified } from './types';
 
 // The company shell and the back office are fetched only by those who enter
@@ -27,13 +25,29 @@ const SuperAdminStack = lazyScreen(
   'SuperAdminStack',
 );
 
+// Only a user who has not verified the e-mail, or an operator in support
+// mode, needs these; the sign-in page goes without them.
+const VerifyEmailScreen = lazyScreen(
+  () => import('../auth/VerifyEmailScreen'),
+  'VerifyEmailScreen',
+);
+const SupportBanner = lazyScreen(() => import('./SupportBanner'), 'SupportBanner');
+
 export function RootNavigation() {
   const { loading, userToken, user, impersonating, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
 
   if (loading) return null;
   if (!userToken) return <AuthStack />;
-  if (user && !isEmailVerified(user.email_verified)) return <VerifyEmailScreen />;
+  if (user && !isEmailVerified(user.email_verified)) {
+    return (
+      <ScreenLoadBoundary>
+        <Suspense fallback={<ContentSpinner />}>
+          <VerifyEmailScreen />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
   if (user && user.is_super_admin === true && !impersonating) {
     return (
       <ScreenLoadBoundary>
@@ -48,7 +62,11 @@ export function RootNavigation() {
   // support mode never rebuilds the shell underneath it.
   return (
     <View style={rootStyles.company}>
-      {impersonating ? <SupportBanner /> : null}
+      {impersonating ? (
+        <Suspense fallback={null}>
+          <SupportBanner />
+        </Suspense>
+      ) : null}
       {/* Under the banner, which already clears the status bar, the shell starts at the top. */}
       <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
         {/* A new session gets a new shell: nothing a screen of the last one asked for lands here. */}
