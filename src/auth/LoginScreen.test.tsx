@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../standin/src/seed';
+import { settle } from '../../test/renderApp';
 import { openSignIn } from '../../test/signInPage';
 import { secureValues } from '../../test/standin';
 
@@ -151,6 +152,8 @@ describe('the banner side', () => {
   ])('at a window %i wide is shown: %s', async (width, shown) => {
     setWindowWidth(width);
     await openSignIn();
+    // The banner's code arrives on first use.
+    await settle();
     expect(screen.queryByText(BANNER_TITLE) !== null).toBe(shown);
     expect(screen.queryByText('TÉCNICOS ACTIVOS') !== null).toBe(shown);
   });
@@ -161,7 +164,7 @@ describe('the banner side', () => {
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'laura@');
 
     setWindowWidth(1024);
-    expect(screen.getByText(BANNER_TITLE)).toBeTruthy();
+    expect(await screen.findByText(BANNER_TITLE)).toBeTruthy();
     for (const [value, label] of [
       ['+98%', 'SLA CUMPLIDO'],
       ['142', 'TÉCNICOS ACTIVOS'],

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -8,15 +9,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyScreen } from '../components/lazyScreen';
 import { showAlert } from '../platform/alert';
 import { colors } from '../theme';
-import { LoginBanner } from './LoginBanner';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
 import { isWideLogin, LOGIN_FALLBACK_ERROR } from './loginLogic';
 import type { AuthStackParamList } from './types';
 import { useLogin } from './useLogin';
+
+// The banner side shows only on wide windows, so phones never fetch it.
+const LoginBanner = lazyScreen(() => import('./LoginBanner'), 'LoginBanner');
 
 type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -65,7 +69,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {wide ? <LoginBanner /> : null}
+      {wide ? (
+        <Suspense fallback={null}>
+          <LoginBanner />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
