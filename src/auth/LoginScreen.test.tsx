@@ -153,7 +153,8 @@ describe('the banner side', () => {
     setWindowWidth(width);
     await openSignIn();
     // The banner's code arrives on first use.
-    await settle();
+    if (shown) await screen.findByText(BANNER_TITLE);
+    else await settle();
     expect(screen.queryByText(BANNER_TITLE) !== null).toBe(shown);
     expect(screen.queryByText('TÉCNICOS ACTIVOS') !== null).toBe(shown);
   });
