@@ -5,6 +5,7 @@ import { issueToken, readJson, type StandinEnv, type StandinState } from './cont
 import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
+import { documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
@@ -141,6 +142,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', sessionRoutes(state));
   api.route('/', ticketRoutes(state));
   api.route('/', ticketDetailRoutes(state));
+  api.route('/', documentRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));
