@@ -1,10 +1,10 @@
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
-import { BottomSheet } from '../components/BottomSheet';
 import { Button } from '../components/Button';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
+import { modalNameProps } from '../platform/dialogName';
 import { openOutsideLink } from '../platform/outsideLinks';
 import { colors } from '../theme';
 import { documentFormStyles as styles } from './documentFormStyles';
@@ -37,46 +37,56 @@ export function SignatureSheet({
     showAlert('Enlace copiado', address);
   };
   return (
-    <BottomSheet visible={result !== null} onClose={onHide} maxHeightRatio={0.9}>
-      {texts ? (
-        <View style={styles.sheetBody}>
-          <View style={{ alignItems: 'center' }}>
-            <Ionicons name="checkmark-circle" size={48} color={colors.success} />
+    // Only "Cerrar" ends the work, so the sheet has no other close control
+    // than the system's back gesture, which just hides it.
+    <Modal
+      transparent
+      visible={result !== null}
+      animationType="slide"
+      onRequestClose={onHide}
+      {...modalNameProps('Portal listo para el cliente')}
+    >
+      <View style={styles.sheetBackdrop}>
+        {texts ? (
+          <View style={[styles.sheetBody, styles.sheetPanel]}>
+            <View style={{ alignItems: 'center' }}>
+              <Ionicons name="checkmark-circle" size={48} color={colors.success} />
+            </View>
+            <Text style={styles.sheetTitle} role="heading">
+              Portal listo para el cliente
+            </Text>
+            <Text style={styles.sheetText}>{texts.lead}</Text>
+            {portal ? (
+              <Button
+                label="Firmar en portal (este dispositivo)"
+                accessibilityLabel="Firmar en portal"
+                icon={<Ionicons name="create-outline" size={16} color={colors.white} />}
+                onPress={() => void openOutsideLink(portal, PORTAL_SCHEMES)}
+              />
+            ) : null}
+            {messaging ? (
+              <Button
+                label="Compartir por WhatsApp"
+                icon={<Ionicons name="logo-whatsapp" size={16} color={colors.white} />}
+                style={{ backgroundColor: colors.success }}
+                onPress={() => void openOutsideLink(messaging, MESSAGING_SCHEMES)}
+              />
+            ) : null}
+            {portal ? (
+              <Button
+                kind="link"
+                label={portal}
+                icon={<Ionicons name="copy-outline" size={16} color={colors.gray600} />}
+                style={styles.addressBox}
+                textStyle={styles.addressText}
+                onPress={() => void copy(portal)}
+              />
+            ) : null}
+            <Text style={styles.smallNote}>{texts.note}</Text>
+            <Button kind="secondary" label="Cerrar" onPress={onDone} />
           </View>
-          <Text style={styles.sheetTitle} role="heading">
-            Portal listo para el cliente
-          </Text>
-          <Text style={styles.sheetText}>{texts.lead}</Text>
-          {portal ? (
-            <Button
-              label="Firmar en portal (este dispositivo)"
-              accessibilityLabel="Firmar en portal"
-              icon={<Ionicons name="create-outline" size={16} color={colors.white} />}
-              onPress={() => void openOutsideLink(portal, PORTAL_SCHEMES)}
-            />
-          ) : null}
-          {messaging ? (
-            <Button
-              label="Compartir por WhatsApp"
-              icon={<Ionicons name="logo-whatsapp" size={16} color={colors.white} />}
-              style={{ backgroundColor: colors.success }}
-              onPress={() => void openOutsideLink(messaging, MESSAGING_SCHEMES)}
-            />
-          ) : null}
-          {portal ? (
-            <Button
-              kind="link"
-              label={portal}
-              icon={<Ionicons name="copy-outline" size={16} color={colors.gray600} />}
-              style={styles.addressBox}
-              textStyle={styles.addressText}
-              onPress={() => void copy(portal)}
-            />
-          ) : null}
-          <Text style={styles.smallNote}>{texts.note}</Text>
-          <Button kind="secondary" label="Cerrar" onPress={onDone} />
-        </View>
-      ) : null}
-    </BottomSheet>
+        ) : null}
+      </View>
+    </Modal>
   );
 }

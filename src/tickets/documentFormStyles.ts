@@ -99,6 +99,13 @@ export const documentFormStyles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   hint: { ...typography.caption },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheetPanel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingBottom: spacing.xxl,
+  },
   sheetBody: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
   sheetTitle: { ...typography.h2, textAlign: 'center' },
   sheetText: { ...typography.body, textAlign: 'center' },
