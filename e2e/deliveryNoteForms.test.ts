@@ -6,6 +6,11 @@ import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
 
+/** Waits until a sheet has slid in: the browser build names its layer a dialog only then. */
+async function sheetShown(page: Page, name: string) {
+  await page.locator(`div[aria-modal="true"][role="dialog"][aria-label="${name}"]`).waitFor();
+}
+
 /** Presses a button of the in-app dialog the web build shows for an alert. */
 async function answerDialog(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
@@ -44,6 +49,7 @@ describe('delivery notes and quotes of a visit', () => {
     await create.first().click();
     await page.getByText('Nuevo Albarán').waitFor();
     await page.getByText('Ticket #106 · Comunidad Los Olivos').waitFor();
+    await sheetShown(page, 'Nuevo albarán');
     await expectNoSeriousViolations(page, 'delivery-note form');
 
     await page.getByLabel('Descripción del concepto 1').fill('Recarga de gas R32');
@@ -67,6 +73,7 @@ describe('delivery notes and quotes of a visit', () => {
     await page.getByRole('button', { name: 'Solicitar firma' }).click();
     await page.getByText('Portal listo para el cliente').waitFor();
     await page.getByText('📧 Email enviado a olivos@example.com').waitFor();
+    await page.getByRole('dialog', { name: 'Portal listo para el cliente' }).waitFor();
     assert.equal(standin.requestsTo('POST', '/delivery-notes').length, 1);
     await expectNoSeriousViolations(page, 'signature sheet');
     const address = page.getByRole('button', { name: /\/portal\/firmar\// });
@@ -74,7 +81,7 @@ describe('delivery notes and quotes of a visit', () => {
     await address.click();
     await answerDialog(page, 'Enlace copiado', 'Aceptar');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), portal);
-    // The sheet is hidden by the system back only; here the form goes on to a quote.
+    // The back control (Escape in the browser) hides the sheet and keeps the form.
     await page.keyboard.press('Escape');
     await page.getByText('Portal listo para el cliente').waitFor({ state: 'hidden' });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { secureValues, startStandin } from '../../test/standin';
@@ -81,5 +81,23 @@ test('a quote from a draft note closes the sheet and is confirmed with "✓", re
     '✓',
     'Presupuesto creado. Puedes enviarlo desde el panel de Presupuestos.',
   ]);
+  expect(calls.loadTicket).not.toHaveBeenCalled();
+});
+
+test('the system back hides the signature sheet first, then leaves the form', async () => {
+  const { calls } = openSheets('delivery');
+  fireEvent.changeText(screen.getByLabelText('Descripción del concepto 1'), 'Limpieza de filtros');
+  fireEvent.changeText(screen.getByLabelText('PRECIO UNIT. €'), '35');
+  fireEvent.press(screen.getByRole('button', { name: 'Solicitar firma' }));
+  await waitFor(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
+  const systemBack = () => {
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    act(() => sheet.props.onRequestClose());
+  };
+  systemBack();
+  expect(screen.queryByText('Portal listo para el cliente')).toBeNull();
+  expect(calls.closeDelivery).not.toHaveBeenCalled();
+  systemBack();
+  expect(calls.closeDelivery).toHaveBeenCalledTimes(1);
   expect(calls.loadTicket).not.toHaveBeenCalled();
 });

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -42,6 +43,16 @@ export function ChildFormSheets({
   onCloseQuote,
   loadTicket,
 }: ChildFormSheetsProps) {
+  // The system back first steps back inside the delivery-note form (its
+  // signature sheet, its quote form) before it leaves the form.
+  const deliveryBack = useRef<(() => void) | null>(null);
+  const setDeliveryBack = useCallback((handler: (() => void) | null) => {
+    deliveryBack.current = handler;
+  }, []);
+  const backInDelivery = () => {
+    if (deliveryBack.current) deliveryBack.current();
+    else onCloseDelivery();
+  };
   return (
     <>
       <Sheet
@@ -56,7 +67,7 @@ export function ChildFormSheets({
       </Sheet>
       <Sheet
         visible={deliveryOpen && ticket !== null}
-        onClose={onCloseDelivery}
+        onClose={backInDelivery}
         accessibilityLabel="Nuevo albarán"
       >
         {ticket ? (
@@ -65,6 +76,7 @@ export function ChildFormSheets({
             company={company}
             intervention={deliveryIntervention}
             onClose={onCloseDelivery}
+            onBackHandler={setDeliveryBack}
             onCreated={() => {
               onCloseDelivery();
               loadTicket();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { secureValues, startStandin } from '../../test/standin';
@@ -32,6 +32,7 @@ function openForm(
   secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
   const onClose = jest.fn();
   const onCreated = jest.fn();
+  const back: { handler: (() => void) | null } = { handler: null };
   render(
     <DeliveryNoteForm
       ticket={TICKET}
@@ -39,9 +40,12 @@ function openForm(
       intervention={intervention}
       onClose={onClose}
       onCreated={onCreated}
+      onBackHandler={(handler) => {
+        back.handler = handler;
+      }}
     />,
   );
-  return { standin, onClose, onCreated };
+  return { standin, onClose, onCreated, back };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -277,17 +281,16 @@ describe('the delivery-note form', () => {
     expect(screen.queryByText(/portal\/firmar/)).toBeNull();
   });
 
-  test('the back gesture on the sheet only hides it', async () => {
-    const { onCreated } = openForm();
+  test('the back gesture on the sheet only hides it, and leaves the form only once nothing is over it', async () => {
+    const { onCreated, back } = openForm();
+    expect(back.handler).toBeNull();
     typeLine(1, 'Revisión', '1', '60');
     press('Solicitar firma');
     await settled(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
-    const sheet = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props.visible && modal.props.transparent)!;
-    act(() => sheet.props.onRequestClose());
-    await settled(() => expect(screen.queryByText('Portal listo para el cliente')).toBeNull());
+    act(() => back.handler!());
+    expect(screen.queryByText('Portal listo para el cliente')).toBeNull();
     expect(onCreated).not.toHaveBeenCalled();
+    expect(back.handler).toBeNull();
   });
 
   test('"Presupuesto" after a draft opens the quote form with the held note, and comes back to the same form', async () => {

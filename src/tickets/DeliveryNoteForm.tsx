@@ -41,6 +41,12 @@ type DeliveryNoteFormProps = {
   intervention: Pick<Intervention, 'id' | 'number' | 'type'> | null;
   onClose: () => void;
   onCreated: () => void;
+  /**
+   * Hands the sheet that holds the form what the system back does inside it:
+   * hide the signature sheet, or leave the quote form for this one. None
+   * while the back control should leave the form.
+   */
+  onBackHandler?: (handler: (() => void) | null) => void;
 };
 
 /** Reads the note of a creation answer; an answer without an id is a failure. */
@@ -57,6 +63,7 @@ export function DeliveryNoteForm({
   intervention,
   onClose,
   onCreated,
+  onBackHandler,
 }: DeliveryNoteFormProps) {
   const [lines, setLines] = useState<FormLine[]>(() => [newLine()]);
   const [notes, setNotes] = useState('');
@@ -78,6 +85,16 @@ export function DeliveryNoteForm({
       mounted.current = false;
     };
   }, []);
+
+  const showingSignature = signature !== null;
+  const showingQuote = quoteOpen && held !== null;
+  useEffect(() => {
+    if (!onBackHandler) return;
+    if (showingSignature) onBackHandler(() => setSignature(null));
+    else if (showingQuote) onBackHandler(() => setQuoteOpen(false));
+    else onBackHandler(null);
+  }, [onBackHandler, showingSignature, showingQuote]);
+  useEffect(() => () => onBackHandler?.(null), [onBackHandler]);
 
   const draft: DeliveryNoteDraft = {
     lines,
@@ -381,7 +398,6 @@ export function DeliveryNoteForm({
 
       <SignatureSheet
         result={signature}
-        onHide={() => setSignature(null)}
         onDone={() => {
           setSignature(null);
           onCreated();

@@ -99,7 +99,15 @@ export const documentFormStyles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   hint: { ...typography.caption },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheetBackdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
   sheetPanel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: radius.xl,
