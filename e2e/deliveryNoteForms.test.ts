@@ -77,7 +77,7 @@ describe('delivery notes and quotes of a visit', () => {
     assert.equal(standin.requestsTo('POST', '/delivery-notes').length, 1);
     await expectNoSeriousViolations(page, 'signature sheet');
     const address = page.getByRole('button', { name: /\/portal\/firmar\// });
-    const portal = (await address.innerText()).trim();
+    const portal = /https?:\/\/\S+/.exec(await address.innerText())?.[0];
     await address.click();
     await answerDialog(page, 'Enlace copiado', 'Aceptar');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), portal);
