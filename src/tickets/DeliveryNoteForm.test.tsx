@@ -223,6 +223,29 @@ describe('the delivery-note form', () => {
     ]);
   });
 
+  test('"Presupuesto" after a change saves the form as a new note and makes the quote from it', async () => {
+    const { standin } = openForm();
+    typeLine(1, 'Revisión anual', '1', '60');
+    press('Borrador');
+    await settled(() => expect(lastAlert()?.[0]).toBe('Borrador guardado'));
+    fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT. €')[0], '75');
+    press('Presupuesto');
+    await settled(() => expect(screen.getByText('Nuevo presupuesto')).toBeTruthy());
+    const notes = (standin.db as unknown as { documentNotes: { id: number }[] }).documentNotes;
+    expect(
+      notePosts(standin).map(
+        (r) => (r.body as { items: { unit_price: number }[] }).items[0].unit_price,
+      ),
+    ).toEqual([60, 75]);
+    fireEvent.changeText(screen.getByLabelText('Descripción de la línea 1'), 'Compresor');
+    fireEvent.changeText(screen.getByLabelText('PRECIO (€)'), '450');
+    press('Guardar presupuesto');
+    await settled(() => expect(standin.requestsTo('POST', '/quotes')).toHaveLength(1));
+    expect(standin.requestsTo('POST', '/quotes')[0].body).toMatchObject({
+      from_delivery_note_id: notes[1].id,
+    });
+  });
+
   test('a signature request that fails keeps the saved note, and the next press only asks again', async () => {
     const { standin } = openForm((s) =>
       s.fail('POST', /request-signature$/, { status: 500, body: { message: '' } }),

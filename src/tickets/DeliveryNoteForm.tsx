@@ -119,13 +119,18 @@ export function DeliveryNoteForm({
     return note;
   };
 
+  // Two presses in one frame would both see the flag off; the ref does not wait for a render.
+  const running = useRef(false);
   const run = async (work: () => Promise<void>, fallback: string) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await work();
     } catch (error) {
       if (mounted.current) showAlert('Error', apiErrorMessage(error, fallback));
     } finally {
+      running.current = false;
       if (mounted.current) setBusy(false);
     }
   };

@@ -94,8 +94,10 @@ export function QuoteForm({
     return chosen ? { mode: 'registered', customerId: chosen.id } : { mode: 'none' };
   };
 
+  // Two presses in one frame would both see the flag off; the ref does not wait for a render.
+  const running = useRef(false);
   const handleSave = async () => {
-    if (busy) return;
+    if (busy || running.current) return;
     if (standalone && mode === 'registered' && !chosen) {
       return showAlert('Falta el cliente', 'Selecciona un cliente registrado.');
     }
@@ -117,6 +119,7 @@ export function QuoteForm({
       validUntil,
       lines,
     });
+    running.current = true;
     setBusy(true);
     try {
       const { data } = await api.post('/quotes', body);
@@ -133,6 +136,7 @@ export function QuoteForm({
         showAlert('Error', apiErrorMessage(error, 'No se pudo crear el presupuesto.'));
       }
     } finally {
+      running.current = false;
       if (mounted.current) setBusy(false);
     }
   };
