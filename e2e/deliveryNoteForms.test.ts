@@ -54,7 +54,7 @@ describe('delivery notes and quotes of a visit', () => {
 
     await page.getByLabel('Descripción del concepto 1').fill('Recarga de gas R32');
     await page.getByLabel('CANTIDAD').fill('2');
-    await page.getByLabel('PRECIO UNIT. €').fill('12,50');
+    await page.getByLabel('PRECIO UNIT.').fill('12,50');
     await page.getByTestId('delivery-note-total').getByText('30.25 €').waitFor();
 
     await page.getByRole('button', { name: 'Borrador' }).click();

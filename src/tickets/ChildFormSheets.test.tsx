@@ -55,7 +55,7 @@ test('a delivery note sent for signature closes the sheet and reloads the visit 
   const { calls } = openSheets('delivery');
   expect(screen.getByRole('button', { name: 'Mantenimiento', selected: true })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Descripción del concepto 1'), 'Limpieza de filtros');
-  fireEvent.changeText(screen.getByLabelText('PRECIO UNIT. €'), '35');
+  fireEvent.changeText(screen.getByLabelText('PRECIO UNIT.'), '35');
   fireEvent.press(screen.getByRole('button', { name: 'Solicitar firma' }));
   await waitFor(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
@@ -87,7 +87,7 @@ test('a quote from a draft note closes the sheet and is confirmed with "✓", re
 test('the system back hides the signature sheet first, then leaves the form', async () => {
   const { calls } = openSheets('delivery');
   fireEvent.changeText(screen.getByLabelText('Descripción del concepto 1'), 'Limpieza de filtros');
-  fireEvent.changeText(screen.getByLabelText('PRECIO UNIT. €'), '35');
+  fireEvent.changeText(screen.getByLabelText('PRECIO UNIT.'), '35');
   fireEvent.press(screen.getByRole('button', { name: 'Solicitar firma' }));
   await waitFor(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
   const systemBack = () => {

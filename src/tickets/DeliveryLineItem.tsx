@@ -44,13 +44,16 @@ export function DeliveryLineItem({
       <View style={styles.row}>
         <FormInput
           label="CANTIDAD"
+          inRow
           value={line.quantity}
           onChangeText={(quantity) => onChange({ quantity })}
           placeholder="1"
           numeric
         />
         <FormInput
-          label="PRECIO UNIT. €"
+          label="PRECIO UNIT."
+          inRow
+          prefix="€"
           value={line.unit_price}
           onChangeText={(unit_price) => onChange({ unit_price })}
           placeholder="0.00"

@@ -59,7 +59,7 @@ const signaturePosts = (standin: Standin) =>
 function typeLine(position: number, description: string, quantity: string, price: string) {
   fireEvent.changeText(screen.getByLabelText(`Descripción del concepto ${position}`), description);
   fireEvent.changeText(screen.getAllByLabelText('CANTIDAD')[position - 1], quantity);
-  fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT. €')[position - 1], price);
+  fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT.')[position - 1], price);
 }
 
 async function settled(check: () => void) {
@@ -228,7 +228,7 @@ describe('the delivery-note form', () => {
     typeLine(1, 'Revisión anual', '1', '60');
     press('Borrador');
     await settled(() => expect(lastAlert()?.[0]).toBe('Borrador guardado'));
-    fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT. €')[0], '75');
+    fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT.')[0], '75');
     press('Presupuesto');
     await settled(() => expect(screen.getByText('Nuevo presupuesto')).toBeTruthy());
     const notes = (standin.db as unknown as { documentNotes: { id: number }[] }).documentNotes;

@@ -310,6 +310,7 @@ export function DeliveryNoteForm({
               <View style={styles.row}>
                 <FormInput
                   label="PORCENTAJE DE DESCUENTO"
+                  inRow
                   value={percentage}
                   onChangeText={setPercentage}
                   placeholder="0"

@@ -111,7 +111,9 @@ export function FormInput({
   placeholder,
   numeric,
   multiline,
+  inRow,
   kind,
+  prefix,
   style,
 }: {
   label: string;
@@ -120,31 +122,38 @@ export function FormInput({
   placeholder?: string;
   numeric?: boolean;
   multiline?: boolean;
+  /** shares a row with other fields */
+  inRow?: boolean;
   kind?: 'email' | 'phone';
+  /** a sign drawn before the box ("€") */
+  prefix?: string;
   style?: object;
 }) {
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, inRow && styles.rowField, style]}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        aria-label={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.gray400}
-        keyboardType={
-          numeric
-            ? 'decimal-pad'
-            : kind === 'email'
-              ? 'email-address'
-              : kind === 'phone'
-                ? 'phone-pad'
-                : 'default'
-        }
-        autoCapitalize={kind === 'email' ? 'none' : undefined}
-        multiline={multiline}
-        style={[styles.input, multiline && styles.multiline]}
-      />
+      <View style={styles.row}>
+        {prefix ? <Text style={styles.figureLabel}>{prefix}</Text> : null}
+        <TextInput
+          aria-label={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.gray400}
+          keyboardType={
+            numeric
+              ? 'decimal-pad'
+              : kind === 'email'
+                ? 'email-address'
+                : kind === 'phone'
+                  ? 'phone-pad'
+                  : 'default'
+          }
+          autoCapitalize={kind === 'email' ? 'none' : undefined}
+          multiline={multiline}
+          style={[styles.input, { flex: 1 }, multiline && styles.multiline]}
+        />
+      </View>
     </View>
   );
 }

@@ -306,6 +306,7 @@ export function QuoteForm({
           <View style={styles.row}>
             <FormInput
               label="PAGA Y SEÑAL (%)"
+              inRow
               value={depositText}
               onChangeText={setDepositText}
               placeholder="50"

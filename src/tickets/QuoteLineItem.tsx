@@ -34,6 +34,7 @@ export function QuoteLineItem({
       <View style={styles.row}>
         <FormInput
           label="CANT."
+          inRow
           value={line.quantity}
           onChangeText={(quantity) => onChange({ quantity })}
           placeholder="1"
@@ -41,12 +42,13 @@ export function QuoteLineItem({
         />
         <FormInput
           label="PRECIO (€)"
+          inRow
           value={line.unit_price}
           onChangeText={(unit_price) => onChange({ unit_price })}
           placeholder="0.00"
           numeric
         />
-        <View style={styles.field}>
+        <View style={[styles.field, styles.rowField]}>
           <Text style={styles.label}>SUBTOTAL</Text>
           <Text style={styles.value}>{euros(lineSubtotal(line))}</Text>
         </View>

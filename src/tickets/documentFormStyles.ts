@@ -74,7 +74,9 @@ export const documentFormStyles = StyleSheet.create({
   },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  field: { flex: 1, gap: spacing.xs },
+  field: { gap: spacing.xs },
+  // a field sharing a row with others
+  rowField: { flex: 1 },
   figureRow: { flexDirection: 'row', justifyContent: 'space-between' },
   figureLabel: { ...typography.body },
   figureValue: { ...typography.body, fontWeight: typography.semibold, color: colors.gray900 },
