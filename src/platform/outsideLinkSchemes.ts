@@ -1,13 +1,24 @@
 // The outside addresses the app hands to the system: web maps over https,
 // the device's map app (geo:) and phone calls (tel:). Anything else, such as
-// a javascript: or file: address arriving in a record, is never opened.
-const OPENABLE_SCHEMES = new Set(['https:', 'geo:', 'tel:']);
+// a javascript: or file: address arriving in a record, is never opened. A
+// caller that needs another scheme (the customer portal over http, the
+// messaging app's own link) names the ones it takes.
+const OPENABLE_SCHEMES: readonly string[] = ['https:', 'geo:', 'tel:'];
 
-/** Whether an address is one the app may open: an https, geo: or tel: address. */
-export function isOpenableLink(url: unknown): url is string {
+/** The schemes a caller may name besides the usual ones. */
+export type LinkScheme = 'https:' | 'http:' | 'geo:' | 'tel:' | 'whatsapp:';
+
+/** Whether an address is one the app may open: by default an https, geo: or tel: address. */
+export function isOpenableLink(
+  url: unknown,
+  schemes: readonly LinkScheme[] | readonly string[] = OPENABLE_SCHEMES,
+): url is string {
   if (typeof url !== 'string') return false;
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();
-  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) return false;
-  // A web address must name a host; "https:evil" is no web map.
-  return scheme !== 'https:' || /^https:\/\/[^/?#\s]+/i.test(url.trim());
+  if (!scheme || !(schemes as readonly string[]).includes(scheme)) return false;
+  // A web address must name a host; "https:evil" is no web page.
+  if (scheme === 'https:' || scheme === 'http:') {
+    return /^https?:\/\/[^/?#\s]+/i.test(url.trim());
+  }
+  return true;
 }

@@ -1,14 +1,19 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './outsideLinkSchemes';
+import { isOpenableLink, type LinkScheme } from './outsideLinkSchemes';
+
+export type { LinkScheme };
 
 /**
  * Hands an https, geo: or tel: address to the system, which opens it in the
  * app that serves it. Any other address is refused. Resolves true when the
  * address was handed over; the system's own failure is not reported.
  */
-export async function openOutsideLink(url: string): Promise<boolean> {
-  if (!isOpenableLink(url)) return false;
+export async function openOutsideLink(
+  url: string,
+  schemes?: readonly LinkScheme[],
+): Promise<boolean> {
+  if (!isOpenableLink(url, schemes)) return false;
   try {
     await Linking.openURL(url.trim());
     return true;

@@ -1,12 +1,17 @@
-import { isOpenableLink } from './outsideLinkSchemes';
+import { isOpenableLink, type LinkScheme } from './outsideLinkSchemes';
+
+export type { LinkScheme };
 
 /**
  * Opens an https, geo: or tel: address in a new browser tab, cut off from
  * this page (no opener), so the app stays where it was. Any other address is
- * refused. Resolves true when the address was handed to the browser.
+ * refused; a caller may name the schemes it takes in place of these. Resolves true when the address was handed to the browser.
  */
-export async function openOutsideLink(url: string): Promise<boolean> {
-  if (!isOpenableLink(url) || typeof window === 'undefined') return false;
+export async function openOutsideLink(
+  url: string,
+  schemes?: readonly LinkScheme[],
+): Promise<boolean> {
+  if (!isOpenableLink(url, schemes) || typeof window === 'undefined') return false;
   // With noopener the browser hands back no window even when the tab opened,
   // so there is nothing to check afterwards.
   window.open(url.trim(), '_blank', 'noopener,noreferrer');

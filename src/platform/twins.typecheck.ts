@@ -12,6 +12,10 @@ import type * as AlertDevice from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as AnimationDevice from './animation';
 import type * as AnimationWeb from './animation.web';
+import type * as ClipboardDevice from './clipboard';
+import type * as ClipboardWeb from './clipboard.web';
+import type * as DownloadAndShareDevice from './downloadAndShare';
+import type * as DownloadAndShareWeb from './downloadAndShare.web';
 import type * as DialogNameDevice from './dialogName';
 import type * as DialogNameWeb from './dialogName.web';
 import type * as ElevationDevice from './elevation';
@@ -42,6 +46,10 @@ type StandsFor<From extends To, To> = [From, To];
 export type CheckedTwins = [
   StandsFor<typeof AlertWeb, typeof AlertDevice>,
   StandsFor<typeof AlertDevice, typeof AlertWeb>,
+  StandsFor<typeof ClipboardWeb, typeof ClipboardDevice>,
+  StandsFor<typeof ClipboardDevice, typeof ClipboardWeb>,
+  StandsFor<typeof DownloadAndShareWeb, typeof DownloadAndShareDevice>,
+  StandsFor<typeof DownloadAndShareDevice, typeof DownloadAndShareWeb>,
   StandsFor<typeof SelectionWeb, typeof SelectionDevice>,
   StandsFor<typeof SelectionDevice, typeof SelectionWeb>,
   StandsFor<typeof DialogNameWeb, typeof DialogNameDevice>,

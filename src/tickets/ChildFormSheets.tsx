@@ -1,44 +1,107 @@
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
 import { Sheet } from '../components/Sheet';
+import { showAlert } from '../platform/alert';
+import { DeliveryNoteForm } from './DeliveryNoteForm';
+import { QuoteForm } from './QuoteForm';
+import type { DetailCompany } from './ticketDetailFrame';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
+import type { Intervention, Ticket } from './types';
 
 type ChildFormSheetsProps = {
+  ticket: Ticket | null;
+  company: DetailCompany;
   interventionOpen: boolean;
   deliveryOpen: boolean;
   quoteOpen: boolean;
+  /** the intervention the delivery note is written for */
+  deliveryIntervention: Intervention | null;
+  /** the draft note a quote is made from; none for a quote of the visit alone */
+  quoteNoteId: number | null;
   onCloseIntervention: () => void;
   onCloseDelivery: () => void;
   onCloseQuote: () => void;
+  loadTicket: () => void;
 };
 
 // The new-intervention, delivery-note and quote forms slide up over the
-// detail. They are not built yet; each sheet says so and closes without result.
+// detail. A new delivery note reloads the visit; a new quote changes nothing
+// the detail shows, so it is only confirmed.
 export function ChildFormSheets({
+  ticket,
+  company,
   interventionOpen,
   deliveryOpen,
   quoteOpen,
+  deliveryIntervention,
+  quoteNoteId,
   onCloseIntervention,
   onCloseDelivery,
   onCloseQuote,
+  loadTicket,
 }: ChildFormSheetsProps) {
-  const sheets: [boolean, string, () => void][] = [
-    [interventionOpen, 'Nueva intervención', onCloseIntervention],
-    [deliveryOpen, 'Nuevo albarán', onCloseDelivery],
-    [quoteOpen, 'Nuevo presupuesto', onCloseQuote],
-  ];
+  // The system back first steps back inside the delivery-note form (its
+  // signature sheet, its quote form) before it leaves the form.
+  const deliveryBack = useRef<(() => void) | null>(null);
+  const setDeliveryBack = useCallback((handler: (() => void) | null) => {
+    deliveryBack.current = handler;
+  }, []);
+  const backInDelivery = () => {
+    if (deliveryBack.current) deliveryBack.current();
+    else onCloseDelivery();
+  };
   return (
     <>
-      {sheets.map(([visible, title, onClose]) => (
-        <Sheet key={title} visible={visible} onClose={onClose} accessibilityLabel={title}>
-          <View style={styles.sheetBar}>
-            <Button kind="link" label="Cancelar" onPress={onClose} />
-          </View>
-          <ScreenPlaceholder title={title} />
-        </Sheet>
-      ))}
+      <Sheet
+        visible={interventionOpen}
+        onClose={onCloseIntervention}
+        accessibilityLabel="Nueva intervención"
+      >
+        <View style={styles.sheetBar}>
+          <Button kind="link" label="Cancelar" onPress={onCloseIntervention} />
+        </View>
+        <ScreenPlaceholder title="Nueva intervención" />
+      </Sheet>
+      <Sheet
+        visible={deliveryOpen && ticket !== null}
+        onClose={backInDelivery}
+        accessibilityLabel="Nuevo albarán"
+      >
+        {ticket ? (
+          <DeliveryNoteForm
+            ticket={ticket}
+            company={company}
+            intervention={deliveryIntervention}
+            onClose={onCloseDelivery}
+            onBackHandler={setDeliveryBack}
+            onCreated={() => {
+              onCloseDelivery();
+              loadTicket();
+            }}
+          />
+        ) : null}
+      </Sheet>
+      <Sheet
+        visible={quoteOpen && ticket !== null}
+        onClose={onCloseQuote}
+        accessibilityLabel="Nuevo presupuesto"
+      >
+        {ticket ? (
+          <QuoteForm
+            ticket={ticket}
+            company={company}
+            sourceDeliveryNoteId={quoteNoteId}
+            onClose={onCloseQuote}
+            onSaved={() => {
+              onCloseQuote();
+              showAlert('✓', 'Presupuesto creado. Puedes enviarlo desde el panel de Presupuestos.');
+            }}
+          />
+        ) : null}
+      </Sheet>
     </>
   );
 }

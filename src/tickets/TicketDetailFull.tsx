@@ -325,6 +325,11 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
       </ScrollView>
 
       <ChildFormSheets
+        ticket={ticket}
+        company={company}
+        deliveryIntervention={deliveryIntervention}
+        quoteNoteId={quoteSource?.noteId ?? null}
+        loadTicket={loadTicket}
         interventionOpen={interventionFormOpen}
         deliveryOpen={deliveryIntervention !== null}
         quoteOpen={quoteSource !== null}

@@ -7,6 +7,7 @@ import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { companySettingsRoutes } from './routes/companySettings';
 import { dashboardRoutes } from './routes/dashboard';
 import { newVisitRoutes } from './routes/newVisit';
+import { documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { scheduleRoutes } from './routes/schedules';
@@ -148,6 +149,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', routeRoutes(state));
   api.route('/', ticketDetailRoutes(state));
   api.route('/', newVisitRoutes(state));
+  api.route('/', documentRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));

@@ -152,8 +152,13 @@ export function newVisitRoutes(state: StandinState) {
   routes.get('/customers', (c) => {
     const companyId = companyIdFrom(c);
     if (companyId === null) return noAccess(c);
+    // The quote form searches by name; the wizard reads the whole list.
+    const search = (c.req.query('search') ?? '').trim().toLowerCase();
     return c.json(
-      state.db.customers.filter((cu) => cu.company_id === companyId).map(customerRecord),
+      state.db.customers
+        .filter((cu) => cu.company_id === companyId)
+        .filter((cu) => search === '' || cu.name.toLowerCase().includes(search))
+        .map(customerRecord),
     );
   });
 
