@@ -20,6 +20,15 @@ describe("the route sheet's navigation", () => {
         fallback: 'https://www.google.com/maps?q=Calle%20Mayor%203',
       },
     ],
+    [
+      '',
+      -3.7038,
+      'Plaza Mayor 1 & 2 #3?',
+      {
+        geo: 'geo:0,0?q=Plaza%20Mayor%201%20%26%202%20%233%3F',
+        fallback: 'https://www.google.com/maps?q=Plaza%20Mayor%201%20%26%202%20%233%3F',
+      },
+    ],
     [null, null, undefined, { geo: 'geo:0,0?q=', fallback: 'https://www.google.com/maps?q=' }],
   ])('lat %p, lng %p, label %p', (lat, lng, label, urls) => {
     expect(routeNavigationUrls(lat, lng, label)).toEqual(urls);
