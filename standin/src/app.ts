@@ -8,6 +8,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
+import { staffRoutes } from './routes/staff';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
@@ -145,6 +146,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));
   api.route('/', superAdminRoutes(state));
+  api.route('/', staffRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

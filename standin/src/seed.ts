@@ -1,5 +1,6 @@
 import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
+import { staffRecords } from './staffSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -799,5 +800,6 @@ export function seedDemo(now: Date = new Date()): Db {
     activityLogs: platformLogs(now, companies, users),
     sequence: 1000,
     ...detailTables,
+    ...staffRecords(now),
   };
 }
