@@ -111,7 +111,7 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
   const isSelfEmployed = isTechnician && entries.technician_type === 'autonomo';
 
   return (
-    <View style={formStyles.page}>
+    <View style={formStyles.page} testID="user-form">
       <View style={formStyles.header}>
         <View style={formStyles.headerTexts}>
           <Text style={formStyles.title} role="heading">
