@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
@@ -130,15 +130,9 @@ function VisitRow({
   const ticketId = item.ticket_id;
   if (!onViewTicket || ticketId === null) return <View style={styles.row}>{inside}</View>;
   return (
-    <View style={styles.row}>
-      <Button
-        kind="link"
-        accessibilityLabel={title}
-        onPress={() => onViewTicket(ticketId)}
-        icon={inside}
-        style={styles.rowButton}
-      />
-    </View>
+    <Pressable role="button" onPress={() => onViewTicket(ticketId)} style={styles.row}>
+      {inside}
+    </Pressable>
   );
 }
 

@@ -217,7 +217,7 @@ describe('the visit history', () => {
     expect(screen.getByText('Garantía')).toBeTruthy();
     // A bare date is that calendar day here too, west of UTC.
     expect(screen.getByText('revision · Hotel Miramar · 05 ene 2026')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Caldera' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Caldera/ }));
     expect(onViewTicket).toHaveBeenCalledWith(43);
   });
 

@@ -60,8 +60,9 @@ describe('the technicians panel', () => {
     expect(screen.getByText('Técnico Autónomo')).toBeTruthy();
     expect(screen.getByText('#TEC-003')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
+    expect(screen.getByText('Instalación de termo eléctrico')).toBeTruthy();
     // Without a way to open visits, a row is no button.
-    expect(screen.queryByRole('button', { name: 'Instalación de termo eléctrico' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Instalación de termo eléctrico/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await settle();
     expect(standin.requestsTo('GET', '/technicians')).toHaveLength(2);

@@ -133,7 +133,8 @@ function TechnicianRow({ item, onOpen }: { item: TechnicianListItem; onOpen: () 
       <View style={{ flex: 1.5 }}>
         <Button
           kind="link"
-          label="👁 Ver Perfil"
+          label="Ver Perfil"
+          icon={<Text aria-hidden>👁</Text>}
           accessibilityLabel={`Ver Perfil de ${item.name}`}
           onPress={onOpen}
           style={styles.viewProfile}

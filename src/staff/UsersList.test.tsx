@@ -39,6 +39,10 @@ async function openList({
   return standin;
 }
 
+/** A row of the list, named by what it shows. */
+const profileButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
 const userLoads = (standin: Standin) => standin.requestsTo('GET', '/users');
 
 describe('the staff list', () => {
@@ -46,8 +50,7 @@ describe('the staff list', () => {
     const standin = await openList();
     expect(screen.getByText('Gestión de Usuarios')).toBeTruthy();
     expect(userLoads(standin).map((r) => r.query)).toEqual([{ company_id: '1' }]);
-    const row = (name: string) =>
-      within(screen.getByRole('button', { name: `Ver perfil de ${name}` }));
+    const row = (name: string) => within(profileButton(name));
     expect(row('Laura Gómez').getByText('Super Admin')).toBeTruthy();
     expect(row('Laura Gómez').getByText('Hace 12 min')).toBeTruthy();
     expect(row('Carlos Ruiz Prieto').getByText('OCUPADO')).toBeTruthy();
@@ -223,12 +226,12 @@ describe('the user form', () => {
 describe('from the staff list to a profile and a visit', () => {
   test('the profile opens with the effective role, a visit opens in administrator mode, and back loads the profile anew', async () => {
     const standin = await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Ver perfil de Marta Sanz' }));
+    fireEvent.press(profileButton('Marta Sanz'));
     await settle();
     expect(screen.getByText('Técnico Autónomo')).toBeTruthy();
     expect(screen.getByText('#TEC-003')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Instalación de termo eléctrico' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Instalación de termo eléctrico/ }));
     await waitFor(() => expect(standin.requestsTo('GET', '/tickets/103')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('ticket-detail-header')).not.toBeNull());
     // Administrator mode: the detail asks for the company's staff.
@@ -252,7 +255,7 @@ describe('from the staff list to a profile and a visit', () => {
     ['Lucía Prado', 'Técnico Plantilla', '#TEC-006'],
   ])('%s opens as %p with %p', async (name, title, code) => {
     await openList();
-    fireEvent.press(screen.getByRole('button', { name: `Ver perfil de ${name}` }));
+    fireEvent.press(profileButton(name));
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(code)).toBeTruthy();

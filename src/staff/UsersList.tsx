@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
@@ -289,36 +289,31 @@ function DeleteButton({
 export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Date }) {
   return (
     <View style={styles.tableRow}>
-      <Button
-        kind="link"
-        accessibilityLabel={`Ver perfil de ${item.name}`}
-        onPress={onOpen}
-        style={{ flex: 8.5, justifyContent: 'flex-start' }}
-        icon={
-          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-            <View style={[styles.person, { flex: 3 }]}>
-              <Avatar name={item.name} size={36} />
-              <View style={styles.personTexts}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.email} numberOfLines={1}>
-                  {item.email}
-                </Text>
-              </View>
+      {/* Named by what it shows: a label of its own would hide the row's texts. */}
+      <Pressable role="button" onPress={onOpen} style={{ flex: 8.5 }}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+          <View style={[styles.person, { flex: 3 }]}>
+            <Avatar name={item.name} size={36} />
+            <View style={styles.personTexts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.email} numberOfLines={1}>
+                {item.email}
+              </Text>
             </View>
-            <View style={{ flex: 2 }}>
-              <RolePill user={item} />
-            </View>
-            <View style={{ flex: 1.5 }}>
-              <StatusPill user={item} />
-            </View>
-            <Text style={[styles.muted, { flex: 2 }]}>
-              {formatLastAccess(item.last_login_at, now)}
-            </Text>
           </View>
-        }
-      />
+          <View style={{ flex: 2 }}>
+            <RolePill user={item} />
+          </View>
+          <View style={{ flex: 1.5 }}>
+            <StatusPill user={item} />
+          </View>
+          <Text style={[styles.muted, { flex: 2 }]}>
+            {formatLastAccess(item.last_login_at, now)}
+          </Text>
+        </View>
+      </Pressable>
       <View style={{ width: 40, alignItems: 'flex-end' }}>
         <DeleteButton item={item} onDelete={onDelete} />
       </View>
@@ -330,29 +325,23 @@ export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Da
 export function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
   return (
     <View style={styles.card}>
-      <Button
-        kind="link"
-        accessibilityLabel={`Ver perfil de ${item.name}`}
-        onPress={onOpen}
-        style={{ flex: 1, justifyContent: 'flex-start' }}
-        icon={
-          <View style={[styles.person, { flex: 1 }]}>
-            <Avatar name={item.name} size={44} />
-            <View style={styles.personTexts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.email} numberOfLines={1}>
-                {item.email}
-              </Text>
-              <View style={styles.cardPills}>
-                <RolePill user={item} iconSize={11} />
-                <StatusPill user={item} />
-              </View>
+      <Pressable role="button" onPress={onOpen} style={{ flex: 1 }}>
+        <View style={[styles.person, { flex: 1 }]}>
+          <Avatar name={item.name} size={44} />
+          <View style={styles.personTexts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text style={styles.email} numberOfLines={1}>
+              {item.email}
+            </Text>
+            <View style={styles.cardPills}>
+              <RolePill user={item} iconSize={11} />
+              <StatusPill user={item} />
             </View>
           </View>
-        }
-      />
+        </View>
+      </Pressable>
       <DeleteButton item={item} onDelete={onDelete} slop={8} />
     </View>
   );

@@ -163,7 +163,6 @@ export const profileStyles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  rowButton: { flex: 1, justifyContent: 'flex-start', paddingVertical: 0 },
   rowInside: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   rowIcon: {
     width: 36,
