@@ -28,8 +28,10 @@ describe('the staff', () => {
   const button = (ui: Page, name: string) => ui.getByRole('button', { name, exact: true });
 
   /** Confirms the open dialog with its right button. */
-  const confirm = (ui: Page, name: string) =>
-    ui.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
+  async function confirm(ui: Page, name: string) {
+    await ui.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
+    await ui.getByRole('alertdialog').waitFor({ state: 'detached' });
+  }
 
   async function journey(ui: Page, phone: boolean, screenName: string) {
     const standin = harness.server.standin;
@@ -43,8 +45,14 @@ describe('the staff', () => {
     await ui.getByRole('heading', { name: 'Nuevo Usuario' }).waitFor();
     await ui.getByLabel('Nombre completo *').fill('Nuria Gil');
     await ui.getByLabel('Correo electrónico *').fill('nuria@aurora.test');
-    await button(ui, 'Técnico').click();
-    await button(ui, 'Autónomo').click();
+    await ui
+      .getByTestId('user-form')
+      .getByRole('button', { name: /^Técnico/ })
+      .click();
+    await ui
+      .getByTestId('user-form')
+      .getByRole('button', { name: /^Autónomo/ })
+      .click();
     await ui.getByText('Datos fiscales (autónomo)').waitFor();
     await expectNoSeriousViolations(ui, `the user form at ${screenName}`);
     await button(ui, 'Crear y enviar credenciales').click();
@@ -62,6 +70,7 @@ describe('the staff', () => {
       technician_type: 'autonomo',
     });
 
+    const created = standin.db.users.find((u) => u.email === 'nuria@aurora.test')!.id;
     await ui.getByPlaceholder('Buscar por nombre o email...').fill('nuria@');
     await ui.getByRole('button', { name: /^Nuria Gil/ }).click();
     await ui.getByText('Técnico Autónomo').first().waitFor();
@@ -83,7 +92,7 @@ describe('the staff', () => {
     await ui.getByLabel('Dirección Fiscal').fill('Calle Mayor 1, Madrid');
     await button(ui, 'Guardar').click();
     await ui.getByText('Calle Mayor 1, Madrid').first().waitFor();
-    assert.deepEqual(standin.requestsTo('PUT', `/users/${standin.db.users.at(-1)!.id}`)[0].body, {
+    assert.deepEqual(standin.requestsTo('PUT', `/users/${created}`)[0].body, {
       fiscal_id: '12345678Z',
       fiscal_address: 'Calle Mayor 1, Madrid',
       company_id: 1,
@@ -122,8 +131,10 @@ describe('the staff', () => {
     await ui.getByText('¿Seguro que deseas eliminar a Nuria Gil?').waitFor();
     await confirm(ui, 'Eliminar');
     await ui.getByText('Nuria Gil').waitFor({ state: 'detached' });
-    assert.equal(standin.requestsTo('DELETE', `/users/${standin.db.users.at(-1)!.id}`).length, 0);
-    assert.ok(standin.requests.some((r) => r.method === 'DELETE' && r.query.company_id === '1'));
+    assert.deepEqual(
+      standin.requestsTo('DELETE', `/users/${created}`).map((r) => r.query),
+      [{ company_id: '1' }],
+    );
   }
 
   for (const [width, screenName] of [

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { TextField } from '../components/TextField';
 import { showAlert } from '../platform/alert';
+import { chosenButtonProps } from '../platform/selection';
 import api, { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../services/api';
 import { colors, radius, spacing, typography } from '../theme';
 import { buildUserBody, EMPTY_USER_FORM, type UserFormEntries } from './staffRecords';
@@ -167,7 +168,6 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
             return (
               <Choice
                 key={option.value}
-                label={option.label}
                 chosen={chosen}
                 onPress={() => set('role_id')(option.value)}
               >
@@ -194,7 +194,6 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
                 return (
                   <Choice
                     key={option.value}
-                    label={option.label}
                     chosen={chosen}
                     onPress={() => set('technician_type')(option.value)}
                   >
@@ -260,25 +259,24 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
 }
 
 function Choice({
-  label,
   chosen,
   onPress,
   children,
 }: {
-  label: string;
   chosen: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
+  // Named by what it shows, its label and description alike.
   return (
-    <Button
-      kind="link"
-      accessibilityLabel={label}
-      selected={chosen}
+    <Pressable
+      role="button"
+      {...chosenButtonProps(chosen)}
       onPress={onPress}
-      icon={<View style={formStyles.choiceInside}>{children}</View>}
       style={[formStyles.choice, chosen && formStyles.choiceChosen]}
-    />
+    >
+      <View style={formStyles.choiceInside}>{children}</View>
+    </Pressable>
   );
 }
 
@@ -330,7 +328,7 @@ const formStyles = StyleSheet.create({
     padding: spacing.md,
   },
   choiceChosen: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  choiceInside: { alignItems: 'center', gap: 4, width: '100%' },
+  choiceInside: { alignItems: 'center', gap: 4 },
   choiceLabel: { fontSize: typography.base, fontWeight: typography.bold },
   choiceHint: { fontSize: typography.xs, color: colors.gray500, textAlign: 'center' },
   check: {

@@ -126,13 +126,13 @@ describe('the user form', () => {
     const standin = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
     typeUser();
-    fireEvent.press(form().getByRole('button', { name: 'Técnico' }));
-    fireEvent.press(form().getByRole('button', { name: 'Autónomo' }));
+    fireEvent.press(form().getByRole('button', { name: /^Técnico/ }));
+    fireEvent.press(form().getByRole('button', { name: /^Autónomo/ }));
     fireEvent.changeText(screen.getByLabelText('DNI / NIE / CIF'), ' 12345678Z ');
     fireEvent.changeText(screen.getByLabelText('Dirección fiscal'), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y enviar credenciales' }));
     await settle();
-    fireEvent.press(form().getByRole('button', { name: 'Administrativo' }));
+    fireEvent.press(form().getByRole('button', { name: /^Administrativo/ }));
     fireEvent.changeText(screen.getByLabelText('Correo electrónico *'), 'nuria2@aurora.test');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y enviar credenciales' }));
     await settle();
@@ -160,7 +160,7 @@ describe('the user form', () => {
     const standin = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
     typeUser();
-    fireEvent.press(form().getByRole('button', { name: 'Técnico' }));
+    fireEvent.press(form().getByRole('button', { name: /^Técnico/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Crear y enviar credenciales' }));
     await settle();
     expect(lastAlert().slice(0, 2)).toEqual([
