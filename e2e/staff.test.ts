@@ -92,6 +92,7 @@ describe('the staff', () => {
     await ui.getByLabel('Dirección Fiscal').fill('Calle Mayor 1, Madrid');
     await button(ui, 'Guardar').click();
     await ui.getByText('Calle Mayor 1, Madrid').first().waitFor();
+    await ui.getByRole('button', { name: 'Editar' }).waitFor();
     assert.deepEqual(standin.requestsTo('PUT', `/users/${created}`)[0].body, {
       fiscal_id: '12345678Z',
       fiscal_address: 'Calle Mayor 1, Madrid',
@@ -132,7 +133,7 @@ describe('the staff', () => {
     await confirm(ui, 'Eliminar');
     await ui.getByText('Nuria Gil').waitFor({ state: 'detached' });
     assert.deepEqual(
-      standin.requestsTo('DELETE', `/users/${created}`).map((r) => r.query),
+      standin.requestsTo('DELETE', `/users/${created}`).map((r) => ({ ...r.query })),
       [{ company_id: '1' }],
     );
   }
