@@ -28,8 +28,11 @@ import type { Nomina, ProfileIntervention, ProfileStats, ProfileUser } from './t
 /** What a tab draws above and below its own content, inside its own scrolling. */
 type TabFrame = { header: ReactElement; footer: ReactElement | null };
 
-/** The weekly working hours; their editor comes in its own screen. */
-export function ScheduleTab({ header, footer }: TabFrame) {
+/** The weekly working hours of one staff member; their editor is not built yet. */
+export function ScheduleTab({
+  header,
+  footer,
+}: TabFrame & { technicianId: number; companyId: number }) {
   return (
     <ScrollView contentContainerStyle={styles.listContent}>
       {header}

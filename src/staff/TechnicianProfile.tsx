@@ -39,11 +39,11 @@ type TechnicianProfileProps = {
 
 const TAB_LOOKS: Record<
   ProfileTab,
-  { label: string; icon: 'clock-outline' | 'history' | 'receipt' }
+  { label: string; icon: 'clock-outline' | 'history' | 'receipt-text-outline' }
 > = {
   horarios: { label: 'HORARIOS', icon: 'clock-outline' },
   visitas: { label: 'VISITAS', icon: 'history' },
-  finanzas: { label: 'FINANZAS', icon: 'receipt' },
+  finanzas: { label: 'FINANZAS', icon: 'receipt-text-outline' },
 };
 
 /** One staff member's page: contact and fiscal data, the account's state, and the tabs of their kind. */
@@ -218,7 +218,14 @@ export function TechnicianProfile({
         />
       );
     }
-    return <ScheduleTab header={header} footer={warning} />;
+    return (
+      <ScheduleTab
+        technicianId={technicianId}
+        companyId={companyId}
+        header={header}
+        footer={warning}
+      />
+    );
   };
 
   return (

@@ -44,7 +44,13 @@ export const profileStyles = StyleSheet.create({
   },
   deleteText: { color: colors.danger, fontWeight: typography.bold, fontSize: typography.sm },
   body: { flex: 1, flexDirection: 'row' },
-  side: { width: 272, borderRightWidth: 1, borderRightColor: colors.gray200 },
+  side: {
+    width: 272,
+    flexGrow: 0,
+    flexShrink: 0,
+    borderRightWidth: 1,
+    borderRightColor: colors.gray200,
+  },
   sideContent: { padding: spacing.lg },
   main: { flex: 1, minWidth: 0 },
   listContent: { padding: spacing.lg, gap: spacing.md },
@@ -94,6 +100,7 @@ export const profileStyles = StyleSheet.create({
   missing: { flex: 1, fontSize: typography.base, color: colors.warning, fontStyle: 'italic' },
   deactivate: {
     marginTop: spacing.sm,
+    paddingVertical: spacing.sm + 2,
     backgroundColor: colors.dangerLight,
     borderWidth: 1,
     borderColor: '#FECACA',
@@ -102,6 +109,7 @@ export const profileStyles = StyleSheet.create({
   deactivateText: { color: colors.danger, fontWeight: typography.bold },
   activate: {
     marginTop: spacing.sm,
+    paddingVertical: spacing.sm + 2,
     backgroundColor: colors.successLight,
     borderWidth: 1,
     borderColor: '#A7F3D0',
