@@ -95,8 +95,8 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
       if (apiErrorStatus(error) === 422) {
         showAlert(
           'Error de validación',
-          apiValidationMessages(error) ??
-            apiErrorMessage(error, 'Revisa los datos del usuario e inténtalo de nuevo.'),
+          // A refusal that names no field gets one fixed sentence.
+          apiValidationMessages(error) ?? 'Revisa los datos del usuario e inténtalo de nuevo.',
           OK,
         );
       } else {

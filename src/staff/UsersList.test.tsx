@@ -188,7 +188,7 @@ describe('the user form', () => {
     ],
     [
       'a 422 without errors',
-      {},
+      { message: 'Datos no válidos' },
       'Error de validación',
       'Revisa los datos del usuario e inténtalo de nuevo.',
     ],
