@@ -18,13 +18,13 @@ describe('the company shell', () => {
     await page.getByText('ADMINISTRACION').waitFor();
     const views: [string, string][] = [
       ['Tickets', 'Gestión de Visitas'],
-      ['Técnicos', 'Técnicos'],
+      ['Técnicos', 'Panel de Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],
       ['Nóminas', 'Nóminas'],
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
-      ['Personal', 'Personal'],
+      ['Personal', 'Gestión de Usuarios'],
       ['Perfil empresa', 'Configuración de Empresa'],
     ];
     // Each view's code arrives as a chunk of its own the first time it opens.
@@ -32,7 +32,10 @@ describe('the company shell', () => {
       const before = (await scriptsFetched(page)).length;
       await page.getByRole('button', { name: item, exact: true }).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-      assert.ok((await scriptsFetched(page)).length > before, `no chunk was fetched for ${item}`);
+      const fetched = await scriptsFetched(page);
+      // The staff list comes in the one staff chunk the technicians panel fetched.
+      if (item === 'Personal') assert.ok(fetched.some((name) => name.startsWith('staffViews-')));
+      else assert.ok(fetched.length > before, `no chunk was fetched for ${item}`);
     }
     await page.getByRole('button', { name: 'Inventario', exact: true }).click();
     await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();

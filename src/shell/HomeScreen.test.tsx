@@ -103,13 +103,13 @@ describe('the shell of an administrator', () => {
     expect(screen.queryByText('Mis Finanzas')).toBeNull();
 
     const views: [string, string][] = [
-      ['Técnicos', 'Técnicos'],
+      ['Técnicos', 'Panel de Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],
       ['Nóminas', 'Nóminas'],
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
-      ['Personal', 'Personal'],
+      ['Personal', 'Gestión de Usuarios'],
       ['Perfil empresa', 'Configuración de Empresa'],
     ];
     for (const [item, heading] of views) {

@@ -100,12 +100,12 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     (Screen, v) => <Screen companyId={v.company.id} company={v.company} userId={v.userId} />,
   ),
   technicians: lazyView(
-    () => import('../staff/TechniciansList'),
+    () => import('../staff/staffViews'),
     'TechniciansList',
     (Screen, v) => <Screen companyId={v.company.id} />,
   ),
   users: lazyView(
-    () => import('../staff/UsersList'),
+    () => import('../staff/staffViews'),
     'UsersList',
     (Screen, v) => <Screen companyId={v.company.id} />,
   ),

@@ -13,6 +13,7 @@ import { profileRoutes } from './routes/profile';
 import { scheduleRoutes } from './routes/schedules';
 import { routeRoutes } from './routes/route';
 import { sessionRoutes } from './routes/session';
+import { staffRoutes } from './routes/staff';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
@@ -156,6 +157,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', superAdminRoutes(state));
   api.route('/', companySettingsRoutes(state));
   api.route('/', scheduleRoutes(state));
+  api.route('/', staffRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

@@ -166,6 +166,29 @@ export type DbActivityLog = {
   created_at: string;
 };
 
+/** What the staff screens read of a person beyond the account itself. */
+export type DbStaffFacts = {
+  user_id: number;
+  last_login_at: string | null;
+  zone: string | null;
+  fiscal_id: string | null;
+  fiscal_address: string | null;
+  commission_percentage: number;
+};
+
+/** A payroll document: a payslip of an employee or a service invoice of a self-employed technician. */
+export type DbNomina = {
+  id: number;
+  company_id: number;
+  user_id: number;
+  /** "borrador", "revision", "pendiente_firma", "firmado", "pagado" */
+  status: string;
+  period_start: string;
+  period_end: string;
+  /** the service sends some amounts as numeric text */
+  net_amount: number | string | null;
+};
+
 export type Db = {
   users: DbUser[];
   companies: DbCompany[];
@@ -194,6 +217,9 @@ export type Db = {
   schedules?: DbScheduleDay[];
   /** the companies' uploaded images by file name, created on the first upload */
   companyImages?: Map<string, { type: string; bytes: Uint8Array }>;
+  // The staff screens' records; a seed of its own may leave them out.
+  staffFacts?: DbStaffFacts[];
+  nominas?: DbNomina[];
 };
 
 export function nextId(db: Db): number {

@@ -2,6 +2,7 @@ import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from 
 import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
+import { staffRecords } from './staffSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -804,5 +805,6 @@ export function seedDemo(now: Date = new Date()): Db {
     ...detailTables,
     technicianBases: technicianBases(),
     schedules: technicianSchedules(),
+    ...staffRecords(now),
   };
 }

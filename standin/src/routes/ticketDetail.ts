@@ -10,7 +10,8 @@ import {
   type StandinState,
 } from '../context';
 import { nextId, type Db, type DbAsset, type DbTicket, type DbUser } from '../db';
-import { companyMembers, memberRecord, ticketRecord } from '../records';
+import { companyMembers, ticketRecord } from '../records';
+import { staffUserRecord } from './staff';
 
 // One visit with everything recorded on it, and the ticket-level operations
 // of its detail screen: editing, closing, reopening, deleting and linking
@@ -230,7 +231,9 @@ export function ticketDetailRoutes(state: StandinState) {
     const companyId = companyIdFrom(c);
     if (companyId === null) return c.json({ message: 'No tienes acceso a esta empresa.' }, 403);
     if (!administers(c.get('user'), companyId)) return forbidden(c);
-    return c.json(companyMembers(state.db, companyId).map((u) => memberRecord(u, companyId)));
+    return c.json(
+      companyMembers(state.db, companyId).map((u) => staffUserRecord(state.db, u, companyId)),
+    );
   });
 
   routes.get('/assets', (c) => {
