@@ -23,22 +23,23 @@ import {
   visitRowLine,
   visitRowTitle,
 } from './staffRecords';
+import { TechnicianSchedule } from './TechnicianSchedule';
 import type { Nomina, ProfileIntervention, ProfileStats, ProfileUser } from './types';
 
 /** What a tab draws above and below its own content, inside its own scrolling. */
 type TabFrame = { header: ReactElement; footer: ReactElement | null };
 
-/** The weekly working hours of one staff member; their editor is not built yet. */
+/** The weekly working hours of one staff member, in their editor. */
 export function ScheduleTab({
   header,
   footer,
+  technicianId,
+  companyId,
 }: TabFrame & { technicianId: number; companyId: number }) {
   return (
     <ScrollView contentContainerStyle={styles.listContent}>
       {header}
-      <View style={styles.card}>
-        <Text style={styles.placeholder}>El horario semanal estará disponible próximamente.</Text>
-      </View>
+      <TechnicianSchedule technicianId={technicianId} companyId={companyId} />
       {footer}
     </ScrollView>
   );
