@@ -139,4 +139,37 @@ describe('the company settings', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test("an administrator copies a technician's Monday to the other days and saves the week", async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      height: 900,
+    });
+    await page.getByRole('button', { name: 'Técnicos', exact: true }).click();
+    await page.getByRole('button', { name: 'Ver Perfil de Carlos Ruiz Prieto' }).click();
+    await page.getByRole('heading', { name: 'Gestión de Disponibilidad' }).waitFor();
+    await expectNoSeriousViolations(page, 'the weekly schedule');
+
+    await page
+      .getByRole('button', { name: 'Copiar el horario del lunes a los demás días' })
+      .click();
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    const saved = page.getByRole('alertdialog', { name: 'Guardado' });
+    await saved.getByText('Horario actualizado correctamente.').waitFor();
+    await saved.getByRole('button', { name: 'Aceptar' }).click();
+
+    const body = standin.requestsTo('POST', '/technicians/2/schedule').at(-1)?.body as {
+      schedules: { start_time: string; end_time: string; is_active: boolean }[];
+    };
+    assert.equal(body.schedules.length, 7);
+    const monday = body.schedules[0];
+    // The times are copied; each day keeps whether it is a working day.
+    for (const day of body.schedules) {
+      assert.deepEqual([day.start_time, day.end_time], [monday.start_time, monday.end_time]);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
