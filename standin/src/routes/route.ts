@@ -8,7 +8,7 @@ import {
   type StandinState,
 } from '../context';
 import type { DbUser } from '../db';
-import { companyMembers, ticketRecord } from '../records';
+import { ticketRecord } from '../records';
 
 // A technician's visits of one day, and the company's technicians that the
 // office's route sheet offers as chips. A technician reads only the own route;
@@ -54,30 +54,6 @@ export function routeRoutes(state: StandinState) {
         const { assigned_users: assignedUsers, ...record } = ticketRecord(db, ticket);
         return { ...record, assignedUsers };
       }),
-    );
-  });
-
-  routes.get('/technicians', (c) => {
-    const companyId = companyIdFrom(c);
-    if (companyId === null) return c.json({ message: 'No tienes acceso a esta empresa.' }, 403);
-    const db = state.db;
-    return c.json(
-      companyMembers(db, companyId)
-        .filter((member) => roleIn(member, companyId) === 2)
-        .map((member) => ({
-          id: member.id,
-          name: member.name,
-          email: member.email,
-          phone: member.phone,
-          is_active: member.is_active,
-          technician_type: member.technician_type,
-          active_tickets_count: db.tickets.filter(
-            (t) =>
-              t.company_id === companyId &&
-              t.status === 'abierto' &&
-              t.assigned_user_ids.includes(member.id),
-          ).length,
-        })),
     );
   });
 

@@ -87,6 +87,8 @@ function technicianRecord(db: Db, user: DbUser, companyId: number) {
     id: user.id,
     name: user.name,
     email: user.email,
+    phone: user.phone,
+    technician_type: user.technician_type,
     [zoneField]: facts?.zone ?? null,
     active_tickets_count: activeTicketsCount(db, user.id, companyId),
     is_active: user.is_active,
@@ -173,10 +175,15 @@ export function staffRoutes(state: StandinState) {
     return user.is_super_admin || user.memberships.some((m) => m.company_id === id) ? id : null;
   };
 
+  // The office lists its technicians, also a member of a role that is neither:
+  // the route sheet offers them as chips to every role but the technicians'.
   routes.get('/technicians', (c) => {
     const companyId = companyIdFrom(c);
-    const refusal = administered(c, companyId);
-    if (refusal) return refusal;
+    if (companyId === null) return c.json({ message: 'No tienes acceso a esta empresa.' }, 403);
+    const user = c.get('user');
+    if (!user.is_super_admin && roleIn(user, companyId) === 2) {
+      return c.json({ message: 'No tienes permisos para esta acción.' }, 403);
+    }
     const technicians = companyMembers(state.db, companyId!).filter(
       (u) => roleIn(u, companyId!) === 2,
     );
