@@ -11,3 +11,17 @@ export function isOpenableLink(url: unknown): url is string {
   // A web address must name a host; "https:evil" is no web map.
   return scheme !== 'https:' || /^https:\/\/[^/?#\s]+/i.test(url.trim());
 }
+
+/**
+ * The messaging app's send link carrying a text: its own scheme on the
+ * device, which only that app answers. It is built here, never taken from a
+ * record, so it is the one address of that scheme the app opens.
+ */
+export function messagingSendLink(text: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}`;
+}
+
+/** The same send link as the messaging app's web address, for the browser. */
+export function webMessagingSendLink(text: string): string {
+  return `https://wa.me/?text=${encodeURIComponent(text)}`;
+}

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './outsideLinkSchemes';
+import { isOpenableLink, messagingSendLink } from './outsideLinkSchemes';
 
 /**
  * Hands an https, geo: or tel: address to the system, which opens it in the
@@ -11,6 +11,19 @@ export async function openOutsideLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) return false;
   try {
     await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the messaging app with a text ready to send. Resolves false when no
+ * app took the link (the app is not installed); the caller stays silent.
+ */
+export async function openMessagingSend(text: string): Promise<boolean> {
+  try {
+    await Linking.openURL(messagingSendLink(text));
     return true;
   } catch {
     return false;

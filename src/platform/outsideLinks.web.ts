@@ -1,4 +1,4 @@
-import { isOpenableLink } from './outsideLinkSchemes';
+import { isOpenableLink, webMessagingSendLink } from './outsideLinkSchemes';
 
 /**
  * Opens an https, geo: or tel: address in a new browser tab, cut off from
@@ -11,4 +11,12 @@ export async function openOutsideLink(url: string): Promise<boolean> {
   // so there is nothing to check afterwards.
   window.open(url.trim(), '_blank', 'noopener,noreferrer');
   return true;
+}
+
+/**
+ * Opens the messaging app's web send page with a text ready to send: a
+ * browser has no app behind the device's scheme.
+ */
+export async function openMessagingSend(text: string): Promise<boolean> {
+  return openOutsideLink(webMessagingSendLink(text));
 }

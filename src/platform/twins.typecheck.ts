@@ -12,12 +12,18 @@ import type * as AlertDevice from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as AnimationDevice from './animation';
 import type * as AnimationWeb from './animation.web';
+import type * as ClipboardDevice from './clipboard';
+import type * as ClipboardWeb from './clipboard.web';
 import type * as DialogNameDevice from './dialogName';
 import type * as DialogNameWeb from './dialogName.web';
+import type * as DownloadAndShareDevice from './downloadAndShare';
+import type * as DownloadAndShareWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as OutsideLinksDevice from './outsideLinks';
 import type * as OutsideLinksWeb from './outsideLinks.web';
+import type * as PhotoPickerDevice from './photoPicker';
+import type * as PhotoPickerWeb from './photoPicker.web';
 import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
@@ -64,4 +70,10 @@ export type CheckedTwins = [
   StandsFor<typeof UnselectableDevice, typeof UnselectableWeb>,
   StandsFor<typeof UploadFileWeb, typeof UploadFileDevice>,
   StandsFor<typeof UploadFileDevice, typeof UploadFileWeb>,
+  StandsFor<typeof ClipboardWeb, typeof ClipboardDevice>,
+  StandsFor<typeof ClipboardDevice, typeof ClipboardWeb>,
+  StandsFor<typeof DownloadAndShareWeb, typeof DownloadAndShareDevice>,
+  StandsFor<typeof DownloadAndShareDevice, typeof DownloadAndShareWeb>,
+  StandsFor<typeof PhotoPickerWeb, typeof PhotoPickerDevice>,
+  StandsFor<typeof PhotoPickerDevice, typeof PhotoPickerWeb>,
 ];

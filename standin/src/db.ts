@@ -109,6 +109,16 @@ export type DbObservation = {
   created_at: string;
 };
 
+/** A photo stored with an observation; its picture is served without a token. */
+export type DbObservationPhoto = {
+  id: number;
+  observation_id: number;
+  /** the name it is served under */
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+};
+
 /** A piece of a customer's equipment. */
 export type DbAsset = {
   id: number;
@@ -165,6 +175,9 @@ export type Db = {
   spareParts?: DbSparePart[];
   observations?: DbObservation[];
   assets?: DbAsset[];
+  observationPhotos?: DbObservationPhoto[];
+  /** how delivery notes were paid, by note id */
+  notePayments?: Map<number, { payment_method: string; payment_reference: string | null }>;
 };
 
 export function nextId(db: Db): number {

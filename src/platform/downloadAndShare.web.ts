@@ -1,0 +1,51 @@
+import { API_BASE_URL } from '../services/api';
+import { isAcceptedDownload } from './downloadChecks';
+import { getToken } from './tokenStore';
+
+export type DownloadRequest = {
+  /** below the service's base address, e.g. "/delivery-notes/7/pdf" */
+  path: string;
+  /** the file's name, already made safe with `safeFileNamePart` */
+  fileName: string;
+  mimeType: string;
+  /** the share sheet's title (the browser has none) */
+  dialogTitle: string;
+  /** the documents folder unless told otherwise (the browser picks its own) */
+  folder?: 'documents' | 'cache';
+  /** an `Accept` header beside the bearer header (the payroll PDF) */
+  accept?: string;
+};
+
+export type DownloadOutcome =
+  { kind: 'shared' } | { kind: 'saved'; place: string } | { kind: 'downloaded' };
+
+/**
+ * Fetches a document of the service with the stored token and hands it to the
+ * browser as a download under the same name. Rejects when the service did not
+ * send it (a status but 200, or another type than the one asked for).
+ */
+export async function downloadAndShare(request: DownloadRequest): Promise<DownloadOutcome> {
+  const token = await getToken('userToken');
+  const headers: Record<string, string> = { Authorization: `Bearer ${token ?? ''}` };
+  if (request.accept) headers.Accept = request.accept;
+  const answer = await fetch(`${API_BASE_URL}${request.path}`, { headers });
+  if (!isAcceptedDownload(answer.status, answer.headers.get('Content-Type'), request.mimeType)) {
+    throw new Error(`The download answered ${answer.status}`);
+  }
+  const file = new Blob([await answer.blob()], { type: request.mimeType });
+  const address = URL.createObjectURL(file);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = request.fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The browser has taken the file once the click has run.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+  return { kind: 'downloaded' };
+}

@@ -1,0 +1,29 @@
+// What every document download checks before it keeps a file: that the
+// service really sent the document, and that the file's name cannot leave
+// the folder it is written to.
+
+/**
+ * A piece of a file name built from a record's field (a note's number, a
+ * period): letters, digits, "-" and "_" survive, anything else becomes "_",
+ * so a value holding "/" or ".." can never name a file outside the folder.
+ */
+export function safeFileNamePart(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return text.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+/**
+ * Whether a download's answer is the document asked for: status 200 and,
+ * when the answer names its type and a type is expected, that type (an error
+ * page saved as a PDF is no PDF).
+ */
+export function isAcceptedDownload(
+  status: number,
+  contentType?: string | null,
+  expectedType?: string,
+): boolean {
+  if (status !== 200) return false;
+  if (!expectedType || contentType === undefined) return true;
+  const given = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return given === expectedType.toLowerCase();
+}
