@@ -86,7 +86,9 @@ export function useTicketSections(frame: TicketDetailFrame): TicketSections {
   }, []);
   // A later ticket shown in the same screen must not take an earlier one's answers.
   const shownTicket = useRef(ticketId);
-  shownTicket.current = ticketId;
+  useEffect(() => {
+    shownTicket.current = ticketId;
+  }, [ticketId]);
   const stillShowing = useCallback(
     (id: number) => mounted.current && shownTicket.current === id,
     [],
