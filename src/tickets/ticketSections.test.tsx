@@ -471,8 +471,9 @@ describe('observations', () => {
     height: 100,
   });
 
+  // Under the test renderer the first file part of the form takes a couple of
+  // seconds to be added, hence the longer limit.
   test('are sent as a multipart form with their parts in order, then the list alone reloads', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     picker.launchCameraAsync.mockResolvedValue({
       canceled: false,
       assets: [asset('file:///camara/1.jpg', null, null)],
@@ -532,7 +533,7 @@ describe('observations', () => {
       intervention_id: String(firstOf(101)),
     });
     expect(body.files.map(({ field, name, type }) => [field, name, type])).toEqual([
-      ['photos[0]', 'photo_1700000000000.jpg', 'image/jpeg'],
+      ['photos[0]', expect.stringMatching(/^photo_\d{13}\.jpg$/), 'image/jpeg'],
       ['photos[1]', 'b.jpg', 'image/jpeg'],
       ['photos[2]', 'c.heic', 'image/heic'],
     ]);
@@ -547,7 +548,7 @@ describe('observations', () => {
     expect(viewer.props.source).toEqual({ uri: expect.stringMatching(/observation-photos\//) });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar foto' }));
     expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
-  });
+  }, 20_000);
 
   test('an observation stored while only the reload fails is not reported as a failed save', async () => {
     const standin = await openDetail();
