@@ -76,10 +76,13 @@ export function ObservationSheet({
         />
         <Button
           kind="link"
-          label={
-            photos.length > 0 ? `Añadir fotos  (${photos.length} seleccionadas)` : 'Añadir fotos'
-          }
+          label="Añadir fotos"
           icon={<Feather name="plus" size={16} color={colors.primary} />}
+          trailingIcon={
+            photos.length > 0 ? (
+              <Text style={styles.photoCount}>{`(${photos.length} seleccionadas)`}</Text>
+            ) : undefined
+          }
           onPress={onAddPhotos}
           style={ticketDetailStyles.dashedButton}
           textStyle={ticketDetailStyles.dashedButtonText}

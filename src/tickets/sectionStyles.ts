@@ -236,7 +236,12 @@ export const sectionStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 0,
   },
-  photoCount: { color: colors.gray500, fontWeight: typography.regular },
+  photoCount: {
+    marginLeft: spacing.sm,
+    fontSize: typography.sm,
+    color: colors.gray500,
+    fontWeight: typography.regular,
+  },
   sheetTitles: { alignItems: 'center', flex: 1 },
   sheetSubtitle: { fontSize: typography.xs, color: colors.gray500 },
   viewerBackdrop: {
