@@ -38,3 +38,20 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 // On the device the global FormData is React Native's, whose file parts are
 // { uri, name, type }; Node's would turn such a part into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Files, the share sheet and the clipboard of the device, in memory.
+jest.mock('expo-file-system/legacy', () => require('./mocks/expoFileSystem'));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-clipboard', () => {
+  const clipboard = { text: '' };
+  return {
+    __clipboard: clipboard,
+    setStringAsync: jest.fn(async (text: string) => {
+      clipboard.text = text;
+      return true;
+    }),
+  };
+});

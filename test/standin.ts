@@ -2,7 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { standinAdapter } from '../standin/src/adapter';
 import { createStandin, type StandinOptions } from '../standin/src/app';
-import api, { clearAuthHeader } from '../src/services/api';
+import api, { API_BASE_URL, clearAuthHeader } from '../src/services/api';
+import { setDownloadAnswerer } from './mocks/expoFileSystem';
 
 /** The in-memory keystore that the setup file put in place of expo-secure-store. */
 export const secureValues: Map<string, string> = (
@@ -16,6 +17,10 @@ export const secureValues: Map<string, string> = (
 export function startStandin(options?: StandinOptions) {
   const standin = createStandin(options);
   api.defaults.adapter = standinAdapter(standin);
+  // Downloads built by hand from the base address reach the same stand-in.
+  setDownloadAnswerer((url, init) =>
+    Promise.resolve(standin.app.request(url.replace(API_BASE_URL, '/api/v1'), init)),
+  );
   secureValues.clear();
   clearAuthHeader();
   return standin;

@@ -282,6 +282,7 @@ describe('the four images', () => {
     expect(upload.body).toEqual({
       fields: {},
       files: [{ field: 'logo', name: 'logo.jpg', type: 'image/jpeg', size: REDUCED.length }],
+      parts: ['logo'],
     });
     expect(screen.getByLabelText('Logo de la empresa').props.source).toEqual({
       uri: aurora(standin).logo_url,

@@ -1,59 +1,69 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { API_BASE_URL } from '../services/api';
-import { showAlert } from './alert';
-import { isServicePath, isWebAddress, safeFileName } from './downloadName';
+import { downloadAddress, isAcceptedDownload } from './downloadChecks';
 import { getToken } from './tokenStore';
 
 export type DownloadRequest = {
-  /** a path on the service ("/delivery-notes/7/pdf", sent with the session's token) or a public web address (sent without it) */
+  /**
+   * below the service's base address, e.g. "/delivery-notes/7/pdf", sent with
+   * the session's token; or a whole http(s) address the service handed out
+   * (a public document), fetched without it
+   */
   path: string;
+  /** the file's name, already made safe with `safeFileNamePart` */
   fileName: string;
   mimeType: string;
+  /** the share sheet's title */
   dialogTitle: string;
-  folder: 'documents' | 'cache';
-  /** the Accept header, when the service needs one */
+  /** the documents folder unless told otherwise */
+  folder?: 'documents' | 'cache';
+  /** an `Accept` header beside the bearer header (the payroll PDF) */
   accept?: string;
 };
 
 /**
- * Downloads a document into the app's folder and hands it to the share
- * sheet. When the device cannot share, says where the file was saved. Only a
- * complete answer (status 200) is kept; anything else is "failed" and leaves
- * no file behind.
+ * Where the document ended up: handed to the share sheet, kept on the device
+ * at `place` because it cannot share, or taken by the browser as a download.
  */
-export async function downloadAndShare(
-  request: DownloadRequest,
-): Promise<'shared' | 'saved' | 'failed'> {
+export type DownloadOutcome =
+  { kind: 'shared' } | { kind: 'saved'; place: string } | { kind: 'downloaded' };
+
+/**
+ * Fetches a document of the service with the stored token and hands it to the
+ * share sheet. Rejects when the service did not send it (any status but 200),
+ * leaving no file behind; the caller says so in its own words.
+ */
+export async function downloadAndShare(request: DownloadRequest): Promise<DownloadOutcome> {
   const folder =
-    request.folder === 'documents' ? FileSystem.documentDirectory : FileSystem.cacheDirectory;
-  const onService = isServicePath(request.path);
-  if (!folder || (!onService && !isWebAddress(request.path))) return 'failed';
-  const target = folder + safeFileName(request.fileName);
+    request.folder === 'cache' ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
+  if (!folder) throw new Error('No folder to download into');
+  const target = `${folder}${request.fileName}`;
+  const { url, withToken } = downloadAddress(request.path);
+  const headers: Record<string, string> = {};
+  // The session's token goes only to the service's own addresses.
+  if (withToken) headers.Authorization = `Bearer ${(await getToken('userToken')) ?? ''}`;
+  if (request.accept) headers.Accept = request.accept;
+
+  let status: number;
   try {
-    const headers: Record<string, string> = {};
-    if (onService) {
-      const token = await getToken('userToken');
-      if (token) headers.Authorization = `Bearer ${token}`;
-    }
-    if (request.accept) headers.Accept = request.accept;
-    const url = onService ? API_BASE_URL + request.path : request.path.trim();
-    const result = await FileSystem.downloadAsync(url, target, { headers });
-    if (result.status !== 200) {
-      await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => {});
-      return 'failed';
-    }
-    if (await Sharing.isAvailableAsync()) {
-      await Sharing.shareAsync(result.uri, {
-        mimeType: request.mimeType,
-        dialogTitle: request.dialogTitle,
-      });
-      return 'shared';
-    }
-    showAlert('Descargado', `PDF guardado en: ${result.uri}`);
-    return 'saved';
-  } catch {
-    return 'failed';
+    ({ status } = await FileSystem.downloadAsync(url, target, {
+      headers,
+    }));
+  } catch (failure) {
+    await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => {});
+    throw failure;
   }
+  // The transport writes whatever came back, an error page included.
+  if (!isAcceptedDownload(status)) {
+    await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => {});
+    throw new Error(`The download answered ${status}`);
+  }
+
+  if (!(await Sharing.isAvailableAsync())) return { kind: 'saved', place: target };
+  await Sharing.shareAsync(target, {
+    mimeType: request.mimeType,
+    dialogTitle: request.dialogTitle,
+  });
+  return { kind: 'shared' };
 }

@@ -22,3 +22,17 @@ export function isOpenableLink(
   }
   return true;
 }
+
+/**
+ * The messaging app's send link carrying a text: its own scheme on the
+ * device, which only that app answers. It is built here, never taken from a
+ * record, so it is the one address of that scheme the app opens.
+ */
+export function messagingSendLink(text: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}`;
+}
+
+/** The same send link as the messaging app's web address, for the browser. */
+export function webMessagingSendLink(text: string): string {
+  return `https://wa.me/?text=${encodeURIComponent(text)}`;
+}

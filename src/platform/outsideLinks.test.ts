@@ -3,8 +3,9 @@
 import { Linking } from 'react-native';
 
 import { isOpenableLink } from './outsideLinkSchemes';
-import { openOutsideLink, openOutsideLinkOr } from './outsideLinks';
+import { openMessagingSend, openOutsideLink, openOutsideLinkOr } from './outsideLinks';
 import {
+  openMessagingSend as sendFromBrowser,
   openOutsideLink as openInBrowser,
   openOutsideLinkOr as openInBrowserOr,
 } from './outsideLinks.web';
@@ -75,6 +76,23 @@ describe('opening an outside address', () => {
     );
     expect(open.mock.calls).toEqual([
       ['https://maps.example/?q=Calle', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+
+  test('the messaging link carries its text encoded, through the app or its web page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const text = 'Firma aquí: https://portal.test/a?b=1&c=2';
+    await expect(openMessagingSend(text)).resolves.toBe(true);
+    expect(openURL.mock.calls).toEqual([[`whatsapp://send?text=${encodeURIComponent(text)}`]]);
+    // No such address in a record is ever opened by the general opener.
+    expect(isOpenableLink(`whatsapp://send?text=x`)).toBe(false);
+
+    const open = jest.fn(() => null);
+    Object.defineProperty(window, 'open', { value: open, configurable: true });
+    await expect(sendFromBrowser(text)).resolves.toBe(true);
+    expect(open.mock.calls).toEqual([
+      [`https://wa.me/?text=${encodeURIComponent(text)}`, '_blank', 'noopener,noreferrer'],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink, type LinkScheme } from './outsideLinkSchemes';
+import { isOpenableLink, messagingSendLink, type LinkScheme } from './outsideLinkSchemes';
 
 export type { LinkScheme };
 
@@ -35,4 +35,17 @@ export async function openOutsideLinkOr(preferred: string, fallback: string): Pr
     }
   }
   return openOutsideLink(fallback);
+}
+
+/**
+ * Opens the messaging app with a text ready to send. Resolves false when no
+ * app took the link (the app is not installed); the caller stays silent.
+ */
+export async function openMessagingSend(text: string): Promise<boolean> {
+  try {
+    await Linking.openURL(messagingSendLink(text));
+    return true;
+  } catch {
+    return false;
+  }
 }

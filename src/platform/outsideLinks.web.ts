@@ -1,4 +1,4 @@
-import { isOpenableLink, type LinkScheme } from './outsideLinkSchemes';
+import { isOpenableLink, webMessagingSendLink, type LinkScheme } from './outsideLinkSchemes';
 
 export type { LinkScheme };
 
@@ -24,4 +24,12 @@ export async function openOutsideLink(
  */
 export async function openOutsideLinkOr(_preferred: string, fallback: string): Promise<boolean> {
   return openOutsideLink(fallback);
+}
+
+/**
+ * Opens the messaging app's web send page with a text ready to send: a
+ * browser has no app behind the device's scheme.
+ */
+export async function openMessagingSend(text: string): Promise<boolean> {
+  return openOutsideLink(webMessagingSendLink(text));
 }

@@ -22,6 +22,8 @@ import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as OutsideLinksDevice from './outsideLinks';
 import type * as OutsideLinksWeb from './outsideLinks.web';
+import type * as PhotoPickerDevice from './photoPicker';
+import type * as PhotoPickerWeb from './photoPicker.web';
 import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
@@ -72,4 +74,6 @@ export type CheckedTwins = [
   StandsFor<typeof UnselectableDevice, typeof UnselectableWeb>,
   StandsFor<typeof UploadFileWeb, typeof UploadFileDevice>,
   StandsFor<typeof UploadFileDevice, typeof UploadFileWeb>,
+  StandsFor<typeof PhotoPickerWeb, typeof PhotoPickerDevice>,
+  StandsFor<typeof PhotoPickerDevice, typeof PhotoPickerWeb>,
 ];

@@ -1,26 +1,34 @@
 import { showAlert } from '../platform/alert';
-import { downloadAndShare } from '../platform/downloadAndShare';
+import { downloadAndShare, type DownloadRequest } from '../platform/downloadAndShare';
+import { safeFileNamePart } from '../platform/downloadChecks';
 
 const FAILED = 'No se pudo descargar el PDF.';
 
-function pdfOf(path: string, name: string) {
+function pdfOf(path: string, name: string): DownloadRequest {
   return {
     path,
-    fileName: `albaran_${name}.pdf`,
+    // A number holding "/" or ".." must never reach outside the documents folder.
+    fileName: `albaran_${safeFileNamePart(name)}.pdf`,
     mimeType: 'application/pdf',
     dialogTitle: `Albarán ${name}`,
-    folder: 'documents' as const,
+    folder: 'documents',
     accept: 'application/pdf',
   };
+}
+
+async function fetchPdf(request: DownloadRequest): Promise<void> {
+  try {
+    const outcome = await downloadAndShare(request);
+    if (outcome.kind === 'saved') showAlert('Descargado', `PDF guardado en: ${outcome.place}`);
+  } catch {
+    showAlert('Error', FAILED);
+  }
 }
 
 /** The note's PDF from the service, with the session's token; named by its number, else its id. */
 export async function handleDownloadPdf(id: number, number: string | null): Promise<void> {
   const name = number || String(id);
-  const outcome = await downloadAndShare(
-    pdfOf(`/delivery-notes/${encodeURIComponent(String(id))}/pdf`, name),
-  );
-  if (outcome === 'failed') showAlert('Error', FAILED);
+  await fetchPdf(pdfOf(`/delivery-notes/${encodeURIComponent(String(id))}/pdf`, name));
 }
 
 /** An issued note's public PDF address, fetched without the session's token. */
@@ -30,8 +38,5 @@ export async function openPublicPdf(summary: {
   download_url: string | null;
 }): Promise<void> {
   if (!summary.download_url) return;
-  const outcome = await downloadAndShare(
-    pdfOf(summary.download_url, summary.number || String(summary.id)),
-  );
-  if (outcome === 'failed') showAlert('Error', FAILED);
+  await fetchPdf(pdfOf(summary.download_url, summary.number || String(summary.id)));
 }

@@ -17,6 +17,7 @@ import { staffRoutes } from './routes/staff';
 import { superAdminRoutes } from './routes/superAdmin';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
+import { ticketSectionRoutes } from './routes/ticketSections';
 import { seedDemo } from './seed';
 
 export const API_PREFIX = '/api/v1';
@@ -63,11 +64,14 @@ async function readBody(c: Context): Promise<unknown> {
       };
       const fields: Record<string, string> = {};
       const files: { field: string; name: string; type: string; size: number }[] = [];
+      // Every part's field in the order the form was written.
+      const parts: string[] = [];
       form.forEach((value, field) => {
+        parts.push(field);
         if (typeof value === 'string') fields[field] = value;
         else files.push({ field, name: value.name, type: value.type, size: value.size });
       });
-      return { fields, files };
+      return { fields, files, parts };
     } catch {
       return undefined;
     }
@@ -151,6 +155,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', ticketDetailRoutes(state));
   api.route('/', newVisitRoutes(state));
   api.route('/', documentRoutes(state));
+  api.route('/', ticketSectionRoutes(state));
   api.route('/', dashboardRoutes(state));
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));

@@ -130,6 +130,16 @@ export type DbObservation = {
   created_at: string;
 };
 
+/** A photo stored with an observation; its picture is served without a token. */
+export type DbObservationPhoto = {
+  id: number;
+  observation_id: number;
+  /** the name it is served under */
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+};
+
 /** A piece of a customer's equipment. */
 export type DbAsset = {
   id: number;
@@ -220,6 +230,9 @@ export type Db = {
   // The staff screens' records; a seed of its own may leave them out.
   staffFacts?: DbStaffFacts[];
   nominas?: DbNomina[];
+  observationPhotos?: DbObservationPhoto[];
+  /** how delivery notes were paid, by note id */
+  notePayments?: Map<number, { payment_method: string; payment_reference: string | null }>;
 };
 
 export function nextId(db: Db): number {

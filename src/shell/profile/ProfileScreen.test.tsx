@@ -380,6 +380,7 @@ describe('replacing the avatar', () => {
     expect(upload.body).toEqual({
       fields: {},
       files: [{ field: 'avatar', name: 'avatar.jpg', type: 'image/jpeg', size: REDUCED.length }],
+      parts: ['avatar'],
     });
 
     const avatarUrl = session.current.user?.avatar_url;

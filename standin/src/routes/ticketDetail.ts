@@ -12,17 +12,18 @@ import {
 import { nextId, type Db, type DbAsset, type DbTicket, type DbUser } from '../db';
 import { companyMembers, ticketRecord } from '../records';
 import { staffUserRecord } from './staff';
+import { observationPhotos } from './ticketSections';
 
 // One visit with everything recorded on it, and the ticket-level operations
 // of its detail screen: editing, closing, reopening, deleting and linking
 // equipment. Administrators (roles 1 and 3) may do all of it; a technician
 // may read the visits assigned to them and link their equipment.
 
-function roleIn(user: DbUser, companyId: number): number | null {
+export function roleIn(user: DbUser, companyId: number): number | null {
   return user.memberships.find((m) => m.company_id === companyId)?.role_id ?? null;
 }
 
-function administers(user: DbUser, companyId: number): boolean {
+export function administers(user: DbUser, companyId: number): boolean {
   const role = roleIn(user, companyId);
   return user.is_super_admin || role === 1 || role === 3;
 }
@@ -30,7 +31,7 @@ function administers(user: DbUser, companyId: number): boolean {
 type Found = { ticket: DbTicket } | { refusal: Response };
 
 /** The visit of the path, when the signed-in user may see it. */
-function findTicket(c: StandinContext, db: Db): Found {
+export function findTicket(c: StandinContext, db: Db): Found {
   const id = Number(c.req.param('id'));
   const ticket = Number.isInteger(id) ? db.tickets.find((t) => t.id === id) : undefined;
   if (!ticket) return { refusal: c.json({ message: 'Visita no encontrada.' }, 404) };
@@ -45,11 +46,11 @@ function findTicket(c: StandinContext, db: Db): Found {
   return { ticket };
 }
 
-function forbidden(c: StandinContext) {
+export function forbidden(c: StandinContext) {
   return c.json({ message: 'No tienes permisos para esta acción.' }, 403);
 }
 
-function person(db: Db, id: number | null) {
+export function person(db: Db, id: number | null) {
   const found = id === null ? undefined : db.users.find((u) => u.id === id);
   return found ? { id: found.id, name: found.name } : null;
 }
@@ -145,7 +146,7 @@ export function ticketDetailRoutes(state: StandinState) {
           type: observation.type,
           content: observation.content,
           user: person(db, observation.user_id),
-          photos: [],
+          photos: observationPhotos(db, observation.id, c.req.url),
           created_at: observation.created_at,
         })),
     );

@@ -1,0 +1,35 @@
+import { Image, Modal, Pressable } from 'react-native';
+
+import { modalNameProps } from '../platform/dialogName';
+import { sectionStyles as styles } from './sectionStyles';
+
+type PhotoViewerProps = { url: string | null; onClose: () => void };
+
+/** A photo over the whole screen; a tap anywhere or back closes it. */
+export function PhotoViewer({ url, onClose }: PhotoViewerProps) {
+  return (
+    <Modal
+      transparent
+      visible={url !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalNameProps('Foto')}
+    >
+      <Pressable
+        style={styles.viewerBackdrop}
+        onPress={onClose}
+        role="button"
+        aria-label="Cerrar foto"
+      >
+        {url ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.viewerImage}
+            resizeMode="contain"
+            testID="photo-viewer-image"
+          />
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
