@@ -14,6 +14,8 @@ import type * as AnimationDevice from './animation';
 import type * as AnimationWeb from './animation.web';
 import type * as DialogNameDevice from './dialogName';
 import type * as DialogNameWeb from './dialogName.web';
+import type * as DownloadDevice from './downloadAndShare';
+import type * as DownloadWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as OutsideLinksDevice from './outsideLinks';
@@ -24,6 +26,8 @@ import type * as RefreshButtonDevice from './refreshButton';
 import type * as RefreshButtonWeb from './refreshButton.web';
 import type * as SelectionDevice from './selection';
 import type * as SelectionWeb from './selection.web';
+import type * as StrokeTrackingDevice from './strokeTracking';
+import type * as StrokeTrackingWeb from './strokeTracking.web';
 import type * as SvgFontDevice from './svgFont';
 import type * as SvgFontWeb from './svgFont.web';
 import type * as TokenStoreDevice from './tokenStore';
@@ -48,6 +52,8 @@ export type CheckedTwins = [
   StandsFor<typeof DialogNameDevice, typeof DialogNameWeb>,
   StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
+  StandsFor<typeof DownloadWeb, typeof DownloadDevice>,
+  StandsFor<typeof DownloadDevice, typeof DownloadWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,
   StandsFor<typeof ElevationDevice, typeof ElevationWeb>,
   StandsFor<typeof OutsideLinksWeb, typeof OutsideLinksDevice>,
@@ -56,6 +62,8 @@ export type CheckedTwins = [
   StandsFor<typeof PushDevice, typeof PushWeb>,
   StandsFor<typeof RefreshButtonWeb, typeof RefreshButtonDevice>,
   StandsFor<typeof RefreshButtonDevice, typeof RefreshButtonWeb>,
+  StandsFor<typeof StrokeTrackingWeb, typeof StrokeTrackingDevice>,
+  StandsFor<typeof StrokeTrackingDevice, typeof StrokeTrackingWeb>,
   StandsFor<typeof SvgFontWeb, typeof SvgFontDevice>,
   StandsFor<typeof SvgFontDevice, typeof SvgFontWeb>,
   StandsFor<typeof TokenStoreWeb, typeof TokenStoreDevice>,

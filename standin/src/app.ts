@@ -6,6 +6,7 @@ import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
+import { payrollRoutes } from './routes/payroll';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { superAdminRoutes } from './routes/superAdmin';
@@ -145,6 +146,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', notificationRoutes(state));
   api.route('/', profileRoutes(state));
   api.route('/', superAdminRoutes(state));
+  api.route('/', payrollRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

@@ -1,5 +1,6 @@
 // In-memory records of the stand-in service. Shapes follow what the client
 // sends and reads; anything else is kept as small as the screens allow.
+import type { PayrollTables } from './payrollSeed';
 
 export type DbMembership = { company_id: number; role_id: number };
 
@@ -165,6 +166,8 @@ export type Db = {
   spareParts?: DbSparePart[];
   observations?: DbObservation[];
   assets?: DbAsset[];
+  // The payroll's records; a seed of its own may leave them out.
+  payroll?: PayrollTables;
 };
 
 export function nextId(db: Db): number {

@@ -1,5 +1,6 @@
 import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
+import { payrollRecords } from './payrollSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -799,5 +800,6 @@ export function seedDemo(now: Date = new Date()): Db {
     activityLogs: platformLogs(now, companies, users),
     sequence: 1000,
     ...detailTables,
+    payroll: payrollRecords(now),
   };
 }
