@@ -125,7 +125,10 @@ type StatChipProps = {
 
 export function StatChip({ icon, label, value, color, bg, wide }: StatChipProps) {
   return (
-    <View style={[styles.chip, { backgroundColor: bg }, wide && styles.chipWide]}>
+    <View
+      style={[styles.chip, { backgroundColor: bg }, wide && styles.chipWide]}
+      testID={`stat-${label}`}
+    >
       {icon ? <Ionicons name={icon} size={14} color={color} /> : null}
       <Text style={[styles.chipLabel, { color }]}>{label}</Text>
       <Text style={[styles.chipValue, { color }]}>{value}</Text>

@@ -189,7 +189,7 @@ export function payrollRecords(now: Date): PayrollTables {
     // A technician who has since left the company: the document names no one.
     nomina({
       id: 805,
-      technician_id: 12,
+      technician_id: 912,
       salary_type: 'commission',
       period_start: previous.start,
       period_end: previous.end,
