@@ -158,6 +158,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
           onPress={handleConfirm}
           disabled={busy}
           role="button"
+          accessibilityLabel="Confirmar y firmar"
           accessibilityState={{ disabled: busy, busy }}
           style={[padStyles.confirm, busy && { opacity: 0.6 }]}
         >

@@ -134,15 +134,15 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
 
   return (
     <View style={s.page}>
-      <View style={s.periods}>
+      <View style={s.periods} role="radiogroup" accessibilityLabel="Período">
         {FINANCE_PERIODS.map((choice) => {
           const on = choice.key === period;
           return (
             <Pressable
               key={choice.key}
               onPress={() => setPeriod(choice.key)}
-              role="button"
-              accessibilityState={{ selected: on }}
+              role="radio"
+              accessibilityState={{ checked: on }}
               style={[s.period, on && s.periodOn]}
             >
               <Text style={[s.periodText, on && s.periodTextOn]}>{choice.label}</Text>

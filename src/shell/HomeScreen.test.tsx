@@ -105,7 +105,7 @@ describe('the shell of an administrator', () => {
       ['Técnicos', 'Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],
-      ['Nóminas', 'Nóminas'],
+      ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Personal'],
