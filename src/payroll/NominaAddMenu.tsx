@@ -60,7 +60,12 @@ export function NominaAddMenu({
         />
       ) : null}
       {shown || open ? (
-        <View style={styles.fabMenu} pointerEvents={open ? 'box-none' : 'none'}>
+        <View
+          style={styles.fabMenu}
+          pointerEvents={open ? 'box-none' : 'none'}
+          role="menu"
+          accessibilityLabel="Crear"
+        >
           <Animated.View style={{ opacity: fade(0.4), transform: [{ translateY: rise(36) }] }}>
             <Pressable onPress={onServiceInvoice} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Factura de Servicios</Text>

@@ -49,7 +49,6 @@ export function NominaRow({
       <Pressable
         onPress={onPress}
         role="button"
-        accessibilityLabel={`Abrir la nómina de ${name}`}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
       >
         <View style={styles.colName}>

@@ -225,7 +225,7 @@ describe('deleting', () => {
 describe('the detail', () => {
   test('marks a record paid, patches the list and reloads the month on the way back', async () => {
     const standin = await openPayroll();
-    fireEvent.press(screen.getAllByLabelText('Abrir la nómina de Carlos Ruiz Prieto')[0]);
+    fireEvent.press(screen.getAllByText('Carlos Ruiz Prieto')[0]);
     expect(screen.getByText('Detalle de nomina')).toBeTruthy();
     expect(screen.getByText('PENDIENTE')).toBeTruthy();
     expect(screen.getByText('+1200,00 €')).toBeTruthy();
@@ -252,7 +252,7 @@ describe('the detail', () => {
     await openPayroll({
       seed: (standin) => standin.fail('POST', '/nominas/801/pay', { status: 500 }),
     });
-    fireEvent.press(screen.getAllByLabelText('Abrir la nómina de Carlos Ruiz Prieto')[0]);
+    fireEvent.press(screen.getAllByText('Carlos Ruiz Prieto')[0]);
     fireEvent.press(screen.getByText('Marcar como pagado'));
     answerDialog('Confirmar');
     await waitFor(() =>
@@ -264,7 +264,7 @@ describe('the detail', () => {
 
   test('from the list, its "Excel" button downloads the record PDF', async () => {
     const standin = await openPayroll();
-    fireEvent.press(screen.getByLabelText('Abrir la nómina de Marta Sanz'));
+    fireEvent.press(screen.getByText('Marta Sanz'));
     expect(screen.getByText('AUTONOMO')).toBeTruthy();
     expect(screen.queryByText('Sueldo base')).toBeNull();
     fireEvent.press(screen.getByText('Excel'));

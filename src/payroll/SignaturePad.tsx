@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
+import { StrokeCanvas } from '../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../platform/strokeTracking';
 import { FINANCE_COLORS as C } from './financeLogic';
 import { formatEuro } from './money';
@@ -132,19 +132,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
             accessibilityLabel="Espacio para la firma"
             {...tracking}
           >
-            <Svg width="100%" height="100%" pointerEvents="none">
-              {paths.map((d, index) => (
-                <Path
-                  key={index}
-                  d={d}
-                  stroke="#1E293B"
-                  strokeWidth={2.5}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                  fill="none"
-                />
-              ))}
-            </Svg>
+            <StrokeCanvas paths={paths} color="#1E293B" />
           </View>
           <Pressable onPress={handleClear} role="button" style={padStyles.clear}>
             <Text style={padStyles.clearText}>Borrar firma</Text>

@@ -26,6 +26,8 @@ import type * as RefreshButtonDevice from './refreshButton';
 import type * as RefreshButtonWeb from './refreshButton.web';
 import type * as SelectionDevice from './selection';
 import type * as SelectionWeb from './selection.web';
+import type * as StrokeCanvasDevice from './strokeCanvas';
+import type * as StrokeCanvasWeb from './strokeCanvas.web';
 import type * as StrokeTrackingDevice from './strokeTracking';
 import type * as StrokeTrackingWeb from './strokeTracking.web';
 import type * as SvgFontDevice from './svgFont';
@@ -62,6 +64,8 @@ export type CheckedTwins = [
   StandsFor<typeof PushDevice, typeof PushWeb>,
   StandsFor<typeof RefreshButtonWeb, typeof RefreshButtonDevice>,
   StandsFor<typeof RefreshButtonDevice, typeof RefreshButtonWeb>,
+  StandsFor<typeof StrokeCanvasWeb, typeof StrokeCanvasDevice>,
+  StandsFor<typeof StrokeCanvasDevice, typeof StrokeCanvasWeb>,
   StandsFor<typeof StrokeTrackingWeb, typeof StrokeTrackingDevice>,
   StandsFor<typeof StrokeTrackingDevice, typeof StrokeTrackingWeb>,
   StandsFor<typeof SvgFontWeb, typeof SvgFontDevice>,
