@@ -142,7 +142,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
               key={choice.key}
               onPress={() => setPeriod(choice.key)}
               role="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[s.period, on && s.periodOn]}
             >
               <Text style={[s.periodText, on && s.periodTextOn]}>{choice.label}</Text>
@@ -150,21 +150,23 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
           );
         })}
       </View>
-      <View style={s.tabs} role="tablist">
-        {TABS.map((choice) => {
-          const on = choice.key === tab;
-          return (
-            <Pressable
-              key={choice.key}
-              onPress={() => setTab(choice.key)}
-              role="tab"
-              aria-selected={on}
-              style={[s.tab, on && s.tabOn]}
-            >
-              <Text style={[s.tabText, on && s.tabTextOn]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={s.tabs}>
+        <View style={s.tabList} role="tablist">
+          {TABS.map((choice) => {
+            const on = choice.key === tab;
+            return (
+              <Pressable
+                key={choice.key}
+                onPress={() => setTab(choice.key)}
+                role="tab"
+                aria-selected={on}
+                style={[s.tab, on && s.tabOn]}
+              >
+                <Text style={[s.tabText, on && s.tabTextOn]}>{choice.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <HeaderRefreshButton
           refreshing={refreshing}
           onRefresh={() => void loadReport(true)}
