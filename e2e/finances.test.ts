@@ -35,6 +35,15 @@ describe("the technician's finances", () => {
     await page.getByText('2 albaránes pendientes de facturar').waitFor();
     await expectNoSeriousViolations(page, 'technician finances');
 
+    // The browser's refresh control reloads the report and nothing else.
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    for (let tries = 0; standin.requestsTo('GET', '/my-report').length < 2 && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'Actualizar' }).and(page.locator(':enabled')).waitFor();
+    assert.equal(standin.requestsTo('GET', '/my-report').length, 2);
+    assert.equal(standin.requestsTo('GET', '/nominas/pending-signature').length, 1);
+
     await page.getByRole('button', { name: 'Registrar pago' }).first().click();
     await page.getByText('¿Cómo se pagó?').waitFor();
     await answerDialog(page, 'Registrar pago y emitir', 'Efectivo');

@@ -129,6 +129,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
           <View
             style={[padStyles.pad, drawingSurfaceStyle]}
             testID="signature-pad"
+            role="img"
             accessibilityLabel="Espacio para la firma"
             {...tracking}
           >
