@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { CompanyMembership } from '../app/types';
 import Ionicons from '../components/icons/Ionicons';
+import { useBackHandler } from '../components/useBackHandler';
 import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
 import api, { readNumber, readObject } from '../services/api';
@@ -76,6 +77,7 @@ export function NominaDetailScreen({
       mounted.current = false;
     };
   }, []);
+  useBackHandler(onBack);
 
   if (!nomina) return null;
   const name = displayName(nomina);

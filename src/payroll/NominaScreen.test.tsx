@@ -6,6 +6,7 @@ import { AuthProvider } from '../app/AuthContext';
 import { files } from '../../test/mocks/expoFileSystem';
 import { setSharingAvailable, shared } from '../../test/mocks/expoSharing';
 import { settle } from '../../test/renderApp';
+import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { MONTH_NAMES, monthRange, shiftMonth } from './nominaLogic';
@@ -224,6 +225,7 @@ describe('deleting', () => {
 
 describe('the detail', () => {
   test('marks a record paid, patches the list and reloads the month on the way back', async () => {
+    const systemBack = captureSystemBack();
     const standin = await openPayroll();
     fireEvent.press(screen.getAllByText('Carlos Ruiz Prieto')[0]);
     expect(screen.getByText('Detalle de nomina')).toBeTruthy();
@@ -242,10 +244,22 @@ describe('the detail', () => {
     expect(screen.queryByText('Marcar como pagado')).toBeNull();
     expect(alert).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    // The system back control leaves the detail as its back button does.
+    act(() => {
+      expect(systemBack.press()).toBe(true);
+    });
     await waitFor(() => expect(standin.requestsTo('GET', '/nominas')).toHaveLength(2));
     await waitFor(() => expect(screen.getByText('Pagada')).toBeTruthy());
     expectCounters('1', '1', '1', '4920,00 €');
+    systemBack.restore();
+  });
+
+  test('"Volver" leaves the detail and the month loads again', async () => {
+    const standin = await openPayroll();
+    fireEvent.press(screen.getByText('Marta Sanz'));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(standin.requestsTo('GET', '/nominas')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('3 registros')).toBeTruthy());
   });
 
   test('a failed payment alerts and leaves the record and its button', async () => {

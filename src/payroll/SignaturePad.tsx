@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
+import { useBackHandler } from '../components/useBackHandler';
 import { showAlert } from '../platform/alert';
 import { StrokeCanvas } from '../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../platform/strokeTracking';
@@ -42,6 +43,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
       mounted.current = false;
     };
   }, []);
+  useBackHandler(onCancel);
 
   const tracking = strokeTrackingProps({
     onStart: (x, y) => setInk((was) => ({ ...was, current: startStroke(x, y) })),

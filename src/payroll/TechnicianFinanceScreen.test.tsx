@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
+import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
 import { getTechPeriodDates } from './financeLogic';
 import { TechnicianFinanceScreen } from './TechnicianFinanceScreen';
@@ -226,7 +227,7 @@ describe('signing a payroll document', () => {
 
   test('a refused signature keeps the pad with its strokes for another try', async () => {
     const standin = await openPad((s) =>
-      s.fail('POST', '/nominas/801/sign', { status: 500, body: {} }),
+      s.fail('POST', '/nominas/801/sign', { status: 422, body: {} }),
     );
     const pad = screen.getByTestId('signature-pad');
     fireEvent(pad, 'responderGrant', touch(1, 1));
@@ -236,8 +237,12 @@ describe('signing a payroll document', () => {
       expect(alert).toHaveBeenCalledWith('Error', 'No se pudo enviar la firma.', undefined),
     );
     expect(screen.getByText('Firmar Nómina')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Confirmar y firmar' })).toBeEnabled(),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar y firmar' }));
-    await waitFor(() => expect(screen.queryByText('Firmar Nómina')).toBeNull());
+    await waitFor(() => expect(screen.getByText('1 Nómina pendiente de firma')).toBeTruthy());
+    expect(screen.queryByText('Firmar Nómina')).toBeNull();
     expect(standin.requestsTo('POST', '/nominas/801/sign').map((r) => r.body)).toEqual([
       { signature: '["M1.0,1.0"]' },
       { signature: '["M1.0,1.0"]' },
@@ -245,6 +250,7 @@ describe('signing a payroll document', () => {
   });
 
   test('"Borrar firma" empties the pad and closing it sends nothing and reloads nothing', async () => {
+    const systemBack = captureSystemBack();
     const standin = await openPad();
     const pad = screen.getByTestId('signature-pad');
     fireEvent(pad, 'responderGrant', touch(1, 1));
@@ -254,7 +260,14 @@ describe('signing a payroll document', () => {
     expect(lastAlert()[0]).toBe('Firma vacía');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.getByRole('tab', { name: 'Resumen' })).toBeTruthy();
+    // The system back control closes the pad as its X does.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Firmar' })[1]);
+    act(() => {
+      expect(systemBack.press()).toBe(true);
+    });
+    expect(screen.queryByText('Firmar Nómina')).toBeNull();
     expect(standin.requestsTo('GET', '/my-report')).toHaveLength(1);
     expect(standin.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    systemBack.restore();
   });
 });

@@ -89,14 +89,13 @@ describe('downloaded file names', () => {
   test.each([
     [{ name: 'Ana  López' }, '2025-03-01', 'nomina_ana_lópez_2025-03-01.pdf'],
     [null, '2025-03-01', 'nomina_empleado_2025-03-01.pdf'],
-    [{ name: 'Ana/B\\C' }, '2025-03-01', 'nomina_ana/b\\c_2025-03-01.pdf'],
+    [{ name: 'Ana/B\\C' }, '2025-03-01', 'nomina_ana_b_c_2025-03-01.pdf'],
+    [{ name: '../Eva: Ruiz' }, '2025-03-01', 'nomina_.._eva__ruiz_2025-03-01.pdf'],
     [{ name: '.oculto' }, '2025-03-01', 'nomina_.oculto_2025-03-01.pdf'],
-  ])(
-    'the PDF of %o from %s is named %s before the file system sees it',
-    (technician, start, name) => {
-      expect(nominaPdfFileName(record({ technician, period_start: start }))).toBe(name);
-    },
-  );
+    [{ name: 'Ana' }, '../../x', 'nomina_ana_.._.._x.pdf'],
+  ])('the PDF of %o from %s is saved as %s', (technician, start, name) => {
+    expect(nominaPdfFileName(record({ technician, period_start: start }))).toBe(name);
+  });
 
   test('the spreadsheet carries both ends of the period and the displayed name', () => {
     expect(
@@ -108,7 +107,7 @@ describe('downloaded file names', () => {
           period_end: '2025-03-31',
         }),
       ),
-    ).toBe('nomina_empleado_#4_2025-03-01_2025-03-31.xlsx');
+    ).toBe('nomina_empleado__4_2025-03-01_2025-03-31.xlsx');
   });
 });
 

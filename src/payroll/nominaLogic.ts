@@ -1,3 +1,4 @@
+import { safeFileName } from '../platform/safeFileName';
 import { readNumber, readText } from '../services/api/readers';
 import type { Nomina, SignatureStatus } from './types';
 
@@ -91,13 +92,13 @@ export const isCommission = (nomina: Nomina) => nomina.salary_type !== 'staff';
 const slug = (name: string) => name.toLowerCase().replace(/\s+/g, '_');
 
 export function nominaPdfFileName(nomina: Nomina): string {
-  return `nomina_${slug(fileOwnerName(nomina))}_${readText(nomina.period_start)}.pdf`;
+  return safeFileName(`nomina_${slug(fileOwnerName(nomina))}_${readText(nomina.period_start)}.pdf`);
 }
 
 export function nominaSheetFileName(nomina: Nomina): string {
   const start = readText(nomina.period_start);
   const end = readText(nomina.period_end);
-  return `nomina_${slug(displayName(nomina))}_${start}_${end}.xlsx`;
+  return safeFileName(`nomina_${slug(displayName(nomina))}_${start}_${end}.xlsx`);
 }
 
 /** A list date: YYYY-MM-DD (any time after "T" dropped) as DD/MM/YYYY, digits as written. */
