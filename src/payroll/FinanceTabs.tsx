@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
 import { readText } from '../services/api/readers';
@@ -175,22 +175,32 @@ export function ResumenTab({ data }: { data: TechnicianReport | null }) {
   );
 }
 
-export function DetalleTab({ data }: { data: TechnicianReport | null }) {
+type ListTabProps = {
+  data: TechnicianReport | null;
+  /** the screen's pull to refresh */
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+export function DetalleTab({ data, refreshControl }: ListTabProps) {
   const lines = Array.isArray(data?.lines) ? data.lines : [];
-  if (lines.length === 0) {
-    return (
-      <View style={s.empty}>
-        <Ionicons name="wallet-outline" size={40} color={C.muted} />
-        <Text style={s.emptyText}>Sin intervenciones en este período</Text>
-      </View>
-    );
-  }
   const percent = readText(data?.technician_percentage);
   return (
-    <>
-      <Text style={s.small}>{linesCountText(lines.length)}</Text>
-      {lines.map((line, index) => (
-        <View key={index} style={s.card}>
+    <FlatList
+      data={lines}
+      keyExtractor={(_line, index) => String(index)}
+      contentContainerStyle={s.content}
+      refreshControl={refreshControl}
+      ListHeaderComponent={
+        lines.length > 0 ? <Text style={s.small}>{linesCountText(lines.length)}</Text> : null
+      }
+      ListEmptyComponent={
+        <View style={s.empty}>
+          <Ionicons name="wallet-outline" size={40} color={C.muted} />
+          <Text style={s.emptyText}>Sin intervenciones en este período</Text>
+        </View>
+      }
+      renderItem={({ item: line }) => (
+        <View style={s.card}>
           <View style={s.row}>
             <View style={{ flex: 1, minWidth: 0 }}>
               <Text style={{ color: C.accent, fontSize: 12, fontWeight: '700' }}>
@@ -234,8 +244,8 @@ export function DetalleTab({ data }: { data: TechnicianReport | null }) {
             <Text style={s.small}>Albarán en borrador — no computa aún</Text>
           )}
         </View>
-      ))}
-    </>
+      )}
+    />
   );
 }
 
@@ -257,22 +267,24 @@ function shortLocalDay(text: string): string {
   return `${moment.getDate()}/${moment.getMonth() + 1}/${moment.getFullYear()}`;
 }
 
-export function HistorialTab({ data }: { data: TechnicianReport | null }) {
+export function HistorialTab({ data, refreshControl }: ListTabProps) {
   const history = Array.isArray(data?.nomina_history) ? data.nomina_history : [];
-  if (history.length === 0) {
-    return (
-      <View style={s.empty}>
-        <Ionicons name="time-outline" size={40} color={C.muted} />
-        <Text style={s.emptyText}>Sin nóminas registradas aún</Text>
-      </View>
-    );
-  }
   return (
-    <>
-      {history.map((nomina, index) => {
+    <FlatList
+      data={history}
+      keyExtractor={(nomina, index) => String(nomina.id ?? `at-${index}`)}
+      contentContainerStyle={s.content}
+      refreshControl={refreshControl}
+      ListEmptyComponent={
+        <View style={s.empty}>
+          <Ionicons name="time-outline" size={40} color={C.muted} />
+          <Text style={s.emptyText}>Sin nóminas registradas aún</Text>
+        </View>
+      }
+      renderItem={({ item: nomina }) => {
         const paid = nomina.status === 'pagado';
         return (
-          <View key={nomina.id ?? index} style={s.card}>
+          <View style={s.card}>
             <View style={s.row}>
               <Text style={[s.bold, { flex: 1 }]}>
                 {`${readText(nomina.period_start)} → ${readText(nomina.period_end)}`}
@@ -313,7 +325,7 @@ export function HistorialTab({ data }: { data: TechnicianReport | null }) {
             ) : null}
           </View>
         );
-      })}
-    </>
+      }}
+    />
   );
 }

@@ -131,6 +131,14 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
   const pendingNominas = pending.data ?? [];
   const showSpinner = report.loading && !refreshing;
   const firstLoadFailed = !report.loading && report.error !== null && data === null;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void loadReport(true)}
+      colors={[C.accent]}
+      tintColor={C.accent}
+    />
+  );
 
   return (
     <View style={s.page}>
@@ -179,22 +187,16 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
           <ActivityIndicator size="large" color={C.accent} accessibilityLabel="Cargando" />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={s.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void loadReport(true)}
-              colors={[C.accent]}
-              tintColor={C.accent}
-            />
-          }
-        >
+        <>
           {firstLoadFailed ? (
-            <ErrorState message="No se pudo cargar tu informe." onRetry={() => void loadReport()} />
+            <ErrorState
+              message="No se pudo cargar tu informe."
+              onRetry={() => void loadReport()}
+              style={s.failure}
+            />
           ) : null}
           {tab === 'resumen' ? (
-            <>
+            <ScrollView contentContainerStyle={s.content} refreshControl={refreshControl}>
               {pendingNominas.length > 0 ? (
                 <PendingNominasSection nominas={pendingNominas} onSign={setSigning} />
               ) : null}
@@ -206,13 +208,13 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
                 />
               ) : null}
               <ResumenTab data={data} />
-            </>
+            </ScrollView>
           ) : tab === 'detalle' ? (
-            <DetalleTab data={data} />
+            <DetalleTab data={data} refreshControl={refreshControl} />
           ) : (
-            <HistorialTab data={data} />
+            <HistorialTab data={data} refreshControl={refreshControl} />
           )}
-        </ScrollView>
+        </>
       )}
     </View>
   );

@@ -83,4 +83,5 @@ export const financeStyles = StyleSheet.create({
   histCells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   histCell: { width: '50%', gap: 2 },
   refresh: { paddingHorizontal: 12 },
+  failure: { flex: 0, paddingVertical: 16 },
 });
