@@ -21,7 +21,7 @@ describe('the company shell', () => {
       ['Técnicos', 'Panel de Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],
-      ['Nóminas', 'Nóminas'],
+      ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Gestión de Usuarios'],
@@ -87,8 +87,8 @@ describe('the company shell', () => {
     await page.getByText('Nóminas', { exact: true }).click();
     await page.getByText('Más opciones').waitFor({ state: 'hidden' });
     // The top bar's title at once, the view's own once its chunk is in.
-    await page.getByText('Disponible próximamente.').waitFor();
-    assert.equal(await page.getByRole('heading', { name: 'Nóminas', exact: true }).count(), 2);
+    await page.getByRole('heading', { name: 'HISTORIAL DE NÓMINAS Y PAGOS' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Nóminas', exact: true }).count(), 1);
     await context.close();
   });
 

@@ -35,16 +35,15 @@ jest.mock('expo-font', () => ({
 jest.mock('expo-device', () => require('./mocks/expoDevice'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 
+// Downloads into files and the share sheet, answered by the test's stand-in.
+jest.mock('expo-file-system/legacy', () => require('./mocks/expoFileSystem'));
+jest.mock('expo-sharing', () => require('./mocks/expoSharing'));
+
 // On the device the global FormData is React Native's, whose file parts are
 // { uri, name, type }; Node's would turn such a part into "[object Object]".
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// Files, the share sheet and the clipboard of the device, in memory.
-jest.mock('expo-file-system/legacy', () => require('./mocks/expoFileSystem'));
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => {}),
-}));
+// The clipboard of the device, in memory.
 jest.mock('expo-clipboard', () => {
   const clipboard = { text: '' };
   return {

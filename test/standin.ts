@@ -4,6 +4,7 @@ import { standinAdapter } from '../standin/src/adapter';
 import { createStandin, type StandinOptions } from '../standin/src/app';
 import api, { API_BASE_URL, clearAuthHeader } from '../src/services/api';
 import { setDownloadAnswerer } from './mocks/expoFileSystem';
+import { setSharingAvailable, shared } from './mocks/expoSharing';
 
 /** The in-memory keystore that the setup file put in place of expo-secure-store. */
 export const secureValues: Map<string, string> = (
@@ -21,6 +22,8 @@ export function startStandin(options?: StandinOptions) {
   setDownloadAnswerer((url, init) =>
     Promise.resolve(standin.app.request(url.replace(API_BASE_URL, '/api/v1'), init)),
   );
+  shared.length = 0;
+  setSharingAvailable(true);
   secureValues.clear();
   clearAuthHeader();
   return standin;

@@ -37,7 +37,7 @@ export type DownloadOutcome =
 export async function downloadAndShare(request: DownloadRequest): Promise<DownloadOutcome> {
   const folder =
     request.folder === 'cache' ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
-  if (!folder) throw new Error('No folder to download into');
+  if (!folder) throw new Error('No hay carpeta donde guardar el archivo.');
   const target = `${folder}${request.fileName}`;
   const { url, withToken } = downloadAddress(request.path);
   const headers: Record<string, string> = {};
@@ -57,7 +57,7 @@ export async function downloadAndShare(request: DownloadRequest): Promise<Downlo
   // The transport writes whatever came back, an error page included.
   if (!isAcceptedDownload(status)) {
     await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => {});
-    throw new Error(`The download answered ${status}`);
+    throw new Error(`Error del servidor (${status})`);
   }
 
   if (!(await Sharing.isAvailableAsync())) return { kind: 'saved', place: target };

@@ -35,7 +35,7 @@ export async function downloadAndShare(request: DownloadRequest): Promise<Downlo
   if (request.accept) headers.Accept = request.accept;
   const answer = await fetch(url, { headers });
   if (!isAcceptedDownload(answer.status, answer.headers.get('Content-Type'), request.mimeType)) {
-    throw new Error(`The download answered ${answer.status}`);
+    throw new Error(`Error del servidor (${answer.status})`);
   }
   const file = new Blob([await answer.blob()], { type: request.mimeType });
   const address = URL.createObjectURL(file);

@@ -18,6 +18,8 @@ import type * as DownloadAndShareDevice from './downloadAndShare';
 import type * as DownloadAndShareWeb from './downloadAndShare.web';
 import type * as DialogNameDevice from './dialogName';
 import type * as DialogNameWeb from './dialogName.web';
+import type * as DownloadDevice from './downloadAndShare';
+import type * as DownloadWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as OutsideLinksDevice from './outsideLinks';
@@ -30,6 +32,10 @@ import type * as RefreshButtonDevice from './refreshButton';
 import type * as RefreshButtonWeb from './refreshButton.web';
 import type * as SelectionDevice from './selection';
 import type * as SelectionWeb from './selection.web';
+import type * as StrokeCanvasDevice from './strokeCanvas';
+import type * as StrokeCanvasWeb from './strokeCanvas.web';
+import type * as StrokeTrackingDevice from './strokeTracking';
+import type * as StrokeTrackingWeb from './strokeTracking.web';
 import type * as SvgFontDevice from './svgFont';
 import type * as SvgFontWeb from './svgFont.web';
 import type * as TokenStoreDevice from './tokenStore';
@@ -58,6 +64,8 @@ export type CheckedTwins = [
   StandsFor<typeof DialogNameDevice, typeof DialogNameWeb>,
   StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
+  StandsFor<typeof DownloadWeb, typeof DownloadDevice>,
+  StandsFor<typeof DownloadDevice, typeof DownloadWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,
   StandsFor<typeof ElevationDevice, typeof ElevationWeb>,
   StandsFor<typeof OutsideLinksWeb, typeof OutsideLinksDevice>,
@@ -66,6 +74,10 @@ export type CheckedTwins = [
   StandsFor<typeof PushDevice, typeof PushWeb>,
   StandsFor<typeof RefreshButtonWeb, typeof RefreshButtonDevice>,
   StandsFor<typeof RefreshButtonDevice, typeof RefreshButtonWeb>,
+  StandsFor<typeof StrokeCanvasWeb, typeof StrokeCanvasDevice>,
+  StandsFor<typeof StrokeCanvasDevice, typeof StrokeCanvasWeb>,
+  StandsFor<typeof StrokeTrackingWeb, typeof StrokeTrackingDevice>,
+  StandsFor<typeof StrokeTrackingDevice, typeof StrokeTrackingWeb>,
   StandsFor<typeof SvgFontWeb, typeof SvgFontDevice>,
   StandsFor<typeof SvgFontDevice, typeof SvgFontWeb>,
   StandsFor<typeof TokenStoreWeb, typeof TokenStoreDevice>,

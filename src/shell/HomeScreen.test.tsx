@@ -106,7 +106,7 @@ describe('the shell of an administrator', () => {
       ['Técnicos', 'Panel de Técnicos'],
       ['Clientes', 'Clientes'],
       ['Presupuestos', 'Presupuestos'],
-      ['Nóminas', 'Nóminas'],
+      ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
       ['Facturas', 'Facturas'],
       ['Reportes', 'Reportes'],
       ['Personal', 'Gestión de Usuarios'],

@@ -9,6 +9,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { newVisitRoutes } from './routes/newVisit';
 import { documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
+import { payrollRoutes } from './routes/payroll';
 import { profileRoutes } from './routes/profile';
 import { scheduleRoutes } from './routes/schedules';
 import { routeRoutes } from './routes/route';
@@ -163,6 +164,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', companySettingsRoutes(state));
   api.route('/', scheduleRoutes(state));
   api.route('/', staffRoutes(state));
+  api.route('/', payrollRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

@@ -3,6 +3,7 @@ import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
 import { staffRecords } from './staffSeed';
+import { payrollRecords } from './payrollSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -806,5 +807,6 @@ export function seedDemo(now: Date = new Date()): Db {
     technicianBases: technicianBases(),
     schedules: technicianSchedules(),
     ...staffRecords(now),
+    payroll: payrollRecords(now),
   };
 }

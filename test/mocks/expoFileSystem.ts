@@ -8,8 +8,8 @@ let answer: Answerer | null = null;
 /** The files written so far, by their local address. */
 export const files = new Map<string, { bytes: Uint8Array }>();
 
-export const documentDirectory = 'file:///data/user/0/kalmordex/files/';
-export const cacheDirectory = 'file:///data/user/0/kalmordex/cache/';
+export const documentDirectory = 'file:///data/files/';
+export const cacheDirectory = 'file:///data/cache/';
 
 /** Routes downloads to a stand-in; none refuses them as if offline. */
 export function setDownloadAnswerer(next: Answerer | null): void {
@@ -21,6 +21,8 @@ export const downloadAsync = jest.fn(
   async (url: string, fileUri: string, options: { headers?: Record<string, string> } = {}) => {
     if (!answer) throw new Error('No connection');
     const response = await answer(url, { headers: options.headers });
+    // A planned "no answer" is a transport failure, as on the device.
+    if (response.headers.get('x-standin-fault')) throw new Error('Network request failed');
     files.set(fileUri, { bytes: new Uint8Array(await response.arrayBuffer()) });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

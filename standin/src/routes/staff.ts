@@ -149,7 +149,7 @@ function orNull(value: unknown): string | null {
 
 export function staffRoutes(state: StandinState) {
   const routes = new Hono<StandinEnv>();
-  for (const path of ['/users', '/users/*', '/technicians', '/technicians/*', '/nominas']) {
+  for (const path of ['/users', '/users/*', '/technicians', '/technicians/*']) {
     routes.use(path, authenticated(state));
   }
 
@@ -300,18 +300,6 @@ export function staffRoutes(state: StandinState) {
       for (const [token, userId] of db.tokens) if (userId === member.id) db.tokens.delete(token);
     }
     return c.json({ message: 'Usuario eliminado.' });
-  });
-
-  routes.get('/nominas', (c) => {
-    const companyId = companyIdFrom(c);
-    const refusal = administered(c, companyId);
-    if (refusal) return refusal;
-    const userId = c.req.query('user_id');
-    return c.json(
-      (state.db.nominas ?? []).filter(
-        (n) => n.company_id === companyId && (!userId || n.user_id === Number(userId)),
-      ),
-    );
   });
 
   return routes;

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
+import { openApp, startHarness, type Harness } from './support/harness';
+
+/** Presses a button of the in-app dialog the web build shows for an alert. */
+async function answerDialog(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe("the technician's finances", () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.server.standin.reset());
+
+  test('a technician on a phone emits a delivery note and signs a payroll document', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.technician,
+      width: 390,
+      height: 844,
+    });
+    await page.getByRole('tab', { name: 'Finanzas' }).click();
+    await page.getByText('Intervenciones completadas').waitFor();
+    await page.getByText('2 Nóminas pendientes de firma').waitFor();
+    await page.getByText('2 albaránes pendientes de facturar').waitFor();
+    await expectNoSeriousViolations(page, 'technician finances');
+
+    // The browser's refresh control reloads the report and nothing else.
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    for (let tries = 0; standin.requestsTo('GET', '/my-report').length < 2 && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'Actualizar' }).and(page.locator(':enabled')).waitFor();
+    assert.equal(standin.requestsTo('GET', '/my-report').length, 2);
+    assert.equal(standin.requestsTo('GET', '/nominas/pending-signature').length, 1);
+
+    await page.getByRole('button', { name: 'Registrar pago' }).first().click();
+    await page.getByText('¿Cómo se pagó?').waitFor();
+    await answerDialog(page, 'Registrar pago y emitir', 'Efectivo');
+    await page.getByText('1 albarán pendiente de facturar').waitFor();
+    assert.deepEqual(
+      standin.requestsTo('POST', '/delivery-notes/791/emit').map((r) => r.body),
+      [{ payment_method: 'efectivo' }],
+    );
+
+    await page.getByRole('button', { name: 'Firmar', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Firmar Nómina' }).waitFor();
+    await expectNoSeriousViolations(page, 'signature pad');
+    const pad = page.getByTestId('signature-pad');
+    await pad.scrollIntoViewIfNeeded();
+    const box = await pad.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 20, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + 90, { steps: 4 });
+    await page.mouse.move(box.x + 150, box.y + 30, { steps: 4 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Confirmar y firmar' }).click();
+    await page.getByRole('heading', { name: 'Firmar Nómina' }).waitFor({ state: 'hidden' });
+    await page.getByText('1 Nómina pendiente de firma').waitFor();
+
+    const [signed] = standin.requestsTo('POST', '/nominas/801/sign');
+    const strokes = JSON.parse((signed.body as { signature: string }).signature) as string[];
+    assert.equal(strokes.length, 1);
+    assert.match(strokes[0], /^M20\.0,40\.0( L\d+\.\d,\d+\.\d)+$/);
+    assert.match(strokes[0], / L150\.0,30\.0$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,327 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CompanyMembership } from '../app/types';
+import Ionicons from '../components/icons/Ionicons';
+import { useBackHandler } from '../components/useBackHandler';
+import { showAlert } from '../platform/alert';
+import { downloadAndShare } from '../platform/downloadAndShare';
+import api, { readNumber, readObject } from '../services/api';
+import { formatEuro } from './money';
+import {
+  displayName,
+  fmtLocalDay,
+  isCommission,
+  nameInitials,
+  nominaSheetFileName,
+} from './nominaLogic';
+import { salaryLooks } from './nominaStyles';
+import type { Nomina } from './types';
+
+export const SHEET_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+const BANNERS = {
+  pagado: {
+    label: 'PAGADO',
+    icon: 'checkmark-circle' as const,
+    color: '#059669',
+    bg: '#DCFCE7',
+  },
+  pendiente: { label: 'PENDIENTE', icon: 'time-outline' as const, color: '#D97706', bg: '#FEF3C7' },
+  revision: {
+    label: 'REVISION',
+    icon: 'alert-circle-outline' as const,
+    color: '#7C3AED',
+    bg: '#F5F3FF',
+  },
+};
+
+type NominaDetailProps = {
+  nomina: Nomina | null;
+  /** handed on, not read */
+  company?: CompanyMembership;
+  onBack: () => void;
+  onPaid: (nomina: Nomina) => void;
+  /** the host's download of this record is running */
+  exporting?: boolean;
+  /** when given, the header's export button calls it instead of downloading the spreadsheet */
+  onExport?: () => void;
+};
+
+export function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={detailStyles.row}>
+      <Text style={detailStyles.rowLabel}>{label}</Text>
+      <Text style={[detailStyles.rowValue, color ? { color, fontWeight: '700' } : null]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function NominaDetailScreen({
+  nomina: given,
+  onBack,
+  onPaid,
+  exporting = false,
+  onExport,
+}: NominaDetailProps) {
+  const [nomina, setNomina] = useState<Nomina | null>(given);
+  const [paying, setPaying] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const mounted = useRef(true);
+  // A late answer must not touch a detail that has been left.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useBackHandler(onBack);
+
+  if (!nomina) return null;
+  const name = displayName(nomina);
+  const salary = isCommission(nomina) ? salaryLooks.commission : salaryLooks.staff;
+  const status =
+    nomina.status === 'pagado' || nomina.status === 'revision' ? nomina.status : 'pendiente';
+  const banner = BANNERS[status];
+  const exportBusy = exporting || downloading;
+  const baseSalary = readNumber(nomina.base_salary) ?? 0;
+  const commission = readNumber(nomina.technician_amount) ?? 0;
+  const deduction = readNumber(nomina.advance_deduction) ?? 0;
+
+  const handlePay = () => {
+    showAlert(
+      'Marcar como pagado',
+      `Confirmar pago de ${formatEuro(nomina.net_amount)} a ${name}?`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Confirmar',
+          onPress: async () => {
+            setPaying(true);
+            try {
+              const answer = await api.post(`/nominas/${nomina.id}/pay`);
+              const paid = readObject(answer.data) as Nomina | null;
+              const record =
+                paid && typeof paid.id === 'number' ? paid : { ...nomina, status: 'pagado' };
+              if (mounted.current) setNomina(record);
+              onPaid(record);
+            } catch {
+              showAlert('Error', 'No se pudo marcar como pagada.');
+            } finally {
+              if (mounted.current) setPaying(false);
+            }
+          },
+        },
+      ],
+    );
+  };
+
+  const handleExport = async () => {
+    if (onExport) {
+      onExport();
+      return;
+    }
+    setDownloading(true);
+    try {
+      const outcome = await downloadAndShare({
+        path: `/nominas/${nomina.id}/export`,
+        fileName: nominaSheetFileName(nomina),
+        mimeType: SHEET_MIME,
+        dialogTitle: 'Exportar nomina',
+        folder: 'documents',
+      });
+      if (outcome.kind === 'saved') showAlert('Descargado', `Guardado en: ${outcome.place}`);
+    } catch {
+      showAlert('Error', 'No se pudo exportar.');
+    } finally {
+      if (mounted.current) setDownloading(false);
+    }
+  };
+
+  return (
+    <View style={detailStyles.page}>
+      <View style={detailStyles.header}>
+        <Pressable
+          onPress={onBack}
+          role="button"
+          accessibilityLabel="Volver"
+          style={detailStyles.back}
+        >
+          <Ionicons name="chevron-back" size={20} color="#374151" />
+        </Pressable>
+        <Text style={detailStyles.title} role="heading">
+          Detalle de nomina
+        </Text>
+        <Pressable
+          onPress={handleExport}
+          disabled={exportBusy}
+          role="button"
+          accessibilityState={{ disabled: exportBusy, busy: exportBusy }}
+          style={[detailStyles.excel, exportBusy && { opacity: 0.6 }]}
+        >
+          {exportBusy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Ionicons name="download-outline" size={16} color="#FFFFFF" />
+          )}
+          <Text style={detailStyles.excelText}>Excel</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={detailStyles.content}>
+        <View style={[detailStyles.banner, { backgroundColor: banner.bg }]}>
+          <Ionicons name={banner.icon} size={18} color={banner.color} />
+          <Text style={[detailStyles.bannerText, { color: banner.color }]}>{banner.label}</Text>
+          {status === 'pagado' && nomina.paid_at ? (
+            <Text style={detailStyles.bannerDate}>{fmtLocalDay(nomina.paid_at)}</Text>
+          ) : null}
+        </View>
+
+        <View style={[detailStyles.card, detailStyles.person]}>
+          <View style={[detailStyles.avatar, { backgroundColor: salary.avatar }]}>
+            <Text style={detailStyles.avatarText}>{nameInitials(name)}</Text>
+          </View>
+          <View style={{ flex: 1, gap: 4 }}>
+            <View style={detailStyles.nameRow}>
+              <Text style={detailStyles.name}>{name}</Text>
+              <View style={[detailStyles.badge, { backgroundColor: salary.bg }]}>
+                <Text style={[detailStyles.badgeText, { color: salary.color }]}>
+                  {salary.detail}
+                </Text>
+              </View>
+            </View>
+            <Text style={detailStyles.period}>
+              {`${fmtLocalDay(nomina.period_start)} — ${fmtLocalDay(nomina.period_end)}`}
+            </Text>
+          </View>
+        </View>
+
+        <Text style={detailStyles.section}>DESGLOSE</Text>
+        <View style={detailStyles.card}>
+          <Row label="Total recaudado (visitas)" value={formatEuro(nomina.total_collected)} />
+          {!isCommission(nomina) && baseSalary > 0 ? (
+            <Row label="Sueldo base" value={`+${formatEuro(baseSalary)}`} color="#2563EB" />
+          ) : null}
+          <Row
+            label={`Comision (${nomina.technician_percentage ?? ''}%)`}
+            value={commission > 0 ? `+${formatEuro(commission)}` : formatEuro(0)}
+            color="#059669"
+          />
+          {deduction > 0 ? (
+            <Row
+              label="Adelantos descontados"
+              value={`-${formatEuro(deduction)}`}
+              color="#DC2626"
+            />
+          ) : null}
+        </View>
+
+        <View style={detailStyles.net}>
+          <Text style={detailStyles.netLabel}>NETO A PERCIBIR</Text>
+          <Text style={detailStyles.netValue}>{formatEuro(nomina.net_amount)}</Text>
+        </View>
+
+        <Text style={detailStyles.section}>ACTIVIDAD DEL PERIODO</Text>
+        <View style={detailStyles.card}>
+          <Row label="Intervenciones realizadas" value={String(nomina.interventions_count ?? '')} />
+          <Row label="Tickets cerrados" value={String(nomina.tickets_count ?? '')} />
+        </View>
+
+        {nomina.notes ? (
+          <>
+            <Text style={detailStyles.section}>NOTAS</Text>
+            <View style={detailStyles.card}>
+              <Text style={detailStyles.notes}>{nomina.notes}</Text>
+            </View>
+          </>
+        ) : null}
+
+        {status !== 'pagado' ? (
+          <Pressable
+            onPress={handlePay}
+            disabled={paying}
+            role="button"
+            accessibilityState={{ disabled: paying, busy: paying }}
+            style={[detailStyles.pay, paying && { opacity: 0.6 }]}
+          >
+            {paying ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Ionicons name="checkmark-circle-outline" size={18} color="#FFFFFF" />
+            )}
+            <Text style={detailStyles.payText}>Marcar como pagado</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const detailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9FAFB' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#111827' },
+  excel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#2563EB',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  excelText: { color: '#FFFFFF', fontWeight: '700' },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12 },
+  bannerText: { flex: 1, fontWeight: '800' },
+  bannerDate: { color: '#6B7280', fontSize: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    padding: 14,
+    gap: 10,
+  },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  name: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 10, fontWeight: '700' },
+  period: { fontSize: 13, color: '#6B7280' },
+  section: { fontSize: 12, fontWeight: '700', color: '#6B7280', marginTop: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { color: '#6B7280', fontSize: 14, flexShrink: 1 },
+  rowValue: { color: '#111827', fontSize: 14 },
+  net: { backgroundColor: '#1E293B', borderRadius: 12, padding: 20, alignItems: 'center', gap: 4 },
+  netLabel: { color: '#94A3B8', fontSize: 11, fontWeight: '700' },
+  netValue: { color: '#F8FAFC', fontSize: 28, fontWeight: '800' },
+  notes: { color: '#111827', fontSize: 14 },
+  pay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#059669',
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  payText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+});

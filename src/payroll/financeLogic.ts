@@ -1,0 +1,78 @@
+import { readNumber, readText } from '../services/api/readers';
+import { formatEuro } from './money';
+import type { FinancePeriod, PendingBillingItem } from './types';
+
+export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
+  { key: '7d', label: '7 días' },
+  { key: '15d', label: '15 días' },
+  { key: 'mes', label: 'Este mes' },
+];
+
+const localDay = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The local calendar range of a period ending today; unknown keys get the month. */
+export function getTechPeriodDates(period: string, today: Date): { from: string; to: string } {
+  const to = localDay(today);
+  const back = period === '7d' ? 6 : period === '15d' ? 14 : null;
+  if (back === null) {
+    return { from: localDay(new Date(today.getFullYear(), today.getMonth(), 1)), to };
+  }
+  return {
+    from: localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)),
+    to,
+  };
+}
+
+export const pendingBillingTitle = (n: number) =>
+  n === 1 ? `${n} albarán pendiente de facturar` : `${n} albaránes pendientes de facturar`;
+
+export const pendingSignatureTitle = (n: number) =>
+  n === 1 ? `${n} Nómina pendiente de firma` : `${n} Nóminas pendientes de firma`;
+
+export const linesCountText = (n: number) =>
+  n === 1 ? `${n} intervención` : `${n} intervenciónes`;
+
+export const EMIT_METHODS = [
+  { label: 'Efectivo', code: 'efectivo' },
+  { label: 'Tarjeta', code: 'tarjeta' },
+  { label: 'Transferencia', code: 'transferencia' },
+] as const;
+
+export function emitPromptText(item: PendingBillingItem): string {
+  return `Albarán ${readText(item.albarán_number)}\nImporte: ${formatEuro(item.albarán_total)}\n\n¿Cómo se pagó?`;
+}
+
+export const FINANCE_COLORS = {
+  accent: '#1EB980',
+  cash: '#F59E0B',
+  digital: '#3B82F6',
+  company: '#EF4444',
+  muted: '#9CA3AF',
+  text: '#111827',
+  violet: '#A78BFA',
+};
+
+export function paymentLabel(method: unknown): string {
+  if (method === 'efectivo') return 'Efectivo';
+  if (method === 'tarjeta') return 'Tarjeta';
+  if (method === 'transferencia') return 'Transferencia';
+  return 'Sin registrar';
+}
+
+export function paymentColor(method: unknown): string {
+  if (method === 'efectivo') return FINANCE_COLORS.cash;
+  return typeof method === 'string' && method !== ''
+    ? FINANCE_COLORS.digital
+    : FINANCE_COLORS.muted;
+}
+
+/** What of the digital collections stays with the company. */
+export const companyDigitalShare = (total: unknown, toTech: unknown) =>
+  (readNumber(total) ?? 0) - (readNumber(toTech) ?? 0);
+
+/** A percentage as received; in the summary an absent one reads 0. */
+export const percentText = (value: unknown, absent: string) => {
+  const text = readText(value);
+  return text === '' ? absent : text;
+};
