@@ -53,6 +53,20 @@ jest.mock('../tickets/TicketsScreen', () => ({
   },
 }));
 
+// The staff screens are tested on their own; here they only show that the
+// shell reaches them with the working company.
+jest.mock('../staff/staffViews', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TechniciansList: ({ companyId }: { companyId: number }) => (
+      <Text role="heading">{companyId === 1 ? 'Panel de Técnicos' : 'otra empresa'}</Text>
+    ),
+    UsersList: ({ companyId }: { companyId: number }) => (
+      <Text role="heading">{companyId === 1 ? 'Gestión de Usuarios' : 'otra empresa'}</Text>
+    ),
+  };
+});
+
 async function openShell(email: string, width: number) {
   setWindowSize(width);
   const standin = startStandin();
