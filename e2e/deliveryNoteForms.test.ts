@@ -27,7 +27,7 @@ describe('delivery notes and quotes of a visit', () => {
   after(() => harness.close());
   beforeEach(() => harness.server.standin.reset());
 
-  test('a note with a comma price is saved, sent for signature and made into a quote', async (t) => {
+  test('a note with a comma price is saved, sent for signature and made into a quote', async () => {
     const standin = harness.server.standin;
     const { page, context, errors } = await openApp(harness, {
       as: DEMO_ACCOUNTS.admin,
@@ -38,15 +38,11 @@ describe('delivery notes and quotes of a visit', () => {
     await page.getByText('Centro de operaciones').waitFor();
     await page.getByRole('button', { name: 'Ver ticket #106' }).click();
     await page.getByTestId('ticket-detail-header').waitFor();
-    await page.getByText('Intervención #1').first().waitFor();
 
-    // The intervention cards open the form once their delivery-note area is in place.
-    const create = page.getByRole('button', { name: 'Crear albarán' });
-    if ((await create.count()) === 0) {
-      t.skip('the ticket detail offers no "Crear albarán" yet');
-      return;
-    }
-    await create.first().click();
+    // An intervention without a note opens the form from its card.
+    const create = page.getByRole('button', { name: 'Crear albarán' }).first();
+    await create.waitFor();
+    await create.click();
     await page.getByText('Nuevo Albarán').waitFor();
     await page.getByText('Ticket #106 · Comunidad Los Olivos').waitFor();
     await sheetShown(page, 'Nuevo albarán');

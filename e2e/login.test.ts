@@ -21,14 +21,15 @@ describe('the sign-in page', () => {
   after(() => harness.close());
   beforeEach(() => harness.server.standin.reset());
 
-  test('loads no code of the office: only the scripts index.html names and the icon families', async () => {
+  test('loads no code of the office: only the scripts index.html names, the icon families and its banner', async () => {
     const { page, context } = await openApp(harness);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await page.getByLabel('Correo electrónico', { exact: true }).waitFor();
     const firstLoad = firstLoadScriptNames();
     const later = (await scriptsFetched(page)).filter((name) => !firstLoad.includes(name));
     assert.deepEqual(
-      later.filter((name) => !name.startsWith('families-')),
+      // A wide window fetches the sign-in page's own banner side on first use.
+      later.filter((name) => !name.startsWith('families-') && !name.startsWith('LoginBanner-')),
       [],
       `the sign-in page fetched ${later.join(', ')}`,
     );
