@@ -5,6 +5,7 @@ import { Alert, Modal } from 'react-native';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../standin/src/seed';
 import { renderApp, settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
+import { resizer as mockResizer } from '../../../test/mocks/imageManipulator';
 import { setWindowSize } from '../../../test/window';
 import { AVATAR_WITHOUT_ADDRESS_TEXT } from './ProfileScreen';
 
@@ -16,24 +17,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-// The resizer records what it was asked and hands back its own file.
-const mockResizer = { resize: jest.fn(), save: jest.fn(), manipulate: jest.fn() };
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      mockResizer.manipulate(uri);
-      const context = {
-        resize: (size: unknown) => {
-          mockResizer.resize(size);
-          return context;
-        },
-        renderAsync: async () => ({ saveAsync: mockResizer.save }),
-      };
-      return context;
-    },
-  },
-}));
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('../../../test/mocks/imageManipulator'),
+);
 
 const picker = jest.mocked(ImagePicker);
 
