@@ -102,7 +102,7 @@ export function Button({
       if (busyLabel !== undefined) {
         return <Text style={[look.text, textStyle]}>{busyLabel}</Text>;
       }
-      return <ActivityIndicator color={spinnerColor ?? look.spinner} />;
+      return <ActivityIndicator color={spinnerColor ?? look.spinner} aria-label="Cargando" />;
     }
     return (
       <>

@@ -21,7 +21,7 @@ export function LoadingState({
 }: LoadingStateProps) {
   return (
     <View style={style ?? commonStyles.centerBox} testID={testID} aria-busy>
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={size} color={color} aria-label="Cargando" />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import Feather from '../components/icons/Feather';
+import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -78,11 +79,7 @@ export function TechnicianSchedule({ technicianId, companyId }: TechnicianSchedu
     setRows((current) => updateDay(current, dayOfWeek, field, value));
 
   if (stored.loading && !stored.loaded) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <LoadingState style={styles.loading} />;
   }
 
   const failed = !loadedOnce;
