@@ -4,7 +4,7 @@ import Ionicons from '../components/icons/Ionicons';
 import { readNumber, readText } from '../services/api/readers';
 import { FINANCE_COLORS as C, pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
 import { financeStyles as s } from './financeStyles';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import type { Nomina, PendingBillingItem } from './types';
 
 type PendingBillingProps = {
@@ -37,7 +37,7 @@ export function PendingBillingTech({ items, emittingId, onEmit }: PendingBilling
                 <Text style={[s.small, { color: C.cash }]}>{`Método: ${item.payment_method}`}</Text>
               ) : null}
               <View style={s.itemFoot}>
-                <Text style={s.bold}>{formatEuro(item.albarán_total)}</Text>
+                <Text style={s.bold}>{euroEs(item.albarán_total)}</Text>
                 <Pressable
                   onPress={() => onEmit(item)}
                   disabled={emitting}
@@ -97,7 +97,7 @@ export function PendingNominasSection({
                 <View>
                   <Text style={s.small}>Neto a percibir</Text>
                   <Text style={[s.big, { color: C.accent, fontSize: 20 }]}>
-                    {formatEuro(nomina.net_amount)}
+                    {euroEs(nomina.net_amount)}
                   </Text>
                 </View>
                 <Pressable

@@ -11,7 +11,7 @@ import {
   paymentLabel,
   percentText,
 } from './financeLogic';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import { financeStyles as s } from './financeStyles';
 import type { TechnicianReport } from './types';
 
@@ -96,17 +96,17 @@ export function ResumenTab({ data }: { data: TechnicianReport | null }) {
           <Ionicons name="cash-outline" size={18} color={C.cash} />
           <Text style={[s.cardTitle, { color: C.cash }]}>Efectivo cobrado (físico)</Text>
         </View>
-        <Text style={s.big}>{formatEuro(data.total_cash)}</Text>
+        <Text style={s.big}>{euroEs(data.total_cash)}</Text>
         <View style={s.splits}>
           <SplitItem
             label={`Tu parte (${tech}%)`}
-            value={formatEuro(data.cash_keeps)}
+            value={euroEs(data.cash_keeps)}
             color={C.accent}
             note="Te lo quedas"
           />
           <SplitItem
             label={`Empresa (${company}%)`}
-            value={formatEuro(data.cash_to_company)}
+            value={euroEs(data.cash_to_company)}
             color={C.company}
             note="Debes entregar"
           />
@@ -117,17 +117,17 @@ export function ResumenTab({ data }: { data: TechnicianReport | null }) {
           <Ionicons name="card-outline" size={18} color={C.digital} />
           <Text style={[s.cardTitle, { color: C.digital }]}>Digital cobrado (empresa)</Text>
         </View>
-        <Text style={s.big}>{formatEuro(data.total_digital)}</Text>
+        <Text style={s.big}>{euroEs(data.total_digital)}</Text>
         <View style={s.splits}>
           <SplitItem
             label={`Tu parte (${tech}%)`}
-            value={formatEuro(data.digital_to_tech)}
+            value={euroEs(data.digital_to_tech)}
             color={C.accent}
             note="Empresa te debe"
           />
           <SplitItem
             label={`Empresa (${company}%)`}
-            value={formatEuro(companyDigitalShare(data.total_digital, data.digital_to_tech))}
+            value={euroEs(companyDigitalShare(data.total_digital, data.digital_to_tech))}
             color={C.muted}
             note="Se queda empresa"
           />
@@ -138,19 +138,19 @@ export function ResumenTab({ data }: { data: TechnicianReport | null }) {
         <LiqRow
           icon="arrow-down-outline"
           label="Recibes de la empresa"
-          value={formatEuro(data.digital_to_tech)}
+          value={euroEs(data.digital_to_tech)}
           color={C.accent}
         />
         <LiqRow
           icon="arrow-up-outline"
           label="Entregas a la empresa"
-          value={formatEuro(data.cash_to_company)}
+          value={euroEs(data.cash_to_company)}
           color={C.company}
         />
         <View style={s.divider} />
         <LiqRow
           label="Tu comisión total"
-          value={formatEuro(data.technician_amount)}
+          value={euroEs(data.technician_amount)}
           color={C.accent}
           bold
         />
@@ -165,7 +165,7 @@ export function ResumenTab({ data }: { data: TechnicianReport | null }) {
             <View key={advance.id ?? index} style={s.row}>
               <Text style={s.rowLabel}>{`Adelanto #${readText(advance.id)}`}</Text>
               <Text style={[s.rowValue, { color: C.company }]}>
-                {`-${formatEuro(advance.remaining_amount)}`}
+                {`-${euroEs(advance.remaining_amount)}`}
               </Text>
             </View>
           ))}
@@ -217,18 +217,18 @@ export function DetalleTab({ data, refreshControl }: ListTabProps) {
           </View>
           <LineRow label="Albarán" value={readText(line.albarán)} />
           <LineRow label="Completada" value={readText(line.completed_at) || '-'} />
-          <LineRow label="Importe total" value={formatEuro(line.total)} color={C.text} />
+          <LineRow label="Importe total" value={euroEs(line.total)} color={C.text} />
           {line.payment_method === 'efectivo' ? (
             <>
               <LineRow
                 label={`Tu parte (${percent}%)`}
-                value={`+${formatEuro(line.cash_keeps)}`}
+                value={`+${euroEs(line.cash_keeps)}`}
                 color={C.accent}
                 colorLabel
               />
               <LineRow
                 label="Entregar a empresa"
-                value={`-${formatEuro(line.cash_to_company)}`}
+                value={`-${euroEs(line.cash_to_company)}`}
                 color={C.company}
                 colorLabel
               />
@@ -236,7 +236,7 @@ export function DetalleTab({ data, refreshControl }: ListTabProps) {
           ) : line.billed === true ? (
             <LineRow
               label={`Empresa te debe (${percent}%)`}
-              value={`+${formatEuro(line.digital_to_tech)}`}
+              value={`+${euroEs(line.digital_to_tech)}`}
               color={C.digital}
               colorLabel
             />
@@ -292,32 +292,24 @@ export function HistorialTab({ data, refreshControl }: ListTabProps) {
               <Badge label={paid ? 'Pagada' : 'Pendiente'} color={paid ? C.accent : C.cash} />
             </View>
             <View style={s.histCells}>
-              <HistCell
-                label="Efectivo cobrado"
-                value={formatEuro(nomina.total_cash)}
-                color={C.cash}
-              />
+              <HistCell label="Efectivo cobrado" value={euroEs(nomina.total_cash)} color={C.cash} />
               <HistCell
                 label="Digital cobrado"
-                value={formatEuro(nomina.total_digital)}
+                value={euroEs(nomina.total_digital)}
                 color={C.digital}
               />
               <HistCell
                 label="Entregas empresa"
-                value={formatEuro(nomina.cash_to_company)}
+                value={euroEs(nomina.cash_to_company)}
                 color={C.company}
               />
-              <HistCell
-                label="Recibes"
-                value={formatEuro(nomina.digital_to_tech)}
-                color={C.accent}
-              />
+              <HistCell label="Recibes" value={euroEs(nomina.digital_to_tech)} color={C.accent} />
             </View>
             <View style={s.divider} />
             <View style={s.row}>
               <Text style={s.rowLabel}>Neto nómina</Text>
               <Text style={[s.rowValue, { color: C.accent, fontWeight: '800' }]}>
-                {formatEuro(nomina.net_amount)}
+                {euroEs(nomina.net_amount)}
               </Text>
             </View>
             {nomina.paid_at ? (

@@ -7,7 +7,7 @@ import { useBackHandler } from '../components/useBackHandler';
 import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
 import api, { readNumber, readObject } from '../services/api';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import {
   displayName,
   fmtLocalDay,
@@ -91,31 +91,27 @@ export function NominaDetailScreen({
   const deduction = readNumber(nomina.advance_deduction) ?? 0;
 
   const handlePay = () => {
-    showAlert(
-      'Marcar como pagado',
-      `Confirmar pago de ${formatEuro(nomina.net_amount)} a ${name}?`,
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Confirmar',
-          onPress: async () => {
-            setPaying(true);
-            try {
-              const answer = await api.post(`/nominas/${nomina.id}/pay`);
-              const paid = readObject(answer.data) as Nomina | null;
-              const record =
-                paid && typeof paid.id === 'number' ? paid : { ...nomina, status: 'pagado' };
-              if (mounted.current) setNomina(record);
-              onPaid(record);
-            } catch {
-              showAlert('Error', 'No se pudo marcar como pagada.');
-            } finally {
-              if (mounted.current) setPaying(false);
-            }
-          },
+    showAlert('Marcar como pagado', `Confirmar pago de ${euroEs(nomina.net_amount)} a ${name}?`, [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Confirmar',
+        onPress: async () => {
+          setPaying(true);
+          try {
+            const answer = await api.post(`/nominas/${nomina.id}/pay`);
+            const paid = readObject(answer.data) as Nomina | null;
+            const record =
+              paid && typeof paid.id === 'number' ? paid : { ...nomina, status: 'pagado' };
+            if (mounted.current) setNomina(record);
+            onPaid(record);
+          } catch {
+            showAlert('Error', 'No se pudo marcar como pagada.');
+          } finally {
+            if (mounted.current) setPaying(false);
+          }
         },
-      ],
-    );
+      },
+    ]);
   };
 
   const handleExport = async () => {
@@ -199,27 +195,23 @@ export function NominaDetailScreen({
 
         <Text style={detailStyles.section}>DESGLOSE</Text>
         <View style={detailStyles.card}>
-          <Row label="Total recaudado (visitas)" value={formatEuro(nomina.total_collected)} />
+          <Row label="Total recaudado (visitas)" value={euroEs(nomina.total_collected)} />
           {!isCommission(nomina) && baseSalary > 0 ? (
-            <Row label="Sueldo base" value={`+${formatEuro(baseSalary)}`} color="#2563EB" />
+            <Row label="Sueldo base" value={`+${euroEs(baseSalary)}`} color="#2563EB" />
           ) : null}
           <Row
             label={`Comision (${nomina.technician_percentage ?? ''}%)`}
-            value={commission > 0 ? `+${formatEuro(commission)}` : formatEuro(0)}
+            value={commission > 0 ? `+${euroEs(commission)}` : euroEs(0)}
             color="#059669"
           />
           {deduction > 0 ? (
-            <Row
-              label="Adelantos descontados"
-              value={`-${formatEuro(deduction)}`}
-              color="#DC2626"
-            />
+            <Row label="Adelantos descontados" value={`-${euroEs(deduction)}`} color="#DC2626" />
           ) : null}
         </View>
 
         <View style={detailStyles.net}>
           <Text style={detailStyles.netLabel}>NETO A PERCIBIR</Text>
-          <Text style={detailStyles.netValue}>{formatEuro(nomina.net_amount)}</Text>
+          <Text style={detailStyles.netValue}>{euroEs(nomina.net_amount)}</Text>
         </View>
 
         <Text style={detailStyles.section}>ACTIVIDAD DEL PERIODO</Text>

@@ -1,14 +1,8 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
-import { formatEuro } from './money';
-import {
-  displayName,
-  fmtDate,
-  getSignatureStatus,
-  isCommission,
-  nameInitials,
-} from './nominaLogic';
+import { dayNumeric as fmtDate, euroEs } from '../billing/formats';
+import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
 import { nominaColors, nominaStyles as styles, salaryLooks } from './nominaStyles';
 import type { Nomina, SignatureStatus } from './types';
 
@@ -80,7 +74,7 @@ export function NominaRow({
           ) : null}
         </View>
         <View style={styles.colNet}>
-          <Text style={styles.netText}>{formatEuro(nomina.net_amount)}</Text>
+          <Text style={styles.netText}>{euroEs(nomina.net_amount)}</Text>
         </View>
       </Pressable>
       <View style={styles.colActions}>

@@ -10,7 +10,7 @@ import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
 import api, { apiErrorMessage, readItems } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import { NominaAddMenu } from './NominaAddMenu';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import {
@@ -232,7 +232,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
         />
         <StatChip
           label="Neto total"
-          value={formatEuro(counters.net)}
+          value={euroEs(counters.net)}
           color="#111827"
           bg="#F3F4F6"
           wide

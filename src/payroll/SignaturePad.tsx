@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { StrokeCanvas } from '../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../platform/strokeTracking';
 import { FINANCE_COLORS as C } from './financeLogic';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import { extendStroke, signatureText, startStroke } from './signatureStrokes';
 import type { Nomina } from './types';
 
@@ -97,25 +97,21 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
             label="Período"
             value={`${nomina.period_start ?? ''} → ${nomina.period_end ?? ''}`}
           />
-          <SummaryRow
-            label="Efectivo cobrado"
-            value={formatEuro(nomina.total_cash)}
-            color={C.cash}
-          />
+          <SummaryRow label="Efectivo cobrado" value={euroEs(nomina.total_cash)} color={C.cash} />
           <SummaryRow
             label="Digital cobrado"
-            value={formatEuro(nomina.total_digital)}
+            value={euroEs(nomina.total_digital)}
             color={C.digital}
           />
           <SummaryRow
             label="Adelantos descontados"
-            value={`-${formatEuro(nomina.advance_deduction)}`}
+            value={`-${euroEs(nomina.advance_deduction)}`}
             color={C.company}
           />
           <View style={padStyles.divider} />
           <View style={padStyles.row}>
             <Text style={padStyles.rowLabel}>Neto a percibir</Text>
-            <Text style={padStyles.net}>{formatEuro(nomina.net_amount)}</Text>
+            <Text style={padStyles.net}>{euroEs(nomina.net_amount)}</Text>
           </View>
           {nomina.revision_notes ? (
             <View style={padStyles.revision}>

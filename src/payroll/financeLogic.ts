@@ -1,5 +1,5 @@
 import { readNumber, readText } from '../services/api/readers';
-import { formatEuro } from './money';
+import { euroEs } from '../billing/formats';
 import type { FinancePeriod, PendingBillingItem } from './types';
 
 export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
@@ -40,7 +40,7 @@ export const EMIT_METHODS = [
 ] as const;
 
 export function emitPromptText(item: PendingBillingItem): string {
-  return `Albarán ${readText(item.albarán_number)}\nImporte: ${formatEuro(item.albarán_total)}\n\n¿Cómo se pagó?`;
+  return `Albarán ${readText(item.albarán_number)}\nImporte: ${euroEs(item.albarán_total)}\n\n¿Cómo se pagó?`;
 }
 
 export const FINANCE_COLORS = {

@@ -1,7 +1,6 @@
 import {
   displayName,
   filterByName,
-  fmtDate,
   fmtLocalDay,
   getSignatureStatus,
   monthRange,
@@ -109,15 +108,6 @@ describe('downloaded file names', () => {
       ),
     ).toBe('nomina_empleado__4_2025-03-01_2025-03-31.xlsx');
   });
-});
-
-test.each([
-  ['2025-03-01', '01/03/2025'],
-  ['2025-03-01T23:30:00Z', '01/03/2025'],
-  ['', '—'],
-  [null, '—'],
-])('the list writes %p as %s', (text, shown) => {
-  expect(fmtDate(text)).toBe(shown);
 });
 
 // The tests run in America/Bogota (UTC-5): a bare date is midnight UTC, which

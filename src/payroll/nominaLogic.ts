@@ -101,13 +101,6 @@ export function nominaSheetFileName(nomina: Nomina): string {
   return safeFileName(`nomina_${slug(displayName(nomina))}_${start}_${end}.xlsx`);
 }
 
-/** A list date: YYYY-MM-DD (any time after "T" dropped) as DD/MM/YYYY, digits as written. */
-export function fmtDate(text: string | null | undefined): string {
-  if (!text) return '—';
-  const [year = '', month = '', day = ''] = text.split('T')[0].split('-');
-  return `${day}/${month}/${year}`;
-}
-
 /** A detail date: the text as a point in time, shown as its local day, d/m/yyyy. */
 export function fmtLocalDay(text: string | null | undefined): string {
   if (!text) return '';
