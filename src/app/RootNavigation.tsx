@@ -27,10 +27,7 @@ const SuperAdminStack = lazyScreen(
 
 // Only a user who has not verified the e-mail, or an operator in support
 // mode, needs these; the sign-in page goes without them.
-const VerifyEmailScreen = lazyScreen(
-  () => import('../auth/VerifyEmailScreen'),
-  'VerifyEmailScreen',
-);
+const VerifyEmailScreen = lazyScreen(() => import('../auth/authCards'), 'VerifyEmailScreen');
 const SupportBanner = lazyScreen(() => import('./SupportBanner'), 'SupportBanner');
 
 export function RootNavigation() {

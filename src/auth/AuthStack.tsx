@@ -8,15 +8,9 @@ import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './types';
 
 // The sign-in page is what every visitor loads; the other cards come when asked for.
-const RegisterScreen = lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen');
-const ForgotPasswordScreen = lazyScreen(
-  () => import('./ForgotPasswordScreen'),
-  'ForgotPasswordScreen',
-);
-const ResetPasswordScreen = lazyScreen(
-  () => import('./ResetPasswordScreen'),
-  'ResetPasswordScreen',
-);
+const RegisterScreen = lazyScreen(() => import('./authCards'), 'RegisterScreen');
+const ForgotPasswordScreen = lazyScreen(() => import('./authCards'), 'ForgotPasswordScreen');
+const ResetPasswordScreen = lazyScreen(() => import('./authCards'), 'ResetPasswordScreen');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
