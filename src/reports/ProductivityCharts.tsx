@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { View } from 'react-native';
 
 import { useSvgKit } from '../components/svg/useSvgKit';
-import { svgFontFamily } from '../platform/svgFont';
 import { barChartGeometry, lineChartGeometry } from './productivityGeometry';
 
 type LineChartProps = {
@@ -19,7 +18,7 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
   const kit = useSvgKit();
   const id = useId();
   if (!kit) return <View style={{ width, height }} />;
-  const { Svg, Defs, LinearGradient, Stop, Line, Path, SvgText } = kit;
+  const { Svg, Defs, LinearGradient, Stop, Line, Path, SvgText, svgFontFamily } = kit;
   const chart = lineChartGeometry(data, data2, width, height);
   const currentFill = gradientName(id, 'current');
   const previousFill = gradientName(id, 'previous');
@@ -101,7 +100,7 @@ export function SvgBarChart({ data, width, height = 120 }: BarChartProps) {
   const kit = useSvgKit();
   const id = useId();
   if (!kit) return <View style={{ width, height }} />;
-  const { Svg, Defs, LinearGradient, Stop, Rect, SvgText } = kit;
+  const { Svg, Defs, LinearGradient, Stop, Rect, SvgText, svgFontFamily } = kit;
   const chart = barChartGeometry(data, width, height);
   const fill = gradientName(id, 'bars');
   return (

@@ -13,3 +13,5 @@ export {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
+// The captions' font rides with the primitives, so it stays out of the shared chunk too.
+export { svgFontFamily } from '../../platform/svgFont';

@@ -12,7 +12,6 @@ import {
 import { useSvgKit } from '../../components/svg/useSvgKit';
 
 import { elevationStyle } from '../../platform/elevation';
-import { svgFontFamily } from '../../platform/svgFont';
 import { unselectable } from '../../platform/unselectable';
 import { radius, shadows, spacing, typography } from '../../theme';
 import {
@@ -112,7 +111,7 @@ export function AreaChartAnimated({
       </View>
     );
   }
-  const { Svg, Circle, Defs, Line, LinearGradient, Path, Stop, SvgText } = kit;
+  const { Svg, Circle, Defs, Line, LinearGradient, Path, Stop, SvgText, svgFontFamily } = kit;
   const drawn = series.slice(0, 2);
   const data = drawn.map(seriesData);
   const scale = chartScale(data[0], data[1]);
