@@ -8,6 +8,20 @@ const iconRoot = {
     "Import the icon family by its own path: import Ionicons from '../components/icons/Ionicons'.",
 };
 
+const iconFamilies = {
+  group: ['@expo/vector-icons/*'],
+  message:
+    "Use the family's module in src/components/icons, e.g. import Feather from '../components/icons/Feather'.",
+};
+
+// Charts sit in several lazily loaded screens; the drawing library is reached
+// through one module fetched as a chunk of its own, or it rides in the first page.
+const svgLibrary = {
+  name: 'react-native-svg',
+  message:
+    "Draw with the primitives of useSvgKit() from '../components/svg/useSvgKit', which fetches the library as a chunk of its own.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,17 +45,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [iconRoot],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*'],
-              message:
-                "Use the family's module in src/components/icons, e.g. import Feather from '../components/icons/Feather'.",
-            },
-          ],
-        },
+        { paths: [iconRoot, svgLibrary], patterns: [iconFamilies] },
       ],
+    },
+  },
+  {
+    // The one module that loads the drawing library, and the device's
+    // signature canvas, which only the device bundle (no chunks) carries.
+    files: ['src/components/svg/svgKit.ts', 'src/platform/strokeCanvas.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconRoot], patterns: [iconFamilies] }],
     },
   },
 ]);

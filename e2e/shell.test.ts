@@ -23,7 +23,7 @@ describe('the company shell', () => {
       ['Presupuestos', 'Presupuestos'],
       ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
       ['Facturas', 'Facturas'],
-      ['Reportes', 'Reportes'],
+      ['Reportes', 'Informes'],
       ['Personal', 'Gestión de Usuarios'],
       ['Perfil empresa', 'Configuración de Empresa'],
     ];
@@ -71,7 +71,7 @@ describe('the company shell', () => {
     await heading('Gestión de Visitas').waitFor();
     await page.unroute(reportsChunk);
     await open('Reportes');
-    await heading('Reportes').waitFor();
+    await heading('Informes').waitFor();
     assert.equal(await failure.count(), 0);
     await context.close();
   });

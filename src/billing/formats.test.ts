@@ -1,4 +1,5 @@
 import {
+  dayNumericLocal,
   dayLongMonth,
   dayNumeric,
   dayShortMonth,
@@ -66,5 +67,18 @@ describe('dates', () => {
 
   test('a list may show nothing for a missing date', () => {
     expect(dayShortMonth(null, '')).toBe('');
+  });
+});
+
+// Read as a point in time: in Bogotá the early hours in UTC are the day before.
+describe('the numeric local day', () => {
+  test.each([
+    ['2025-03-05T10:00:00', '5/3/2025'],
+    ['2025-03-01T03:00:00Z', '28/2/2025'],
+    ['2025-12-31T23:30:00.000000Z', '31/12/2025'],
+    [undefined, '—'],
+    ['mañana', '—'],
+  ])('%p reads %p', (text, day) => {
+    expect(dayNumericLocal(text)).toBe(day);
   });
 });

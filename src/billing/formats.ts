@@ -87,3 +87,18 @@ export function dayNumeric(text: unknown): string {
   const [year = '', month = '', day = ''] = text.split('T')[0].split('-');
   return `${day}/${month}/${year}`;
 }
+
+const numericLocalDay = new Intl.DateTimeFormat('es-ES', {
+  day: 'numeric',
+  month: 'numeric',
+  year: 'numeric',
+});
+
+/**
+ * A date text read as a point in time and shown as its local calendar day
+ * the es-ES numeric way ("5/3/2025"). Missing or unreadable gives `missing`.
+ */
+export function dayNumericLocal(text: unknown, missing = '—'): string {
+  const when = moment(text);
+  return when ? numericLocalDay.format(when) : missing;
+}

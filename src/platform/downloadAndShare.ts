@@ -14,8 +14,8 @@ export type DownloadRequest = {
   /** the file's name, already made safe with `safeFileNamePart` */
   fileName: string;
   mimeType: string;
-  /** the share sheet's title */
-  dialogTitle: string;
+  /** the share sheet's title; none leaves the system's own */
+  dialogTitle?: string;
   /** the documents folder unless told otherwise */
   folder?: 'documents' | 'cache';
   /** an `Accept` header beside the bearer header (the payroll PDF) */

@@ -11,8 +11,8 @@ export type DownloadRequest = {
   /** the file's name, already made safe with `safeFileNamePart` */
   fileName: string;
   mimeType: string;
-  /** the share sheet's title (the browser has none) */
-  dialogTitle: string;
+  /** the share sheet's title; none leaves the system's own (the browser has none) */
+  dialogTitle?: string;
   /** the documents folder unless told otherwise (the browser picks its own) */
   folder?: 'documents' | 'cache';
   /** an `Accept` header beside the bearer header (the payroll PDF) */

@@ -1,6 +1,401 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import type { CompanyMembership } from '../app/types';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-export function ReportsScreen(_props: { company: CompanyMembership }) {
-  return <ScreenPlaceholder title="Reportes" />;
+import type { CompanyMembership } from '../app/types';
+import Ionicons from '../components/icons/Ionicons';
+import { showAlert } from '../platform/alert';
+import { downloadAndShare } from '../platform/downloadAndShare';
+import api from '../services/api';
+import type { TechnicianListItem } from '../staff/types';
+import { ProductivityDashboard } from './ProductivityDashboard';
+import {
+  REPORT_TYPES,
+  SHEET_MIME,
+  entryOf,
+  exportAddress,
+  exportFileName,
+  reportQuery,
+  takesTechnician,
+  type CatalogueIcon,
+  type ReportFilters,
+} from './reportCatalogue';
+import { monthStart, todayUtc } from './reportDates';
+import { readPickerTechnicians, readReport } from './reportReaders';
+import { reportsStyles as styles } from './reportsStyles';
+import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
+import type { ReportBody, ReportType } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const CATALOGUE_ICONS: Record<CatalogueIcon, IconName> = {
+  lightning: 'flash-outline',
+  people: 'people-outline',
+  document: 'document-text-outline',
+  wrench: 'construct-outline',
+  tag: 'pricetag-outline',
+};
+
+/** The on-screen reports; "productivity" and "customers" load nothing here. */
+const shownReport = (key: ReportType | null): key is ReportBody['key'] =>
+  key === 'technician' || key === 'closed_tickets' || key === 'interventions' || key === 'types';
+
+export function ReportsScreen({ company }: { company: CompanyMembership }) {
+  const [selected, setSelected] = useState<ReportType | null>(null);
+  const [from, setFrom] = useState(() => monthStart(new Date()));
+  const [to, setTo] = useState(() => todayUtc(new Date()));
+  const [technicianId, setTechnicianId] = useState<number | null>(null);
+  const [technicians, setTechnicians] = useState<TechnicianListItem[]>([]);
+  const [body, setBody] = useState<ReportBody | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [province, setProvince] = useState('');
+  const [postalCode, setPostalCode] = useState('');
+
+  // Only the newest load's answer is shown, and none after the report screen
+  // it was asked for has been left.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  const heldTechnicians = useRef<TechnicianListItem[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const filters: ReportFilters = {
+    companyId: company.id,
+    from,
+    to,
+    technicianId,
+    province,
+    postalCode,
+  };
+
+  const loadTechnicians = async () => {
+    if (heldTechnicians.current.length > 0) return;
+    try {
+      const answer = await api.get(`/technicians?company_id=${encodeURIComponent(company.id)}`);
+      const list = readPickerTechnicians(answer.data);
+      heldTechnicians.current = list;
+      if (mounted.current) setTechnicians(list);
+    } catch {
+      // The picker then offers only "Todos los técnicos"; the next report asks again.
+    }
+  };
+
+  const fetchReport = async (key: ReportType | null = selected, held: ReportFilters = filters) => {
+    if (!shownReport(key)) return;
+    if (key === 'technician' && held.technicianId === null) return;
+    const load = ++latestLoad.current;
+    const current = () => mounted.current && load === latestLoad.current;
+    setLoading(true);
+    setBody(null);
+    try {
+      const answer = await api.get(entryOf(key).path!, { params: reportQuery(key, held) });
+      if (current()) setBody(readReport(key, answer.data));
+    } catch {
+      if (current()) showAlert('Error', 'No se pudo cargar el informe.');
+    } finally {
+      if (current()) setLoading(false);
+    }
+  };
+
+  const selectReport = async (key: ReportType) => {
+    latestLoad.current += 1;
+    setLoading(false);
+    setSelected(key);
+    setBody(null);
+    setPickerOpen(false);
+    const held = filters;
+    if (takesTechnician(key)) await loadTechnicians();
+    if (key === 'closed_tickets' || key === 'interventions' || key === 'types') {
+      await fetchReport(key, held);
+    }
+  };
+
+  const backToCatalogue = () => {
+    latestLoad.current += 1;
+    setLoading(false);
+    setSelected(null);
+    setBody(null);
+    setPickerOpen(false);
+  };
+
+  const downloadExcel = async () => {
+    if (!selected) return;
+    const address = exportAddress(selected, filters);
+    if (!address) {
+      showAlert('No disponible', 'Este informe no tiene exportación Excel.');
+      return;
+    }
+    if (selected === 'technician' && technicianId === null) {
+      showAlert('Selecciona un técnico', '');
+      return;
+    }
+    setExporting(true);
+    try {
+      const outcome = await downloadAndShare({
+        path: address,
+        fileName: exportFileName(selected),
+        mimeType: SHEET_MIME,
+        folder: 'documents',
+      });
+      if (outcome.kind === 'saved') showAlert('Descargado', outcome.place);
+    } catch {
+      showAlert('Error', 'No se pudo descargar el archivo.');
+    } finally {
+      if (mounted.current) setExporting(false);
+    }
+  };
+
+  if (selected === null) {
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.title} role="heading">
+            Informes
+          </Text>
+          <Text style={styles.subtitle}>Selecciona el tipo de informe</Text>
+          {REPORT_TYPES.map((entry) => (
+            <Pressable
+              key={entry.key}
+              role="button"
+              onPress={() => void selectReport(entry.key)}
+              style={[styles.entry, { borderLeftColor: entry.accent }]}
+            >
+              <View style={[styles.entryIcon, { backgroundColor: entry.tint }]}>
+                <Ionicons name={CATALOGUE_ICONS[entry.icon]} size={22} color={entry.accent} />
+              </View>
+              <Text style={styles.entryLabel}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const backButton = (
+    <Pressable
+      onPress={backToCatalogue}
+      role="button"
+      accessibilityLabel="Volver a informes"
+      style={styles.back}
+    >
+      <Ionicons name="chevron-back" size={22} color="#374151" />
+    </Pressable>
+  );
+
+  if (selected === 'productivity') {
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          {backButton}
+          <View style={{ flex: 1 }}>
+            <Text style={styles.caption}>BUSINESS INTELLIGENCE</Text>
+            <Text style={styles.headerTitle} role="heading">
+              Productividad Real
+            </Text>
+          </View>
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <ProductivityDashboard company={company} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const entry = entryOf(selected);
+  const picker = takesTechnician(selected) ? (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>Técnico (opcional)</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel={`Técnico: ${technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}`}
+        onPress={() => setPickerOpen((open) => !open)}
+        style={styles.picker}
+      >
+        <Text style={styles.pickerText}>
+          {technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}
+        </Text>
+        <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={16} color="#6B7280" />
+      </Pressable>
+      {pickerOpen ? (
+        <View style={styles.pickerList}>
+          {[{ id: null, name: 'Todos los técnicos' }, ...technicians].map((option) => (
+            <Pressable
+              key={option.id ?? 'all'}
+              role="button"
+              onPress={() => {
+                setTechnicianId(option.id);
+                setPickerOpen(false);
+              }}
+              style={styles.pickerOption}
+            >
+              <Text
+                style={[
+                  styles.pickerText,
+                  option.id !== null && option.id === technicianId && styles.pickerChosen,
+                ]}
+              >
+                {option.name}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  ) : null;
+
+  const filterCard =
+    selected === 'customers' ? (
+      <View style={styles.filters}>
+        <Text style={styles.fieldLabel}>Filtrar clientes (opcional)</Text>
+        <View style={styles.fieldRow}>
+          <LabelledInput
+            label="Provincia"
+            value={province}
+            onChange={setProvince}
+            placeholder="Ej: Madrid"
+          />
+          <LabelledInput
+            label="Código Postal"
+            value={postalCode}
+            onChange={setPostalCode}
+            placeholder="28001"
+            numeric
+          />
+        </View>
+        <Pressable
+          role="button"
+          onPress={() => void downloadExcel()}
+          disabled={exporting}
+          style={styles.generate}
+        >
+          <Ionicons name="download-outline" size={18} color="#FFFFFF" />
+          <Text style={styles.generateText}>Descargar Excel</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={styles.filters}>
+        <View style={styles.fieldRow}>
+          <LabelledInput
+            label="Desde"
+            value={from}
+            onChange={setFrom}
+            placeholder="YYYY-MM-DD"
+            numeric
+          />
+          <LabelledInput
+            label="Hasta"
+            value={to}
+            onChange={setTo}
+            placeholder="YYYY-MM-DD"
+            numeric
+          />
+        </View>
+        {picker}
+        <Pressable
+          role="button"
+          onPress={() => void fetchReport()}
+          disabled={loading}
+          style={[styles.generate, loading && styles.dimmed]}
+        >
+          <Ionicons name="bar-chart-outline" size={18} color="#FFFFFF" />
+          <Text style={styles.generateText}>Generar informe</Text>
+        </Pressable>
+      </View>
+    );
+
+  const top = (
+    <View style={{ gap: 12 }}>
+      {filterCard}
+      {selected === 'technician' && technicianId === null && !loading ? (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>{'Selecciona un técnico y pulsa "Generar informe".'}</Text>
+        </View>
+      ) : null}
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#2563EB" accessibilityLabel="Cargando" />
+          <Text style={styles.loadingText}>Generando informe...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        {backButton}
+        <Text style={styles.headerTitle} role="heading">
+          {entry.label}
+        </Text>
+        <Pressable
+          role="button"
+          accessibilityLabel="Excel"
+          onPress={() => void downloadExcel()}
+          disabled={exporting}
+          style={[styles.excel, exporting && styles.dimmed]}
+        >
+          {exporting ? (
+            <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Cargando" />
+          ) : (
+            <Ionicons name="download-outline" size={16} color="#FFFFFF" />
+          )}
+          <Text style={styles.excelText}>Excel</Text>
+        </Pressable>
+      </View>
+      {!loading && body && body.key === selected ? (
+        resultView(body, top)
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>{top}</ScrollView>
+      )}
+    </View>
+  );
+}
+
+function resultView(body: ReportBody, header: ReactElement): ReactElement {
+  switch (body.key) {
+    case 'technician':
+      return <TechnicianView data={body.data} header={header} />;
+    case 'closed_tickets':
+      return <ClosedTicketsView data={body.data} header={header} />;
+    case 'interventions':
+      return <InterventionsView data={body.data} header={header} />;
+    case 'types':
+      return <TypesView data={body.data} header={header} />;
+  }
+}
+
+function LabelledInput({
+  label,
+  value,
+  onChange,
+  placeholder,
+  numeric = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  numeric?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor="#9CA3AF"
+        accessibilityLabel={label}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
 }

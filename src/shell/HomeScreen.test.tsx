@@ -122,7 +122,7 @@ describe('the shell of an administrator', () => {
       ['Presupuestos', 'Presupuestos'],
       ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
       ['Facturas', 'Facturas'],
-      ['Reportes', 'Reportes'],
+      ['Reportes', 'Informes'],
       ['Personal', 'Gestión de Usuarios'],
       ['Perfil empresa', 'Configuración de Empresa'],
     ];

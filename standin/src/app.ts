@@ -11,6 +11,7 @@ import { documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
 import { payrollRoutes } from './routes/payroll';
 import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedules';
 import { routeRoutes } from './routes/route';
 import { sessionRoutes } from './routes/session';
@@ -165,6 +166,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', scheduleRoutes(state));
   api.route('/', staffRoutes(state));
   api.route('/', payrollRoutes(state));
+  api.route('/', reportRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../../components/svg/svgKit';
+import { loadSvgKit } from '../../components/svg/useSvgKit';
 
 import { AreaChartAnimated, type ChartSeries } from './AreaChartAnimated';
 
@@ -16,6 +17,9 @@ const measure = (width: number) =>
   fireEvent(surface(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 152 } } });
 const tooltip = () => screen.queryByTestId('area-chart-tooltip');
 const tooltipBox = () => StyleSheet.flatten(screen.getByTestId('area-chart-tooltip').props.style);
+
+// The drawing primitives arrive as a chunk of their own; here they are in from the start.
+beforeAll(() => loadSvgKit());
 
 describe('AreaChartAnimated', () => {
   test('draws both series and, under a finger, the point with its values', () => {

@@ -8,18 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  Line,
-  LinearGradient,
-  Path,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+
+import { useSvgKit } from '../../components/svg/useSvgKit';
 
 import { elevationStyle } from '../../platform/elevation';
-import { svgFontFamily } from '../../platform/svgFont';
 import { unselectable } from '../../platform/unselectable';
 import { radius, shadows, spacing, typography } from '../../theme';
 import {
@@ -108,8 +100,18 @@ export function AreaChartAnimated({
     setWidth(event.nativeEvent.layout.width);
   };
 
+  const kit = useSvgKit();
   const frame = chartFrame(width, height);
   const drawnHeight = height + CHART_CAPTION_BAND;
+  if (!kit) {
+    // The drawing primitives are still on their way: hold the chart's place.
+    return (
+      <View style={[chartStyles.box, style]} onLayout={handleLayout}>
+        <View style={{ height: drawnHeight }} testID="area-chart-pending" />
+      </View>
+    );
+  }
+  const { Svg, Circle, Defs, Line, LinearGradient, Path, Stop, SvgText, svgFontFamily } = kit;
   const drawn = series.slice(0, 2);
   const data = drawn.map(seriesData);
   const scale = chartScale(data[0], data[1]);

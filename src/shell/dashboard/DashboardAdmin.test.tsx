@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
 
+import { Path } from '../../components/svg/svgKit';
+import { loadSvgKit } from '../../components/svg/useSvgKit';
 import { renderApp, settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
@@ -11,6 +12,9 @@ import { emptyStats } from '../dashboardStats';
 import { Dashboard, type DashboardProps } from './Dashboard';
 import { localDateKey } from './dashboardFigures';
 import type { ActiveIntervention, AdminDashboard } from './types';
+
+// The chart's drawing primitives arrive as a chunk of their own; here they are in from the start.
+beforeAll(() => loadSvgKit());
 
 const today = localDateKey(new Date());
 const carlos = { id: 2, name: 'Carlos Ruiz' };

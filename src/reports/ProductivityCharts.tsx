@@ -1,0 +1,141 @@
+import { useId } from 'react';
+import { View } from 'react-native';
+
+import { useSvgKit } from '../components/svg/useSvgKit';
+import { barChartGeometry, lineChartGeometry } from './productivityGeometry';
+
+type LineChartProps = {
+  data: readonly { value: number; label: string }[];
+  data2?: readonly { value: number }[];
+  width: number;
+  height?: number;
+};
+
+const gradientName = (id: string, part: string) => `${part}${id.replace(/[^a-zA-Z0-9]/g, '')}`;
+
+/** The weekly revenue of the period over the previous period's, each spread by its own count. */
+export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChartProps) {
+  const kit = useSvgKit();
+  const id = useId();
+  if (!kit) return <View style={{ width, height }} />;
+  const { Svg, Defs, LinearGradient, Stop, Line, Path, SvgText, svgFontFamily } = kit;
+  const chart = lineChartGeometry(data, data2, width, height);
+  const currentFill = gradientName(id, 'current');
+  const previousFill = gradientName(id, 'previous');
+  return (
+    <Svg width={width} height={height} testID="line-chart">
+      <Defs>
+        <LinearGradient id={previousFill} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#CBD5E1" stopOpacity={0.15} />
+          <Stop offset="1" stopColor="#CBD5E1" stopOpacity={0} />
+        </LinearGradient>
+        <LinearGradient id={currentFill} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#4F46E5" stopOpacity={0.3} />
+          <Stop offset="1" stopColor="#4F46E5" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      {chart.ticks.map((tick, index) => (
+        <Line
+          key={`grid${index}`}
+          x1={34}
+          y1={tick.y}
+          x2={chart.gridEnd}
+          y2={tick.y}
+          stroke="#F1F5F9"
+          strokeWidth={1}
+        />
+      ))}
+      {chart.ticks.map((tick, index) => (
+        <SvgText
+          key={`tick${index}`}
+          x={30}
+          y={Number(tick.y) + 4}
+          textAnchor="end"
+          fontSize={9}
+          fontFamily={svgFontFamily}
+          fill="#CBD5E1"
+        >
+          {tick.label}
+        </SvgText>
+      ))}
+      {chart.previous.area ? <Path d={chart.previous.area} fill={`url(#${previousFill})`} /> : null}
+      {chart.current.area ? <Path d={chart.current.area} fill={`url(#${currentFill})`} /> : null}
+      {chart.previous.line ? (
+        <Path
+          d={chart.previous.line}
+          stroke="#CBD5E1"
+          strokeWidth={1.5}
+          strokeDasharray={[5, 3]}
+          fill="none"
+        />
+      ) : null}
+      {chart.current.line ? (
+        <Path d={chart.current.line} stroke="#4F46E5" strokeWidth={2.5} fill="none" />
+      ) : null}
+      {chart.labels.map((label, index) => (
+        <SvgText
+          key={`label${index}`}
+          x={label.x}
+          y={label.y}
+          textAnchor="middle"
+          fontSize={10}
+          fontFamily={svgFontFamily}
+          fill="#94A3B8"
+        >
+          {label.text}
+        </SvgText>
+      ))}
+    </Svg>
+  );
+}
+
+type BarChartProps = {
+  data: readonly { value: number; label: string }[];
+  width: number;
+  height?: number;
+};
+
+/** The weekly revenue as bars on one scale. */
+export function SvgBarChart({ data, width, height = 120 }: BarChartProps) {
+  const kit = useSvgKit();
+  const id = useId();
+  if (!kit) return <View style={{ width, height }} />;
+  const { Svg, Defs, LinearGradient, Stop, Rect, SvgText, svgFontFamily } = kit;
+  const chart = barChartGeometry(data, width, height);
+  const fill = gradientName(id, 'bars');
+  return (
+    <Svg width={width} height={height} testID="bar-chart">
+      <Defs>
+        <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#9BA8F5" stopOpacity={1} />
+          <Stop offset="1" stopColor="#6366F1" stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      {chart.bars.map((bar, index) => (
+        <Rect
+          key={`bar${index}`}
+          x={bar.x}
+          y={bar.y}
+          width={bar.width}
+          height={bar.height}
+          rx={5}
+          ry={5}
+          fill={`url(#${fill})`}
+        />
+      ))}
+      {chart.labels.map((label, index) => (
+        <SvgText
+          key={`label${index}`}
+          x={label.x}
+          y={label.y}
+          textAnchor="middle"
+          fontSize={10}
+          fontFamily={svgFontFamily}
+          fill="#94A3B8"
+        >
+          {label.text}
+        </SvgText>
+      ))}
+    </Svg>
+  );
+}

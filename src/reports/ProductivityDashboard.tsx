@@ -1,0 +1,362 @@
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { CompanyMembership } from '../app/types';
+import { euroPlain } from '../billing/formats';
+import Ionicons from '../components/icons/Ionicons';
+import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import api from '../services/api';
+import { SvgBarChart, SvgLineChart } from './ProductivityCharts';
+import {
+  PERIOD_PRESETS,
+  bestWeek,
+  fmtEur,
+  kpiCards,
+  periodRange,
+  periodSubtitle,
+  rankingAmount,
+  rankingRows,
+  trendBadge,
+  type KpiIcon,
+  type RankingRow,
+} from './productivityLogic';
+import { productivityStyles as styles } from './productivityStyles';
+import { readProductivity } from './reportReaders';
+import type { ProductivityReport, ReportPeriod } from './types';
+
+/**
+ * The charts' width before their card has been measured: the window less the
+ * page's margins. The card's own width then wins, so the charts also fit the
+ * desktop layout, where the side bar narrows the view.
+ */
+const CHART_WIDTH = Dimensions.get('window').width - 60;
+
+const KPI_ICONS: Record<KpiIcon, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  clipboard: 'clipboard-check-outline',
+  check: 'check-circle-outline',
+  cross: 'close-circle-outline',
+  euro: 'currency-eur',
+};
+
+type KpiCardProps = {
+  label: string;
+  value: string;
+  sub: string;
+  trend: string | null;
+  positive: boolean;
+  icon: KpiIcon;
+  iconColor: string;
+  iconBg: string;
+};
+
+export function KpiCard({
+  label,
+  value,
+  sub,
+  trend,
+  positive,
+  icon,
+  iconColor,
+  iconBg,
+}: KpiCardProps) {
+  const badge = trendBadge(trend, positive);
+  return (
+    <View style={styles.kpi} testID={`kpi-${label}`}>
+      <View style={styles.kpiTop}>
+        <View style={[styles.kpiIcon, { backgroundColor: iconBg }]}>
+          <MaterialCommunityIcons name={KPI_ICONS[icon]} size={18} color={iconColor} />
+        </View>
+        {badge ? (
+          <View
+            style={[styles.badge, { backgroundColor: badge.good ? '#DCFCE7' : '#FEE2E2' }]}
+            testID={`badge-${badge.good ? 'good' : 'bad'}-${badge.rising ? 'up' : 'down'}`}
+          >
+            <Ionicons
+              name={badge.rising ? 'trending-up' : 'trending-down'}
+              size={12}
+              color={badge.good ? '#059669' : '#DC2626'}
+            />
+            <Text style={[styles.badgeText, { color: badge.good ? '#059669' : '#DC2626' }]}>
+              {badge.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.kpiLabel}>{label}</Text>
+      <Text style={styles.kpiValue}>{value}</Text>
+      <Text style={styles.kpiSub}>{sub}</Text>
+    </View>
+  );
+}
+
+export function FinMetric({
+  label,
+  value,
+  color,
+  bold = false,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  bold?: boolean;
+}) {
+  return (
+    <View style={styles.metric}>
+      <Text style={styles.metricLabel}>{label}</Text>
+      <Text style={[styles.metricValue, bold && styles.metricBold, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+export function TechnicianProductivityRow({ row }: { row: RankingRow }) {
+  const { technician, color } = row;
+  return (
+    <View style={styles.rankRow} testID="ranking-row">
+      <View style={styles.rankWho}>
+        <View style={[styles.avatar, { backgroundColor: color }]}>
+          <Text style={styles.avatarText}>{row.initials}</Text>
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.rankName}>{technician.name}</Text>
+          <Text style={styles.rankRole}>Operario Especialista</Text>
+        </View>
+      </View>
+      <View style={styles.rankCount}>
+        <Text style={styles.rankCountText}>{technician.closed_tickets}</Text>
+        <View style={styles.track}>
+          <View
+            style={[styles.trackFill, { width: `${row.fill}%`, backgroundColor: color }]}
+            testID="ranking-bar"
+          />
+        </View>
+      </View>
+      <Text style={[styles.rankMoney, { color }]}>{rankingAmount(technician.total_collected)}</Text>
+    </View>
+  );
+}
+
+function ChartCard({
+  title,
+  line,
+  children,
+}: {
+  title: string;
+  line: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardLine}>{line}</Text>
+      {children}
+    </View>
+  );
+}
+
+function NoWeeks() {
+  return (
+    <View style={styles.noData}>
+      <Text style={styles.noDataText}>Sin datos en el periodo</Text>
+    </View>
+  );
+}
+
+export function ProductivityDashboard({ company }: { company: CompanyMembership }) {
+  const [period, setPeriod] = useState<ReportPeriod>('month');
+  const [report, setReport] = useState<ProductivityReport | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [chartWidth, setChartWidth] = useState<number | null>(null);
+  const companyId = company.id;
+
+  useEffect(() => {
+    // An answer for a period left behind, or for a dashboard already closed,
+    // changes nothing.
+    let current = true;
+    setLoading(true);
+    setReport(null);
+    const { from, to } = periodRange(period, new Date());
+    api.get('/reports/productivity', { params: { company_id: companyId, from, to } }).then(
+      (answer) => {
+        if (!current) return;
+        try {
+          setReport(readProductivity(answer.data));
+        } catch {
+          setReport(null);
+        }
+        setLoading(false);
+      },
+      () => {
+        if (current) setLoading(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [period, companyId]);
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color="#4F46E5" accessibilityLabel="Cargando" />
+        <Text style={styles.waiting}>Analizando datos...</Text>
+      </View>
+    );
+  }
+  if (!report) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failure} role="alert">
+          No se pudieron cargar los datos.
+        </Text>
+      </View>
+    );
+  }
+
+  const measure = (event: LayoutChangeEvent) => {
+    const width = Math.floor(event.nativeEvent.layout.width);
+    if (width > 0 && width !== chartWidth) setChartWidth(width);
+  };
+  const width = chartWidth ?? CHART_WIDTH;
+  const weeks = report.weekly_revenue.map((week) => ({ value: week.revenue, label: week.label }));
+  const previous = report.prev_weekly_revenue.map((week) => ({ value: week.revenue }));
+  const best = bestWeek(report.weekly_revenue);
+  const cards = kpiCards(report);
+  const rows = rankingRows(report.technicians, search);
+  const margin = report.company_margin ?? 0;
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.subtitle}>
+        {`Analizando rendimiento de ${periodSubtitle(period, new Date())}`}
+      </Text>
+      <View style={styles.chips}>
+        {PERIOD_PRESETS.map((preset) => {
+          const chosen = preset.key === period;
+          return (
+            <Pressable
+              key={preset.key}
+              role="button"
+              onPress={() => {
+                if (!chosen) setPeriod(preset.key);
+              }}
+              style={[styles.chip, chosen && styles.chipOn]}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{preset.chip}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {[cards.slice(0, 2), cards.slice(2)].map((pair, index) => (
+        <View key={index} style={styles.row}>
+          {pair.map((card) => (
+            <KpiCard key={card.label} {...card} />
+          ))}
+        </View>
+      ))}
+
+      <ChartCard title="Evolución de Actividad" line="Ingresos visualizados por semana">
+        <View style={styles.legend}>
+          <View style={styles.legendItem}>
+            <View style={[styles.legendDot, { backgroundColor: '#4F46E5' }]} />
+            <Text style={styles.legendText}>Actual</Text>
+          </View>
+          <View style={styles.legendItem}>
+            <View style={[styles.legendDot, { backgroundColor: '#CBD5E1' }]} />
+            <Text style={styles.legendText}>Periodo anterior</Text>
+          </View>
+        </View>
+        <View style={styles.chartArea} onLayout={measure}>
+          {weeks.length === 0 ? (
+            <NoWeeks />
+          ) : (
+            <SvgLineChart data={weeks} data2={previous} width={width} height={140} />
+          )}
+        </View>
+      </ChartCard>
+
+      <ChartCard title="Composición de Ingresos" line="Volumen facturado por semana">
+        <View style={styles.chartArea}>
+          {weeks.length === 0 ? (
+            <NoWeeks />
+          ) : (
+            <SvgBarChart data={weeks} width={width} height={120} />
+          )}
+        </View>
+        <View style={styles.footer}>
+          <View>
+            <Text style={styles.footerCaption}>PUNTO MÁXIMO</Text>
+            <Text style={styles.footerValue}>{`${best.label} (${fmtEur(best.revenue)})`}</Text>
+          </View>
+          <View style={styles.footerRight}>
+            <Text style={styles.footerCaption}>RATIO CIERRE</Text>
+            <Text style={[styles.footerValue, { color: '#059669' }]}>
+              {`${report.closure_rate ?? '—'}%`}
+            </Text>
+          </View>
+        </View>
+      </ChartCard>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Productividad por Operario</Text>
+        <Text style={styles.cardLine}>Métricas de rendimiento directo por técnico</Text>
+        <View style={styles.search}>
+          <Ionicons name="search-outline" size={16} color="#94A3B8" />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Buscar técnico..."
+            placeholderTextColor="#94A3B8"
+            accessibilityLabel="Buscar técnico"
+            style={styles.searchInput}
+          />
+        </View>
+        <View style={styles.rankHead}>
+          <Text style={[styles.rankHeadText, styles.headWho]}>TÉCNICO</Text>
+          <Text style={[styles.rankHeadText, styles.headCount]}>TICKETS FINALIZADOS</Text>
+          <Text style={[styles.rankHeadText, styles.headMoney]}>FACTURACIÓN GENERADA</Text>
+        </View>
+        {rows.length === 0 ? (
+          <Text style={styles.empty}>Sin técnicos activos en el periodo.</Text>
+        ) : (
+          rows.map((row, index) => (
+            <TechnicianProductivityRow key={`${row.technician.id ?? 'x'}-${index}`} row={row} />
+          ))
+        )}
+      </View>
+
+      <View style={[styles.card, styles.finance]}>
+        <Text style={styles.cardTitle}>Resumen Financiero</Text>
+        <View style={styles.row}>
+          <FinMetric
+            label="Ingresos brutos"
+            value={euroPlain(report.total_revenue)}
+            color="#059669"
+          />
+          <FinMetric label="Coste nóminas" value={euroPlain(report.nomina_cost)} color="#DC2626" />
+        </View>
+        <View style={styles.row}>
+          <FinMetric
+            label="Adelantos pendientes"
+            value={euroPlain(report.pending_advances)}
+            color="#D97706"
+          />
+          <FinMetric
+            label="Margen estimado"
+            value={`${margin >= 0 ? '+' : ''}${euroPlain(margin)}`}
+            color={margin >= 0 ? '#059669' : '#DC2626'}
+            bold
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

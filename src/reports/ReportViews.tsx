@@ -1,0 +1,196 @@
+import type { ReactElement } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { dayNumericLocal, euroPlain } from '../billing/formats';
+import { euroTight } from './reportCatalogue';
+import { reportsStyles as styles } from './reportsStyles';
+import type {
+  ClosedTicketsReport,
+  InterventionTypesReport,
+  InterventionsReport,
+  ReportNote,
+  TechnicianActivityReport,
+} from './types';
+
+// Each view lists its rows in one virtualised list under the report's filter
+// card (`header`), in the order the service sent them.
+
+export function StatCard({
+  label,
+  value,
+  color = '#2563EB',
+}: {
+  label: string;
+  value: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.stat} testID={`stat-${label}`}>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.section} role="heading">
+      {title}
+    </Text>
+  );
+}
+
+const count = (n: number | null) => (n === null ? '—' : String(n));
+const amount = (n: number | null) => (n === null ? '—' : euroPlain(n));
+
+type Row = {
+  key: string;
+  title: string;
+  sub?: string;
+  amount?: { text: string; color: string };
+  date?: string;
+};
+
+function ReportRow({ row }: { row: Row }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowMain}>
+        <Text style={styles.rowTitle}>{row.title}</Text>
+        {row.sub ? <Text style={styles.rowSub}>{row.sub}</Text> : null}
+      </View>
+      {row.amount || row.date !== undefined ? (
+        <View style={styles.rowSide}>
+          {row.amount ? (
+            <Text style={[styles.rowAmount, { color: row.amount.color }]}>{row.amount.text}</Text>
+          ) : null}
+          {row.date ? <Text style={styles.rowDate}>{row.date}</Text> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function RowList({ header, top, rows }: { header: ReactElement; top: ReactElement; rows: Row[] }) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <ReportRow row={item} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={{ gap: 12, marginBottom: 8 }}>
+          {header}
+          {top}
+        </View>
+      }
+      contentContainerStyle={styles.scroll}
+    />
+  );
+}
+
+const noteAmount = (note: ReportNote | null) =>
+  note ? { text: amount(note.total), color: '#059669' } : undefined;
+
+type ViewProps<T> = { data: T; header: ReactElement };
+
+export function TechnicianView({ data, header }: ViewProps<TechnicianActivityReport>) {
+  const top = (
+    <View style={{ gap: 12 }}>
+      {data.technician ? <Text style={styles.viewTitle}>{data.technician.name}</Text> : null}
+      <View style={styles.stats}>
+        <StatCard label="Intervenciones" value={count(data.interventions_count)} />
+        <StatCard label="Tickets cerrados" value={count(data.closed_tickets)} color="#059669" />
+        <StatCard
+          label="Recaudado"
+          value={data.total_collected === null ? '—' : euroTight(data.total_collected)}
+          color="#7C3AED"
+        />
+      </View>
+      <SectionTitle title="Por tipo" />
+      {data.by_type.map((row, index) => (
+        <ReportRow
+          key={`${row.type}-${index}`}
+          row={{
+            key: row.type,
+            title: row.label,
+            sub: `${count(row.count)} interv.`,
+            amount: { text: amount(row.revenue), color: '#7C3AED' },
+          }}
+        />
+      ))}
+      {data.interventions.length > 0 ? <SectionTitle title="Detalle" /> : null}
+    </View>
+  );
+  const rows = data.interventions.map((row, index) => {
+    const customer = row.ticket?.customer?.name ?? '';
+    return {
+      key: `${row.id}-${index}`,
+      title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
+      sub: row.type_label ? `${customer} · ${row.type_label}` : customer,
+      amount: noteAmount(row.delivery_note),
+      date: dayNumericLocal(row.completed_at),
+    };
+  });
+  return <RowList header={header} top={top} rows={rows} />;
+}
+
+export function ClosedTicketsView({ data, header }: ViewProps<ClosedTicketsReport>) {
+  const top = (
+    <View style={{ gap: 12 }}>
+      <View style={styles.stats}>
+        <StatCard label="Tickets cerrados en el período" value={count(data.count)} />
+      </View>
+      <SectionTitle title="Listado" />
+    </View>
+  );
+  const rows = data.tickets.map((ticket, index) => {
+    const names = ticket.assignedUsers.map((u) => u.name).join(', ');
+    return {
+      key: `${ticket.id}-${index}`,
+      title: ticket.title,
+      sub: `${ticket.customer?.name ?? 'Sin cliente'} · ${names || 'Sin asignar'}`,
+      date: dayNumericLocal(ticket.closed_at, ''),
+    };
+  });
+  return <RowList header={header} top={top} rows={rows} />;
+}
+
+export function InterventionsView({ data, header }: ViewProps<InterventionsReport>) {
+  const top = (
+    <View style={{ gap: 12 }}>
+      <View style={styles.stats}>
+        <StatCard label="Intervenciones en el período" value={count(data.count)} />
+      </View>
+      <SectionTitle title="Listado" />
+    </View>
+  );
+  const rows = data.interventions.map((row, index) => ({
+    key: `${row.id}-${index}`,
+    title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
+    sub: `${row.technician?.name ?? ''} · ${row.type_label ?? row.type} · ${row.status_label ?? row.status}`,
+    amount: noteAmount(row.delivery_note),
+  }));
+  return <RowList header={header} top={top} rows={rows} />;
+}
+
+export function TypesView({ data, header }: ViewProps<InterventionTypesReport>) {
+  const top = (
+    <View style={{ gap: 12 }}>
+      <View style={styles.stats}>
+        <StatCard label="Total intervenciones" value={count(data.total)} />
+      </View>
+      <SectionTitle title="Por tipo" />
+    </View>
+  );
+  const rows = data.by_type.map((row, index) => ({
+    key: `${row.type}-${index}`,
+    title: row.label,
+    sub: `${count(row.completed)} completadas de ${count(row.count)}`,
+    amount: { text: amount(row.revenue), color: '#7C3AED' },
+  }));
+  return <RowList header={header} top={top} rows={rows} />;
+}
