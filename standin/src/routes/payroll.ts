@@ -107,9 +107,13 @@ function memberOf(state: StandinState, companyId: number, userId: unknown): DbUs
   );
 }
 
-function commissionRate(state: StandinState, userId: number): number {
-  const facts = state.db.staffFacts?.find((f) => f.user_id === userId);
-  return tablesOf(state).percentages[userId] ?? facts?.commission_percentage ?? 0;
+// A self-employed technician bills at the rate of her staff record; an
+// employee's commission is the payroll's own.
+function commissionRate(state: StandinState, user: DbUser): number {
+  const facts = state.db.staffFacts?.find((f) => f.user_id === user.id);
+  const payrollRate = tablesOf(state).percentages[user.id];
+  if (user.technician_type === 'autonomo') return facts?.commission_percentage ?? payrollRate ?? 0;
+  return payrollRate ?? facts?.commission_percentage ?? 0;
 }
 
 /** The advances a member is still paying back, with their terms. */
@@ -174,7 +178,7 @@ function periodAsk(
 /** What the service works out for a payroll of a member over a period. */
 function settlement(state: StandinState, ask: PeriodAsk, salaryType: string, baseSalary: number) {
   const { technician, from, to, companyId } = ask;
-  const percentage = commissionRate(state, technician.id);
+  const percentage = commissionRate(state, technician);
   const advances = pendingAdvances(state, technician.id);
   const advanceDeduction = cents(advances.reduce((sum, a) => sum + instalment(a), 0));
   const base = salaryType === 'staff' ? baseSalary : 0;
