@@ -6,7 +6,6 @@ import {
   advanceProblem,
   billingTotals,
   buildAdvanceBody,
-  defaultPeriod,
   formFigures,
   generationProblem,
   payslipFigures,
