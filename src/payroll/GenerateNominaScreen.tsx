@@ -7,8 +7,6 @@ import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
-import { readStaffUsers } from '../staff/staffRecords';
-import type { StaffUser } from '../staff/types';
 import { colors } from '../theme';
 import { nameInitials } from './nominaLogic';
 import { NominaPreviewTemplate } from './NominaPreviewTemplate';
@@ -17,7 +15,9 @@ import {
   defaultPeriod,
   formFigures,
   generationProblem,
+  type PayrollStaffMember,
   readNominaPreview,
+  readPayrollStaff,
   salarySent,
 } from './payrollForms';
 import { payrollFormStyles as styles } from './payrollFormStyles';
@@ -88,7 +88,7 @@ export function advanceLabel(advance: Advance, prefix: string): string {
 
 export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNominaScreenProps) {
   const companyId = company.id;
-  const [staff, setStaff] = useState<StaffUser[]>([]);
+  const [staff, setStaff] = useState<PayrollStaffMember[]>([]);
   const [employeeId, setEmployeeId] = useState<number | null>(null);
   const [salaryType, setSalaryType] = useState<SalaryType>('staff');
   const [salary, setSalary] = useState('');
@@ -117,7 +117,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
     api
       .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
       .then((answer) => {
-        const members = readStaffUsers(answer.data ?? []);
+        const members = readPayrollStaff(answer.data);
         if (current) setStaff(members.filter((member) => member.technician_type !== 'autonomo'));
       })
       .catch(() => {

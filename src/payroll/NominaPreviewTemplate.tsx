@@ -5,16 +5,15 @@ import type { CompanyMembership } from '../app/types';
 import { dayNumeric as fmtDate, euroEs as fmtEur } from '../billing/formats';
 import Ionicons from '../components/icons/Ionicons';
 import { Sheet } from '../components/Sheet';
-import type { StaffUser } from '../staff/types';
 import { colors, radius, spacing, typography } from '../theme';
-import { advanceInstalment, payslipFigures } from './payrollForms';
+import { advanceInstalment, type PayrollStaffMember, payslipFigures } from './payrollForms';
 import type { Advance, NominaPreview, SalaryType } from './types';
 
 type NominaPreviewTemplateProps = {
   visible: boolean;
   preview: NominaPreview;
   company: CompanyMembership;
-  selectedUser: StaffUser | null;
+  selectedUser: PayrollStaffMember | null;
   salaryType: SalaryType;
   base: number;
   commission: number;

@@ -14,14 +14,14 @@ import Ionicons from '../components/icons/Ionicons';
 import { useBackHandler } from '../components/useBackHandler';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage } from '../services/api';
-import { readStaffUsers } from '../staff/staffRecords';
-import type { StaffUser } from '../staff/types';
 import { colors, radius, spacing, typography } from '../theme';
 import {
   advanceProblem,
   buildAdvanceBody,
   INSTALLMENT_OPTIONS,
+  type PayrollStaffMember,
   perPayrollHint,
+  readPayrollStaff,
 } from './payrollForms';
 import type { AdvanceBody } from './types';
 
@@ -42,7 +42,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdvanceScreenProps) {
   const companyId = company.id;
-  const [staff, setStaff] = useState<StaffUser[]>([]);
+  const [staff, setStaff] = useState<PayrollStaffMember[]>([]);
   const [memberId, setMemberId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
@@ -66,7 +66,7 @@ export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdva
     api
       .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
       .then((answer) => {
-        if (current) setStaff(readStaffUsers(answer.data ?? []));
+        if (current) setStaff(readPayrollStaff(answer.data));
       })
       .catch(() => {
         if (current) setStaff([]);

@@ -16,18 +16,18 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { modalNameProps } from '../platform/dialogName';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
-import { readStaffUsers } from '../staff/staffRecords';
-import type { StaffUser } from '../staff/types';
 import { colors, radius, spacing, typography } from '../theme';
-import { getWordInitials as getInitials } from '../tickets/initials';
 import { Field } from './GenerateNominaScreen';
 import {
   billingTotals,
   defaultPeriod,
   hasFiscalData,
+  type PayrollStaffMember,
   percentText,
   periodIsValid,
   readBillingDetail,
+  readPayrollStaff,
+  wordInitials,
 } from './payrollForms';
 import { payrollFormStyles as styles } from './payrollFormStyles';
 import type { BillingDetail, BillingLine } from './types';
@@ -52,7 +52,7 @@ const COLUMNS = [
 const LABEL_SPAN = COLUMNS.slice(0, 5).reduce((sum, column) => sum + column.width, 0);
 const width = (index: number) => ({ width: COLUMNS[index].width });
 
-function technicianNote(user: StaffUser): string {
+function technicianNote(user: PayrollStaffMember): string {
   if (!hasFiscalData(user)) return '⚠ Sin datos fiscales';
   return `${user.fiscal_id} · ${percentText(user.commission_percentage ?? null)}% comisión`;
 }
@@ -62,7 +62,7 @@ export function TechnicianOptionRow({
   chosen,
   onPress,
 }: {
-  user: StaffUser;
+  user: PayrollStaffMember;
   chosen: boolean;
   onPress: () => void;
 }) {
@@ -73,7 +73,7 @@ export function TechnicianOptionRow({
       style={[styles.option, chosen && styles.optionChosen]}
     >
       <View style={[styles.avatar, chosen && styles.avatarChosen]}>
-        <Text style={styles.avatarText}>{getInitials(user.name)}</Text>
+        <Text style={styles.avatarText}>{wordInitials(user.name)}</Text>
       </View>
       <View style={styles.optionText}>
         <Text style={[styles.optionName, chosen && styles.optionNameChosen]}>{user.name}</Text>
@@ -174,7 +174,9 @@ function BillingTable({ detail }: { detail: BillingDetail }) {
         <Text style={invoiceStyles.tableTitle}>INTERVENCIONES DEL PERÍODO</Text>
         <Text style={invoiceStyles.tableCount}>{`${detail.interventions_count ?? 0} visitas`}</Text>
       </View>
-      <ScrollView horizontal>
+      {/* The table scrolls sideways on its own, so it takes the keyboard focus
+          for the arrow keys. */}
+      <ScrollView horizontal tabIndex={0} role="region" aria-label="Intervenciones del período">
         <View style={{ minWidth: 620 }}>
           <View style={[invoiceStyles.row, invoiceStyles.headRow]}>
             {COLUMNS.map((column, index) => (
@@ -254,7 +256,7 @@ export function ServiceInvoiceScreen({
   onBack: () => void;
 }) {
   const companyId = company.id;
-  const [technicians, setTechnicians] = useState<StaffUser[]>([]);
+  const [technicians, setTechnicians] = useState<PayrollStaffMember[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [listOpen, setListOpen] = useState(false);
@@ -280,7 +282,7 @@ export function ServiceInvoiceScreen({
     api
       .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
       .then((answer) => {
-        const members = readStaffUsers(answer.data ?? []);
+        const members = readPayrollStaff(answer.data);
         if (current) setTechnicians(members.filter((m) => m.technician_type === 'autonomo'));
       })
       .catch(() => {
@@ -489,7 +491,7 @@ export function ServiceInvoiceScreen({
             <View style={invoiceStyles.techCard}>
               <View style={invoiceStyles.techAvatar}>
                 <Text style={invoiceStyles.techInitials}>
-                  {getInitials(detail.technician?.name)}
+                  {wordInitials(detail.technician?.name)}
                 </Text>
               </View>
               <View style={{ flex: 1 }}>
@@ -584,7 +586,7 @@ export function ServiceInvoiceScreen({
         {...modalNameProps('Confirmar envío')}
       >
         <View style={invoiceStyles.veil}>
-          <View style={invoiceStyles.dialog} role="dialog" aria-label="Confirmar envío">
+          <View style={invoiceStyles.dialog}>
             <View style={invoiceStyles.dialogBadge}>
               <Ionicons name="send" size={24} color={colors.primary} />
             </View>

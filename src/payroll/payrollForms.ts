@@ -1,11 +1,14 @@
 import { plainFixed } from '../billing/formats';
 import {
+  holdsList,
   readItems,
   readNumber,
   readObject,
   readOptionalText,
+  readText,
   type AnswerObject,
 } from '../services/api/readers';
+import type { StaffUser } from '../staff/types';
 import { readTypedNumber } from '../tickets/typedNumber';
 import type {
   Advance,
@@ -178,6 +181,44 @@ export function buildAdvanceBody(
 }
 
 // Answers of the payroll forms, read so that an odd field is "absent".
+
+export type PayrollStaffMember = Pick<
+  StaffUser,
+  'id' | 'name' | 'email' | 'technician_type' | 'fiscal_id' | 'fiscal_address'
+> & { commission_percentage: number | null };
+
+/**
+ * The company's people as the payroll forms need them. The staff screens'
+ * own reader stays in their chunk; these forms read only these fields.
+ */
+export function readPayrollStaff(answer: unknown): PayrollStaffMember[] {
+  if (!holdsList(answer)) return [];
+  return readItems(answer).flatMap((item): PayrollStaffMember[] =>
+    typeof item.id === 'number'
+      ? [
+          {
+            id: item.id,
+            name: readText(item.name),
+            email: readText(item.email),
+            technician_type: readOptionalText(item.technician_type),
+            fiscal_id: readOptionalText(item.fiscal_id),
+            fiscal_address: readOptionalText(item.fiscal_address),
+            commission_percentage: readNumber(item.commission_percentage),
+          },
+        ]
+      : [],
+  );
+}
+
+/** Initials of a name: its first two words' first letters; none without words. */
+export function wordInitials(name: string | null | undefined): string {
+  const words = (name ?? '').split(' ').filter((word) => word !== '');
+  return words
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
 
 function readAdvance(item: AnswerObject): Advance {
   return {
