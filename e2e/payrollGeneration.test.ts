@@ -52,10 +52,6 @@ describe('payroll generation', () => {
     await payslip.getByText('LÍQUIDO A PERCIBIR').waitFor();
     await payslip.getByText('IRPF (15%)').waitFor();
     await payslip.getByText('Técnico de plantilla').waitFor();
-    // The layer names itself a dialog once it has slid in.
-    await page
-      .locator('[aria-modal="true"][role="dialog"][aria-label="Vista previa · Nómina"]')
-      .waitFor();
     await expectNoSeriousViolations(page, 'payslip preview');
     await payslip.getByRole('button', { name: 'Cerrar' }).click();
     await payslip.waitFor({ state: 'hidden' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { AuthProvider } from '../app/AuthContext';
@@ -418,5 +418,33 @@ describe('from the payroll list', () => {
       screen.getAllByText(/^(Laura Gómez|Carlos Ruiz Prieto|Marta Sanz)$/)[0],
     ).toHaveTextContent('Laura Gómez');
     expect(standin.requestsTo('GET', '/nominas')).toHaveLength(1);
+  });
+
+  test('the system back action closes the payslip preview first, then the sheet', async () => {
+    setWindowSize(400);
+    const standin = startStandin();
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+    render(
+      <AuthProvider>
+        <NominaScreen company={COMPANY} />
+      </AuthProvider>,
+    );
+    await screen.findByText('3 registros');
+    fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
+    fireEvent.press(screen.getByText('Generar Nómina'));
+    await settle();
+    const sheet = within(screen.getByTestId('responsive-modal-page'));
+    fireEvent.press(sheet.getByLabelText(/^Empleado: /));
+    fireEvent.press(sheet.getByText('Carlos Ruiz Prieto'));
+    fireEvent.changeText(screen.getByLabelText('Salario base (€)'), '1500');
+    calculate();
+    fireEvent.press(await screen.findByText('Ver plantilla de nómina'));
+    expect(screen.getByTestId('payslip-preview')).toBeTruthy();
+    const systemBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    systemBack();
+    expect(screen.queryByTestId('payslip-preview')).toBeNull();
+    expect(screen.getByTestId('nomina-summary')).toBeTruthy();
+    systemBack();
+    expect(screen.queryByRole('heading', { name: 'Nueva Nómina' })).toBeNull();
   });
 });

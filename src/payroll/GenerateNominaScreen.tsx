@@ -472,9 +472,9 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
           </Text>
         </Pressable>
       </ScrollView>
-      {summary ? (
+      {summary && previewShown ? (
         <NominaPreviewTemplate
-          visible={previewShown}
+          visible
           preview={summary}
           company={company}
           selectedUser={employee}

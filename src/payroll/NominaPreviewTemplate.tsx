@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CompanyMembership } from '../app/types';
 import { dayNumeric as fmtDate, euroEs as fmtEur } from '../billing/formats';
 import Ionicons from '../components/icons/Ionicons';
-import { Sheet } from '../components/Sheet';
 import { colors, radius, spacing, typography } from '../theme';
+import { useSheetBack } from './ResponsiveModal';
 import { advanceInstalment, type PayrollStaffMember, payslipFigures } from './payrollForms';
 import type { Advance, NominaPreview, SalaryType } from './types';
 
@@ -106,17 +106,19 @@ export function NominaPreviewTemplate({
   to,
   onClose,
 }: NominaPreviewTemplateProps) {
+  useSheetBack(visible ? onClose : null);
   const staff = salaryType === 'staff';
   const taxes = payslipFigures(salaryType, base, commission, advDeduction);
   const count = preview.interventions_count ?? 0;
   const period = `${fmtDate(from)} – ${fmtDate(to)}`;
   const companyName = company.name || 'Empresa';
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      accessibilityLabel="Vista previa · Nómina"
-      style={docStyles.page}
+    // Laid over the form inside the payroll sheet, which takes the system back action to it.
+    <View
+      style={[StyleSheet.absoluteFill, docStyles.page]}
+      role="dialog"
+      aria-label="Vista previa · Nómina"
+      testID="payslip-preview"
     >
       <View style={docStyles.bar}>
         <Pressable onPress={onClose} role="button" style={docStyles.back}>
@@ -219,12 +221,12 @@ export function NominaPreviewTemplate({
           </Text>
         </View>
       </ScrollView>
-    </Sheet>
+    </View>
   );
 }
 
 const docStyles = StyleSheet.create({
-  page: { backgroundColor: '#F0F2F5' },
+  page: { backgroundColor: '#F0F2F5', zIndex: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
