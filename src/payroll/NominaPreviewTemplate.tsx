@@ -132,7 +132,13 @@ export function NominaPreviewTemplate({
           <Text style={docStyles.draftText}>BORRADOR</Text>
         </View>
       </View>
-      <ScrollView contentContainerStyle={docStyles.scroll}>
+      {/* The document holds no control, so the scrolling page itself takes the keyboard focus. */}
+      <ScrollView
+        contentContainerStyle={docStyles.scroll}
+        tabIndex={0}
+        role="region"
+        aria-label="Nómina en borrador"
+      >
         <View style={docStyles.doc}>
           <View style={docStyles.docHead}>
             <View style={{ flex: 1 }}>
