@@ -101,7 +101,7 @@ describe('the payroll list', () => {
     await context.close();
   });
 
-  test('the add menu opens the sheets that are still to come, centred on a wide window', async () => {
+  test('the add menu opens the generation sheet centred on a wide window', async () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
     await page.getByText('Centro de operaciones').waitFor();
     await page.getByRole('button', { name: 'Nóminas', exact: true }).click();

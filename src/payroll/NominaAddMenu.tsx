@@ -11,10 +11,12 @@ type NominaAddMenuProps = {
   onClose: () => void;
   onGenerate: () => void;
   onServiceInvoice: () => void;
+  onAdvance: () => void;
 };
 
 /**
- * The floating add button with its two options. The options stay out of the
+ * The floating add button with its three options: the salary-advance form
+ * has no other way in. The options stay out of the
  * page (and of what a screen reader or the keyboard reaches) while closed.
  */
 export function NominaAddMenu({
@@ -23,6 +25,7 @@ export function NominaAddMenu({
   onClose,
   onGenerate,
   onServiceInvoice,
+  onAdvance,
 }: NominaAddMenuProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
@@ -66,6 +69,14 @@ export function NominaAddMenu({
           role="menu"
           accessibilityLabel="Crear"
         >
+          <Animated.View style={{ opacity: fade(0.2), transform: [{ translateY: rise(52) }] }}>
+            <Pressable onPress={onAdvance} role="menuitem" style={styles.fabOption}>
+              <Text style={styles.fabLabel}>Registrar Adelanto</Text>
+              <View style={[styles.fabOptionButton, { backgroundColor: nominaColors.amberSoft }]}>
+                <Ionicons name="wallet-outline" size={20} color={nominaColors.amber} />
+              </View>
+            </Pressable>
+          </Animated.View>
           <Animated.View style={{ opacity: fade(0.4), transform: [{ translateY: rise(36) }] }}>
             <Pressable onPress={onServiceInvoice} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Factura de Servicios</Text>

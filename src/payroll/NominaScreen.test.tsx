@@ -359,7 +359,7 @@ describe('the add menu and its sheets', () => {
     fireEvent.press(screen.getByText('Generar Nómina'));
     await settle();
     expect(screen.getByTestId(form)).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Generar Nómina' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Nueva Nómina' })).toBeTruthy();
     fireEvent.press(within(screen.getByTestId(form)).getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByTestId(form)).toBeNull();
   });

@@ -24,7 +24,9 @@ import {
 } from './nominaLogic';
 import { NominaRow, StatChip } from './NominaRow';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
-import { PayrollSheetPlaceholder } from './PayrollSheetPlaceholders';
+import { GenerateNominaScreen } from './GenerateNominaScreen';
+import { RegisterAdvanceScreen } from './RegisterAdvanceScreen';
+import { ServiceInvoiceScreen } from './ServiceInvoiceScreen';
 import { ResponsiveModal } from './ResponsiveModal';
 import type { Nomina } from './types';
 
@@ -127,6 +129,11 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
         }}
       />
     );
+  }
+
+  if (view === 'advance') {
+    const backToList = () => setView('list');
+    return <RegisterAdvanceScreen company={company} onBack={backToList} onSaved={backToList} />;
   }
 
   const firstLoadFailed = !records.loading && records.error !== null && records.data === undefined;
@@ -275,20 +282,31 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           closeFab();
           setSheet('service');
         }}
+        onAdvance={() => {
+          closeFab();
+          setView('advance');
+        }}
       />
       <ResponsiveModal
         visible={sheet === 'generate'}
         onClose={() => setSheet(null)}
         accessibilityLabel="Generar Nómina"
       >
-        <PayrollSheetPlaceholder title="Generar Nómina" onBack={() => setSheet(null)} />
+        <GenerateNominaScreen
+          company={company}
+          onBack={() => setSheet(null)}
+          onCreated={(nomina) => {
+            records.setData((list) => [nomina, ...(list ?? [])]);
+            setSheet(null);
+          }}
+        />
       </ResponsiveModal>
       <ResponsiveModal
         visible={sheet === 'service'}
         onClose={() => setSheet(null)}
         accessibilityLabel="Factura de Servicios"
       >
-        <PayrollSheetPlaceholder title="Factura de Servicios" onBack={() => setSheet(null)} />
+        <ServiceInvoiceScreen company={company} onBack={() => setSheet(null)} />
       </ResponsiveModal>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { modalNameProps } from '../platform/dialogName';
@@ -10,6 +10,25 @@ type ResponsiveModalProps = {
   accessibilityLabel?: string;
   children: ReactNode;
 };
+
+type BackOverride = (handler: (() => void) | null) => void;
+
+const SheetBackContext = createContext<BackOverride | null>(null);
+
+/**
+ * While a view lies over the hosted screen inside the sheet (the payslip
+ * preview), the system back action closes that view instead of the sheet.
+ * A second modal layer would do the same, but the browser then names the
+ * layer below as a modal without a dialog role.
+ */
+export function useSheetBack(handler: (() => void) | null): void {
+  const override = useContext(SheetBackContext);
+  useEffect(() => {
+    if (!override || !handler) return undefined;
+    override(handler);
+    return () => override(null);
+  }, [override, handler]);
+}
 
 /** Wide windows get a centred box over a veil; narrow ones a page sheet that slides up. */
 export const WIDE_SHEET_FROM = 768;
@@ -25,14 +44,22 @@ export function ResponsiveModal({
   children,
 }: ResponsiveModalProps) {
   const { width } = useWindowDimensions();
+  const backOverride = useRef<(() => void) | null>(null);
+  const setBackOverride = useCallback<BackOverride>((handler) => {
+    backOverride.current = handler;
+  }, []);
+  const handleBack = () => (backOverride.current ?? onClose)();
   if (!visible) return null;
+  const content = (
+    <SheetBackContext.Provider value={setBackOverride}>{children}</SheetBackContext.Provider>
+  );
   if (width >= WIDE_SHEET_FROM) {
     return (
       <Modal
         visible
         transparent
         animationType="fade"
-        onRequestClose={onClose}
+        onRequestClose={handleBack}
         {...modalNameProps(accessibilityLabel)}
       >
         <View style={modalStyles.centre}>
@@ -44,7 +71,7 @@ export function ResponsiveModal({
           />
           <View style={modalStyles.box} testID="responsive-modal-box">
             <View style={modalStyles.grab} />
-            {children}
+            {content}
           </View>
         </View>
       </Modal>
@@ -55,12 +82,12 @@ export function ResponsiveModal({
       visible
       animationType="slide"
       presentationStyle="pageSheet"
-      onRequestClose={onClose}
+      onRequestClose={handleBack}
       {...modalNameProps(accessibilityLabel)}
     >
       <View style={modalStyles.page} testID="responsive-modal-page">
         <View style={modalStyles.grab} />
-        {children}
+        {content}
       </View>
     </Modal>
   );

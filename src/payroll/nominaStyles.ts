@@ -15,6 +15,8 @@ export const nominaColors = {
   danger: '#DC2626',
   violet: '#6D28D9',
   violetSoft: '#EDE9FE',
+  amber: '#B45309',
+  amberSoft: '#FEF3C7',
 };
 
 export const salaryLooks = {

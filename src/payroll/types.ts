@@ -83,3 +83,73 @@ export type TechnicianReport = {
   lines?: ReportLine[] | null;
   nomina_history?: Nomina[] | null;
 };
+
+/** A salary advance still being taken back from payrolls. */
+export type Advance = {
+  id: number;
+  amount: number | null;
+  /** the payrolls it is spread over: 2, 3, 4 or 6; null when taken at once */
+  installments: number | null;
+  remaining_amount: number | null;
+  description: string | null;
+  /** YYYY-MM-DD */
+  given_at: string | null;
+};
+
+/** The service's summary of a payroll before it is generated. */
+export type NominaPreview = {
+  technician: { name: string | null } | null;
+  interventions_count: number | null;
+  total_collected: number | null;
+  pending_draft_amount: number | null;
+  base_salary: number | null;
+  technician_percentage: number | null;
+  technician_amount: number | null;
+  advance_deduction: number | null;
+  net_amount: number | null;
+  pending_advances: Advance[];
+};
+
+/** One intervention of a self-employed technician's period, as billed. */
+export type BillingLine = {
+  intervention_id: number | null;
+  ticket_ref: string | null;
+  customer_name: string | null;
+  albaran_number: string | null;
+  billed: boolean;
+  payment_method: string | null;
+  subtotal: number | null;
+  tax_rate: number | null;
+  tax_amount: number | null;
+  total: number | null;
+  technician_amount: number | null;
+};
+
+/** The settlement of a self-employed technician's interventions in a period. */
+export type BillingDetail = {
+  technician: { name: string | null; fiscal_id: string | null } | null;
+  commission_percentage: number | null;
+  interventions_count: number | null;
+  /** none when the answer carries no list */
+  lines: BillingLine[] | null;
+  /** the number of delivery notes of the period still in draft */
+  pending_billing_count: number;
+  total_billed: number | null;
+  total_cash: number | null;
+  total_digital: number | null;
+  technician_amount: number | null;
+  cash_keeps: number | null;
+  digital_to_tech: number | null;
+  /** the document already generated for this technician and period */
+  nomina: { version: number | null } | null;
+};
+
+/** The body of POST /advances. */
+export type AdvanceBody = {
+  company_id: number;
+  user_id: number;
+  amount: number;
+  description: string | null;
+  installments: 2 | 3 | 4 | 6 | null;
+  given_at: string;
+};

@@ -1,5 +1,6 @@
 // In-memory records of the stand-in service. Shapes follow what the client
 // sends and reads; anything else is kept as small as the screens allow.
+import type { PayrollFormTables } from './payrollFormsSeed';
 import type { PayrollTables } from './payrollSeed';
 
 export type DbMembership = { company_id: number; role_id: number };
@@ -236,6 +237,8 @@ export type Db = {
   notePayments?: Map<number, { payment_method: string; payment_reference: string | null }>;
   // The payroll's records; a seed of its own may leave them out.
   payroll?: PayrollTables;
+  // What the payroll forms read; a seed of its own may leave them out.
+  payrollForms?: PayrollFormTables;
 };
 
 export function nextId(db: Db): number {

@@ -4,6 +4,7 @@ import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
 import { staffRecords } from './staffSeed';
 import { payrollRecords } from './payrollSeed';
+import { payrollFormRecords } from './payrollFormsSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -808,5 +809,6 @@ export function seedDemo(now: Date = new Date()): Db {
     schedules: technicianSchedules(),
     ...staffRecords(now),
     payroll: payrollRecords(now),
+    payrollForms: payrollFormRecords(now),
   };
 }

@@ -96,3 +96,122 @@ test('emitting a waiting delivery note moves it into the report lines', async ()
     403,
   );
 });
+
+describe('the payroll forms', () => {
+  const ASK = { ...MARCH, technician_id: 2, salary_type: 'staff', base_salary: 1500 };
+
+  test("the preview works out an employee's month: commission, drafts and the advance's share", async () => {
+    signedIn(DEMO_ACCOUNTS.admin);
+    const { data } = await api.get('/nominas/preview', { params: ASK });
+    expect(data).toMatchObject({
+      technician: { name: 'Carlos Ruiz Prieto' },
+      total_collected: 300,
+      pending_draft_amount: 1290.5,
+      base_salary: 1500,
+      technician_percentage: 30,
+      technician_amount: 90,
+      advance_deduction: 150,
+      net_amount: 1440,
+      pending_advances: [{ id: 31, amount: 300, installments: 2, remaining_amount: 150 }],
+    });
+    const commission = await api.get('/nominas/preview', {
+      params: { ...ASK, salary_type: 'commission' },
+    });
+    expect(commission.data.base_salary).toBe(0);
+  });
+
+  test.each([
+    ['a technician', DEMO_ACCOUNTS.technician, ASK, 403],
+    [
+      'a period backwards',
+      DEMO_ACCOUNTS.admin,
+      { ...ASK, from: '2025-03-31', to: '2025-03-01' },
+      422,
+    ],
+    ['a date not written as one', DEMO_ACCOUNTS.admin, { ...ASK, to: '31/03/2025' }, 422],
+    ['someone of another company', DEMO_ACCOUNTS.admin, { ...ASK, technician_id: 5 }, 422],
+    ['an unknown settlement', DEMO_ACCOUNTS.admin, { ...ASK, salary_type: 'hourly' }, 422],
+    ['a negative salary', DEMO_ACCOUNTS.admin, { ...ASK, base_salary: -1 }, 422],
+  ])('preview and generation refuse %s', async (_case, account, ask, status) => {
+    signedIn(account);
+    expect(await statusOf(api.get('/nominas/preview', { params: ask }))).toBe(status);
+    expect(await statusOf(api.post('/nominas', { ...ask, send_notification: true }))).toBe(status);
+  });
+
+  test('a generation is stored, and another for the same period is its next version', async () => {
+    const standin = signedIn(DEMO_ACCOUNTS.admin);
+    const first = await api.post('/nominas', { ...ASK, notes: 'Guardia', send_notification: true });
+    expect(first.data).toMatchObject({
+      technician: { id: 2, name: 'Carlos Ruiz Prieto' },
+      salary_type: 'staff',
+      base_salary: 1500,
+      net_amount: 1440,
+      notes: 'Guardia',
+      // The month already holds versions 1 and 2 of his payslip.
+      version: 3,
+      status: 'revision',
+    });
+    const again = await api.post('/nominas', { ...ASK, send_notification: true });
+    expect(again.data.version).toBe(4);
+    const listed = await api.get('/nominas', { params: MARCH });
+    expect(listed.data.map((n: { id: number }) => n.id)).toContain(first.data.id);
+    expect(standin.db.payroll!.nominas).toHaveLength(7);
+  });
+
+  test("the billing detail lists a self-employed technician's lines and any existing invoice", async () => {
+    signedIn(DEMO_ACCOUNTS.admin);
+    const { data } = await api.get('/nominas/billing-detail/3', { params: MARCH });
+    expect(data).toMatchObject({
+      technician: { name: 'Marta Sanz', fiscal_id: '47851236K' },
+      commission_percentage: 15,
+      interventions_count: 4,
+      total_billed: 350,
+      total_cash: 242,
+      total_digital: 171,
+      technician_amount: 52.5,
+      nomina: { id: 802, version: 1 },
+    });
+    expect(data.lines).toHaveLength(4);
+    expect(data.lines[1]).not.toHaveProperty('tax_amount');
+    expect(data.pending_billing).toHaveLength(1);
+    const later = await api.get('/nominas/billing-detail/3', {
+      params: { company_id: 1, from: '2025-03-01', to: '2025-03-15' },
+    });
+    expect(later.data.nomina).toBeNull();
+    expect(await statusOf(api.get('/nominas/billing-detail/2', { params: MARCH }))).toBe(422);
+  });
+
+  test('an advance is kept and taken back by the next payroll', async () => {
+    signedIn(DEMO_ACCOUNTS.admin);
+    const body = {
+      company_id: 1,
+      user_id: 2,
+      amount: 90,
+      description: null,
+      installments: 3,
+      given_at: '2025-03-13',
+    };
+    expect(await statusOf(api.post('/advances', body))).toBe(200);
+    const { data } = await api.get('/nominas/preview', { params: ASK });
+    expect(data.advance_deduction).toBe(180);
+    expect(data.pending_advances[1]).toMatchObject({ amount: 90, installments: 3 });
+  });
+
+  test.each([
+    ['no amount', { amount: 0 }, 422],
+    ['an amount as text', { amount: '90' }, 422],
+    ['five instalments', { installments: 5 }, 422],
+    ['no date', { given_at: '' }, 422],
+    ['someone of another company', { user_id: 5 }, 422],
+  ])('an advance with %s is refused', async (_case, change, status) => {
+    signedIn(DEMO_ACCOUNTS.admin);
+    const body = {
+      company_id: 1,
+      user_id: 2,
+      amount: 90,
+      installments: null,
+      given_at: '2025-03-13',
+    };
+    expect(await statusOf(api.post('/advances', { ...body, ...change }))).toBe(status);
+  });
+});

@@ -9,12 +9,14 @@ import {
   type StandinEnv,
   type StandinState,
 } from '../context';
-import type { DbUser } from '../db';
+import { nextId, type DbUser } from '../db';
+import type { PayrollFormTables } from '../payrollFormsSeed';
 import type { DbNomina, PayrollTables } from '../payrollSeed';
 
-// Payroll documents (listing, signing, payment, deletion, the PDF and the
-// spreadsheet), the technician's own report and the issuing of a delivery
-// note with the customer's payment. Administrators (roles 1 and 3) handle a
+// Payroll documents (listing, preview, generation, signing, payment,
+// deletion, the PDF and the spreadsheet), the service invoice's billing
+// detail, salary advances, the technician's own report and the issuing of a
+// delivery note with the customer's payment. Administrators (roles 1 and 3) handle a
 // company's documents; a technician reads and signs their own.
 
 const PAYMENT_METHODS = ['efectivo', 'tarjeta', 'transferencia'];
@@ -90,11 +92,189 @@ function sheetOf(nomina: DbNomina): Uint8Array<ArrayBuffer> {
   ) as Uint8Array<ArrayBuffer>;
 }
 
+function formTablesOf(state: StandinState): PayrollFormTables {
+  state.db.payrollForms ??= { billingLines: [], draftNotes: [], advanceTerms: [] };
+  return state.db.payrollForms;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+function memberOf(state: StandinState, companyId: number, userId: unknown): DbUser | undefined {
+  const id = Number(userId);
+  return state.db.users.find(
+    (u) => u.id === id && u.memberships.some((m) => m.company_id === companyId),
+  );
+}
+
+// A self-employed technician bills at the rate of her staff record; an
+// employee's commission is the payroll's own.
+function commissionRate(state: StandinState, user: DbUser): number {
+  const facts = state.db.staffFacts?.find((f) => f.user_id === user.id);
+  const payrollRate = tablesOf(state).percentages[user.id];
+  if (user.technician_type === 'autonomo') return facts?.commission_percentage ?? payrollRate ?? 0;
+  return payrollRate ?? facts?.commission_percentage ?? 0;
+}
+
+/** The advances a member is still paying back, with their terms. */
+function pendingAdvances(state: StandinState, userId: number) {
+  const terms = formTablesOf(state).advanceTerms;
+  return (tablesOf(state).advances[userId] ?? []).map((advance) => {
+    const known = terms.find((t) => t.id === advance.id);
+    return {
+      id: advance.id,
+      amount: known?.amount ?? advance.remaining_amount,
+      installments: known?.installments ?? null,
+      remaining_amount: advance.remaining_amount,
+      description: known?.description ?? null,
+      given_at: known?.given_at ?? null,
+    };
+  });
+}
+
+function instalment(advance: {
+  amount: number;
+  installments: number | null;
+  remaining_amount: number;
+}) {
+  return advance.installments && advance.installments > 1
+    ? Math.min(advance.amount / advance.installments, advance.remaining_amount)
+    : advance.remaining_amount;
+}
+
+type PeriodAsk = { companyId: number; technician: DbUser; from: string; to: string };
+
+/** The period and the person of a payroll request, or the refusal the service gives. */
+function periodAsk(
+  state: StandinState,
+  c: StandinContext,
+  companyId: number | null,
+  technicianId: unknown,
+  from: unknown,
+  to: unknown,
+): PeriodAsk | { refusal: Response } {
+  if (companyId === null || !administers(c.get('user'), companyId)) {
+    return { refusal: c.json({ message: 'No autorizado.' }, 403) };
+  }
+  const technician = memberOf(state, companyId, technicianId);
+  if (!technician) {
+    return {
+      refusal: validationFailed(c, { technician_id: ['El empleado no pertenece a la empresa.'] }),
+    };
+  }
+  if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to)) {
+    return {
+      refusal: validationFailed(c, { from: ['Las fechas deben tener el formato AAAA-MM-DD.'] }),
+    };
+  }
+  if (from > to) {
+    return {
+      refusal: validationFailed(c, { to: ['La fecha final debe ser posterior a la inicial.'] }),
+    };
+  }
+  return { companyId, technician, from, to };
+}
+
+/** What the service works out for a payroll of a member over a period. */
+function settlement(state: StandinState, ask: PeriodAsk, salaryType: string, baseSalary: number) {
+  const { technician, from, to, companyId } = ask;
+  const percentage = commissionRate(state, technician);
+  const advances = pendingAdvances(state, technician.id);
+  const advanceDeduction = cents(advances.reduce((sum, a) => sum + instalment(a), 0));
+  const base = salaryType === 'staff' ? baseSalary : 0;
+  if (technician.technician_type === 'autonomo') {
+    const lines = formTablesOf(state).billingLines.filter(
+      (l) =>
+        l.technician_id === technician.id &&
+        l.company_id === companyId &&
+        inRange(l.completed_at, from, to),
+    );
+    const billed = lines.filter((l) => l.billed);
+    const cash = billed.filter((l) => l.payment_method === 'efectivo');
+    const digital = billed.filter((l) => l.payment_method !== 'efectivo');
+    const sum = (list: typeof lines, pick: (l: (typeof lines)[number]) => number) =>
+      cents(list.reduce((total, l) => total + pick(l), 0));
+    const commission = sum(billed, (l) => l.technician_amount);
+    const drafts = formTablesOf(state).draftNotes.filter(
+      (d) =>
+        d.technician_id === technician.id &&
+        d.company_id === companyId &&
+        inRange(d.completed_at, from, to),
+    );
+    return {
+      lines,
+      drafts,
+      percentage,
+      advances: [],
+      advanceDeduction: 0,
+      base,
+      interventions: lines.length,
+      totalCollected: sum(billed, (l) => l.total),
+      totalBilled: sum(billed, (l) => l.subtotal),
+      totalCash: sum(cash, (l) => l.total),
+      totalDigital: sum(digital, (l) => l.total),
+      cashKeeps: sum(cash, (l) => l.technician_amount),
+      digitalToTech: sum(digital, (l) => l.technician_amount),
+      commission,
+      pendingDraft: cents(drafts.reduce((total, d) => total + d.total, 0)),
+      net: cents(base + commission),
+    };
+  }
+  const tables = tablesOf(state);
+  const lines = tables.reportLines.filter(
+    (l) => l.technician_id === technician.id && inRange(l.completed_at, from, to),
+  );
+  const billed = lines.filter((l) => l.billed);
+  const cash = billed.filter((l) => l.payment_method === 'efectivo');
+  const digital = billed.filter((l) => l.payment_method !== 'efectivo');
+  const sum = (list: typeof lines, pick: (l: (typeof lines)[number]) => number) =>
+    cents(list.reduce((total, l) => total + pick(l), 0));
+  const commission = sum(billed, (l) => l.cash_keeps + l.digital_to_tech);
+  const pendingDraft = cents(
+    tables.pendingBilling
+      .filter(
+        (p) =>
+          p.technician_id === technician.id &&
+          p.company_id === companyId &&
+          inRange(p.completed_at, from, to),
+      )
+      .reduce((total, p) => total + p['albarán_total'], 0),
+  );
+  return {
+    lines: [],
+    drafts: [],
+    percentage,
+    advances,
+    advanceDeduction,
+    base,
+    interventions: lines.length,
+    totalCollected: sum(billed, (l) => l.total),
+    totalBilled: sum(billed, (l) => l.total),
+    totalCash: sum(cash, (l) => l.total),
+    totalDigital: sum(digital, (l) => l.total),
+    cashKeeps: sum(cash, (l) => l.cash_keeps),
+    digitalToTech: sum(digital, (l) => l.digital_to_tech),
+    commission,
+    pendingDraft,
+    net: cents(base + commission - advanceDeduction),
+  };
+}
+
+/** A base salary as the service takes it: a number of 0 or more, sent as text in a query. */
+function readBaseSalary(value: unknown): number | null {
+  const base = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof base === 'number' && Number.isFinite(base) && base >= 0 ? base : null;
+}
+
+const SALARY_TYPES = ['staff', 'commission'];
+const INSTALLMENTS = [null, 2, 3, 4, 6];
+
 export function payrollRoutes(state: StandinState) {
   const routes = new Hono<StandinEnv>();
   routes.use('/nominas', authenticated(state));
   routes.use('/nominas/*', authenticated(state));
   routes.use('/my-report', authenticated(state));
+  routes.use('/advances', authenticated(state));
   routes.use('/delivery-notes/:id/emit', authenticated(state));
 
   routes.get('/nominas', (c) => {
@@ -118,6 +298,198 @@ export function payrollRoutes(state: StandinState) {
       (n) => n.company_id === companyId && inRange(n.period_start, from, to),
     );
     return c.json(found.map((n) => nominaRecord(state, n)));
+  });
+
+  routes.get('/nominas/preview', (c) => {
+    const ask = periodAsk(
+      state,
+      c,
+      companyIdFrom(c),
+      c.req.query('technician_id'),
+      c.req.query('from'),
+      c.req.query('to'),
+    );
+    if ('refusal' in ask) return ask.refusal;
+    const salaryType = c.req.query('salary_type') ?? '';
+    if (!SALARY_TYPES.includes(salaryType)) {
+      return validationFailed(c, { salary_type: ['El tipo de liquidación no es válido.'] });
+    }
+    const base = readBaseSalary(c.req.query('base_salary'));
+    if (base === null)
+      return validationFailed(c, { base_salary: ['El salario base no es válido.'] });
+    const figures = settlement(state, ask, salaryType, base);
+    return c.json({
+      technician: { id: ask.technician.id, name: ask.technician.name },
+      interventions_count: figures.interventions,
+      total_collected: figures.totalCollected,
+      pending_draft_amount: figures.pendingDraft,
+      base_salary: figures.base,
+      technician_percentage: figures.percentage,
+      technician_amount: figures.commission,
+      advance_deduction: figures.advanceDeduction,
+      net_amount: figures.net,
+      pending_advances: figures.advances,
+    });
+  });
+
+  routes.get('/nominas/billing-detail/:id', (c) => {
+    const ask = periodAsk(
+      state,
+      c,
+      companyIdFrom(c),
+      c.req.param('id'),
+      c.req.query('from'),
+      c.req.query('to'),
+    );
+    if ('refusal' in ask) return ask.refusal;
+    if (ask.technician.technician_type !== 'autonomo') {
+      return c.json({ message: 'El técnico no es autónomo.' }, 422);
+    }
+    const figures = settlement(state, ask, 'commission', 0);
+    const facts = state.db.staffFacts?.find((f) => f.user_id === ask.technician.id);
+    const existing = tablesOf(state)
+      .nominas.filter(
+        (n) =>
+          n.company_id === ask.companyId &&
+          n.technician_id === ask.technician.id &&
+          n.period_start === ask.from &&
+          n.period_end === ask.to,
+      )
+      .sort((a, b) => b.version - a.version)[0];
+    return c.json({
+      technician: {
+        id: ask.technician.id,
+        name: ask.technician.name,
+        fiscal_id: facts?.fiscal_id ?? null,
+      },
+      commission_percentage: figures.percentage,
+      interventions_count: figures.interventions,
+      lines: figures.lines.map(
+        ({ technician_id: _t, company_id: _c, completed_at: _d, ...line }) => line,
+      ),
+      pending_billing: figures.drafts.map((d) => ({
+        albaran_id: d.albaran_id,
+        albaran_number: d.albaran_number,
+      })),
+      total_billed: figures.totalBilled,
+      total_cash: figures.totalCash,
+      total_digital: figures.totalDigital,
+      technician_amount: figures.commission,
+      cash_keeps: figures.cashKeeps,
+      digital_to_tech: figures.digitalToTech,
+      nomina: existing ? nominaRecord(state, existing) : null,
+    });
+  });
+
+  routes.post('/nominas', async (c) => {
+    const body = await readJson(c);
+    const companyId = Number(body.company_id);
+    const user = c.get('user');
+    const known =
+      Number.isInteger(companyId) &&
+      (user.is_super_admin || user.memberships.some((m) => m.company_id === companyId));
+    const ask = periodAsk(
+      state,
+      c,
+      known ? companyId : null,
+      body.technician_id,
+      body.from,
+      body.to,
+    );
+    if ('refusal' in ask) return ask.refusal;
+    const salaryType = String(body.salary_type ?? '');
+    if (!SALARY_TYPES.includes(salaryType)) {
+      return validationFailed(c, { salary_type: ['El tipo de liquidación no es válido.'] });
+    }
+    const base = readBaseSalary(body.base_salary);
+    if (base === null)
+      return validationFailed(c, { base_salary: ['El salario base no es válido.'] });
+    const figures = settlement(state, ask, salaryType, base);
+    const tables = tablesOf(state);
+    const earlier = tables.nominas.filter(
+      (n) =>
+        n.company_id === ask.companyId &&
+        n.technician_id === ask.technician.id &&
+        n.period_start === ask.from &&
+        n.period_end === ask.to,
+    );
+    const version = earlier.reduce((top, n) => Math.max(top, n.version), 0) + 1;
+    const nomina: DbNomina = {
+      id: nextId(state.db),
+      company_id: ask.companyId,
+      technician_id: ask.technician.id,
+      salary_type: salaryType as DbNomina['salary_type'],
+      status: version > 1 ? 'revision' : 'pendiente',
+      technician_signed_at: null,
+      signature: null,
+      paid_at: null,
+      period_start: ask.from,
+      period_end: ask.to,
+      total_collected: figures.totalCollected,
+      base_salary: figures.base,
+      technician_percentage: figures.percentage,
+      technician_amount: figures.commission,
+      advance_deduction: figures.advanceDeduction,
+      net_amount: figures.net,
+      interventions_count: figures.interventions,
+      tickets_count: figures.interventions,
+      notes: typeof body.notes === 'string' && body.notes !== '' ? body.notes : null,
+      version,
+      revision_notes: version > 1 ? `Revisión ${version} del período.` : null,
+      total_cash: figures.totalCash,
+      total_digital: figures.totalDigital,
+      cash_to_company: cents(figures.totalCash - figures.cashKeeps),
+      digital_to_tech: figures.digitalToTech,
+    };
+    tables.nominas.push(nomina);
+    return c.json(nominaRecord(state, nomina), 201);
+  });
+
+  routes.post('/advances', async (c) => {
+    const body = await readJson(c);
+    const companyId = Number(body.company_id);
+    const user = c.get('user');
+    if (!Number.isInteger(companyId) || !administers(user, companyId)) {
+      return c.json({ message: 'No autorizado.' }, 403);
+    }
+    const member = memberOf(state, companyId, body.user_id);
+    if (!member)
+      return validationFailed(c, { user_id: ['El empleado no pertenece a la empresa.'] });
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      return validationFailed(c, { amount: ['El importe debe ser mayor que 0.'] });
+    }
+    const installments = body.installments ?? null;
+    if (!INSTALLMENTS.includes(installments as number | null)) {
+      return validationFailed(c, { installments: ['La forma de descuento no es válida.'] });
+    }
+    if (typeof body.given_at !== 'string' || !DAY.test(body.given_at)) {
+      return validationFailed(c, { given_at: ['La fecha no es válida.'] });
+    }
+    if (
+      body.description !== null &&
+      body.description !== undefined &&
+      typeof body.description !== 'string'
+    ) {
+      return validationFailed(c, { description: ['La descripción no es válida.'] });
+    }
+    const id = nextId(state.db);
+    const terms = {
+      id,
+      user_id: member.id,
+      company_id: companyId,
+      amount,
+      installments: installments as number | null,
+      description: (body.description as string | null | undefined) ?? null,
+      given_at: body.given_at,
+    };
+    formTablesOf(state).advanceTerms.push(terms);
+    const tables = tablesOf(state);
+    (tables.advances[member.id] ??= []).push({ id, remaining_amount: amount });
+    return c.json(
+      { message: 'Adelanto registrado.', advance: { ...terms, remaining_amount: amount } },
+      201,
+    );
   });
 
   routes.get('/nominas/pending-signature', (c) => {

@@ -1,0 +1,323 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { CompanyMembership } from '../app/types';
+import Ionicons from '../components/icons/Ionicons';
+import { useBackHandler } from '../components/useBackHandler';
+import { showAlert } from '../platform/alert';
+import api, { apiErrorMessage } from '../services/api';
+import { colors, radius, spacing, typography } from '../theme';
+import {
+  advanceProblem,
+  buildAdvanceBody,
+  INSTALLMENT_OPTIONS,
+  type PayrollStaffMember,
+  perPayrollHint,
+  readPayrollStaff,
+} from './payrollForms';
+import type { AdvanceBody } from './types';
+
+type RegisterAdvanceScreenProps = {
+  company: CompanyMembership;
+  onBack: () => void;
+  onSaved: () => void;
+};
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={advanceStyles.block}>
+      <Text style={advanceStyles.blockTitle}>{title.toUpperCase()}</Text>
+      <View style={advanceStyles.blockBody}>{children}</View>
+    </View>
+  );
+}
+
+export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdvanceScreenProps) {
+  const companyId = company.id;
+  const [staff, setStaff] = useState<PayrollStaffMember[]>([]);
+  const [memberId, setMemberId] = useState<number | null>(null);
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [installments, setInstallments] = useState<AdvanceBody['installments']>(null);
+  const [open, setOpen] = useState<'staff' | 'installments' | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  useBackHandler(onBack);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    api
+      .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
+      .then((answer) => {
+        if (current) setStaff(readPayrollStaff(answer.data));
+      })
+      .catch(() => {
+        if (current) setStaff([]);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [companyId]);
+
+  const member = staff.find((candidate) => candidate.id === memberId) ?? null;
+  const option = INSTALLMENT_OPTIONS.find((candidate) => candidate.value === installments)!;
+  const hint = perPayrollHint(amount, installments);
+  const toggle = (list: 'staff' | 'installments') =>
+    setOpen((current) => (current === list ? null : list));
+
+  const handleSave = async () => {
+    const problem = advanceProblem(memberId, amount);
+    if (problem || memberId === null) {
+      showAlert('Error', problem ?? 'Selecciona un empleado.');
+      return;
+    }
+    setSaving(true);
+    try {
+      await api.post(
+        '/advances',
+        buildAdvanceBody(companyId, memberId, amount, description, installments, new Date()),
+      );
+      showAlert('Listo', 'Adelanto registrado correctamente.', [{ text: 'OK', onPress: onSaved }]);
+    } catch (error) {
+      if (mounted.current) {
+        showAlert('Error', apiErrorMessage(error, 'No se pudo registrar el adelanto.'));
+      }
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <View style={advanceStyles.page}>
+      <View style={advanceStyles.header}>
+        <Pressable
+          onPress={onBack}
+          role="button"
+          accessibilityLabel="Volver"
+          style={advanceStyles.back}
+        >
+          <Ionicons name="chevron-back" size={22} color={colors.gray700} />
+        </Pressable>
+        <Text style={advanceStyles.title} role="heading">
+          Registrar Adelanto
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={advanceStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={advanceStyles.notice}>
+          <Text style={advanceStyles.noticeText}>
+            El adelanto se descontara automaticamente en la proxima nomina del empleado segun las
+            cuotas configuradas.
+          </Text>
+        </View>
+
+        <Block title="Empleado *">
+          {loading ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando" />
+          ) : (
+            <>
+              <Pressable
+                onPress={() => toggle('staff')}
+                role="button"
+                aria-expanded={open === 'staff'}
+                accessibilityLabel={`Empleado: ${member ? member.name : 'Seleccionar empleado...'}`}
+                style={advanceStyles.picker}
+              >
+                <Text style={[advanceStyles.pickerText, !member && advanceStyles.placeholder]}>
+                  {member ? member.name : 'Seleccionar empleado...'}
+                </Text>
+                <Ionicons
+                  name={open === 'staff' ? 'chevron-up' : 'chevron-down'}
+                  size={18}
+                  color={colors.gray400}
+                />
+              </Pressable>
+              {open === 'staff'
+                ? staff.map((candidate) => (
+                    <Pressable
+                      key={candidate.id}
+                      onPress={() => {
+                        setMemberId(candidate.id);
+                        setOpen(null);
+                      }}
+                      role="button"
+                      style={advanceStyles.choice}
+                    >
+                      <Text
+                        style={[
+                          advanceStyles.choiceText,
+                          candidate.id === memberId && advanceStyles.chosenText,
+                        ]}
+                      >
+                        {candidate.name}
+                      </Text>
+                    </Pressable>
+                  ))
+                : null}
+            </>
+          )}
+        </Block>
+
+        <Block title="Importe (€) *">
+          <TextInput
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="0.00"
+            placeholderTextColor={colors.gray400}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Importe (€)"
+            style={advanceStyles.input}
+          />
+        </Block>
+
+        <Block title="Descripcion">
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Motivo del adelanto..."
+            placeholderTextColor={colors.gray400}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            accessibilityLabel="Descripcion"
+            style={[advanceStyles.input, { minHeight: 64 }]}
+          />
+        </Block>
+
+        <Block title="Forma de descuento">
+          <Pressable
+            onPress={() => toggle('installments')}
+            role="button"
+            aria-expanded={open === 'installments'}
+            accessibilityLabel={`Forma de descuento: ${option.label}`}
+            style={advanceStyles.picker}
+          >
+            <Text style={advanceStyles.pickerText}>{option.label}</Text>
+            <Ionicons
+              name={open === 'installments' ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={colors.gray400}
+            />
+          </Pressable>
+          {open === 'installments'
+            ? INSTALLMENT_OPTIONS.map((candidate) => (
+                <Pressable
+                  key={candidate.label}
+                  onPress={() => {
+                    setInstallments(candidate.value);
+                    setOpen(null);
+                  }}
+                  role="button"
+                  style={advanceStyles.choice}
+                >
+                  <Text
+                    style={[
+                      advanceStyles.choiceText,
+                      candidate.value === installments && advanceStyles.chosenText,
+                    ]}
+                  >
+                    {candidate.label}
+                  </Text>
+                </Pressable>
+              ))
+            : null}
+          {hint ? <Text style={advanceStyles.hint}>{hint}</Text> : null}
+        </Block>
+
+        <Pressable
+          onPress={() => void handleSave()}
+          disabled={saving}
+          role="button"
+          aria-disabled={saving}
+          style={[advanceStyles.save, saving && { opacity: 0.6 }]}
+        >
+          {saving ? (
+            <>
+              <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Cargando" />
+              <Text style={advanceStyles.saveText}>Guardando...</Text>
+            </>
+          ) : (
+            <Text style={advanceStyles.saveText}>Registrar Adelanto</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const advanceStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray50 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray200,
+  },
+  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: typography.xl, fontWeight: typography.bold, color: colors.gray900 },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  notice: {
+    backgroundColor: '#FFFBEB',
+    borderLeftWidth: 4,
+    borderLeftColor: '#D97706',
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
+  noticeText: { fontSize: 13, color: '#92400E', lineHeight: 18 },
+  block: { gap: 6 },
+  blockTitle: { fontSize: 11, fontWeight: typography.bold, color: colors.gray500 },
+  blockBody: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  pickerText: { flex: 1, fontSize: typography.base, color: colors.gray900 },
+  placeholder: { color: colors.gray400 },
+  choice: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.gray100 },
+  choiceText: { fontSize: typography.base, color: colors.gray700 },
+  chosenText: { fontWeight: typography.bold, color: '#2563EB' },
+  input: { fontSize: typography.base, color: colors.gray900, paddingVertical: 6 },
+  hint: { fontSize: 12, color: colors.gray500 },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: '#DC2626',
+    borderRadius: radius.md,
+    paddingVertical: 14,
+  },
+  saveText: { color: colors.white, fontSize: typography.base, fontWeight: typography.bold },
+});
