@@ -11,6 +11,7 @@ import {
 
 import type { CompanyMembership } from '../app/types';
 import { euroPlain } from '../billing/formats';
+import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import api from '../services/api';
@@ -175,6 +176,8 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [chartWidth, setChartWidth] = useState<number | null>(null);
+  // Counts the presses of "Reintentar": each one asks for the same period again.
+  const [attempt, setAttempt] = useState(0);
   const companyId = company.id;
 
   useEffect(() => {
@@ -201,7 +204,7 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
     return () => {
       current = false;
     };
-  }, [period, companyId]);
+  }, [period, companyId, attempt]);
 
   if (loading) {
     return (
@@ -213,11 +216,11 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
   }
   if (!report) {
     return (
-      <View style={styles.centre}>
-        <Text style={styles.failure} role="alert">
-          No se pudieron cargar los datos.
-        </Text>
-      </View>
+      <ErrorState
+        message="No se pudieron cargar los datos."
+        messageStyle={styles.failure}
+        onRetry={() => setAttempt((count) => count + 1)}
+      />
     );
   }
 

@@ -371,11 +371,20 @@ describe('the productivity dashboard', () => {
     expect(within(screen.getByTestId('kpi-TICKETS CERRADOS')).getByText('77')).toBeTruthy();
   });
 
-  test('a failed load shows only the failure', async () => {
-    openReports((s) => s.fail('GET', '/reports/productivity', { status: 500 }));
+  test('a failed load shows only the failure, and "Reintentar" asks again', async () => {
+    const standin = openReports((s) => {
+      s.fail('GET', '/reports/productivity', { status: 500 });
+      answerWith(s, '/reports/productivity', productivity);
+    });
     open('Business Intelligence');
     expect(await screen.findByText('No se pudieron cargar los datos.')).toBeTruthy();
     expect(screen.queryByText('Este mes')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+
+    open('Reintentar');
+    expect(await screen.findByText('Analizando rendimiento de Este mes')).toBeTruthy();
+    const asked = standin.requestsTo('GET', '/reports/productivity');
+    expect(asked).toHaveLength(2);
+    expect(asked[1].query).toEqual(asked[0].query);
   });
 });
