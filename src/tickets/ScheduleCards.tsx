@@ -68,7 +68,8 @@ export function CalendarCard({ today, month, date, onMonth, onDate }: CalendarCa
       </View>
       {weeks.map((week, row) => (
         <View key={row} style={scheduleCardStyles.week}>
-          {week.map((cell, index) => {
+          {/* The last week keeps the columns of the others. */}
+          {[...week, ...Array<null>(7 - week.length).fill(null)].map((cell, index) => {
             if (!cell) return <View key={`blank-${index}`} style={scheduleCardStyles.cell} />;
             const past = cell.key < today;
             const chosen = cell.key === date;
