@@ -31,8 +31,8 @@ type ChildFormSheetsProps = {
 };
 
 // The new-intervention, delivery-note and quote forms slide up over the
-// detail. A new intervention or delivery note reloads the visit; a new quote changes nothing
-// the detail shows, so it is only confirmed.
+// detail. A new intervention or delivery note reloads the visit; a new quote
+// changes nothing the detail shows, so it is only confirmed.
 export function ChildFormSheets({
   ticket,
   company,

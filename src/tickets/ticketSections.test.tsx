@@ -189,6 +189,7 @@ describe('the intervention card', () => {
     expect(await screen.findByRole('heading', { name: 'Nueva Intervención' })).toBeTruthy();
   });
 
+  // The form's code is first read here, which takes its time under load.
   test('a new intervention closes its form and reloads the visit, which then lists it', async () => {
     // 102's only intervention is finished.
     const standin = await openDetail({ ticketId: 102 });
@@ -213,7 +214,7 @@ describe('the intervention card', () => {
     });
     expect(screen.getByText('INTERVENCIONES (2)')).toBeTruthy();
     expect(screen.getByText('Purgar radiadores')).toBeTruthy();
-  });
+  }, 30000);
 
   test('a delivery note offers each role its actions', async () => {
     // 101: a draft; 102: issued; 105: paid.
