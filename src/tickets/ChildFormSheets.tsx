@@ -1,15 +1,18 @@
-import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { Suspense, useCallback, useRef } from 'react';
 
-import { Button } from '../components/Button';
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { lazyScreen } from '../components/lazyScreen';
+import { LoadingState } from '../components/LoadingState';
+import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
 import { showAlert } from '../platform/alert';
 import { DeliveryNoteForm } from './DeliveryNoteForm';
 import { QuoteForm } from './QuoteForm';
 import type { DetailCompany } from './ticketDetailFrame';
-import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import type { Intervention, Ticket } from './types';
+
+// The new-intervention form travels with the new-visit wizard, whose schedule
+// pieces it shares, rather than with the detail.
+const InterventionForm = lazyScreen(() => import('./scheduleForms'), 'InterventionForm');
 
 type ChildFormSheetsProps = {
   ticket: Ticket | null;
@@ -28,8 +31,8 @@ type ChildFormSheetsProps = {
 };
 
 // The new-intervention, delivery-note and quote forms slide up over the
-// detail. A new delivery note reloads the visit; a new quote changes nothing
-// the detail shows, so it is only confirmed.
+// detail. A new intervention or delivery note reloads the visit; a new quote
+// changes nothing the detail shows, so it is only confirmed.
 export function ChildFormSheets({
   ticket,
   company,
@@ -56,14 +59,25 @@ export function ChildFormSheets({
   return (
     <>
       <Sheet
-        visible={interventionOpen}
+        visible={interventionOpen && ticket !== null}
         onClose={onCloseIntervention}
         accessibilityLabel="Nueva intervención"
       >
-        <View style={styles.sheetBar}>
-          <Button kind="link" label="Cancelar" onPress={onCloseIntervention} />
-        </View>
-        <ScreenPlaceholder title="Nueva intervención" />
+        {ticket ? (
+          <ScreenLoadBoundary>
+            <Suspense fallback={<LoadingState />}>
+              <InterventionForm
+                ticket={ticket}
+                company={company}
+                onClose={onCloseIntervention}
+                onCreated={() => {
+                  onCloseIntervention();
+                  loadTicket();
+                }}
+              />
+            </Suspense>
+          </ScreenLoadBoundary>
+        ) : null}
       </Sheet>
       <Sheet
         visible={deliveryOpen && ticket !== null}

@@ -11,10 +11,11 @@ import { readCustomers } from '../customers/customerReaders';
 import type { Customer } from '../customers/types';
 import { showAlert } from '../platform/alert';
 import { getLayout } from '../shell/views';
-import api, { ApiError, apiErrorMessage, readObject } from '../services/api';
+import api, { apiErrorMessage, readObject } from '../services/api';
 import { colors } from '../theme';
 import { readAssets } from './assetReaders';
 import { DEFAULT_ASSET_TYPE } from './assetTypes';
+import { readBookingSuggestion } from './availability';
 import type { CalendarMonth } from './calendarGrid';
 import { ConfirmVisitCard } from './ConfirmVisitCard';
 import { toDateStr } from './dayKeys';
@@ -32,7 +33,8 @@ import {
   type WizardStep,
 } from './newVisit';
 import { registerTicketStyles as styles } from './registerTicketStyles';
-import { ScheduleStep, type HeldSuggestion } from './ScheduleStep';
+import type { HeldSuggestion } from './ScheduleCards';
+import { ScheduleStep } from './ScheduleStep';
 import { DEFAULT_START_TIME } from './startTimes';
 import type { Asset, AssetType, Ticket, UserRef } from './types';
 import { useAvailability } from './useAvailability';
@@ -197,13 +199,9 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
     } catch (error) {
       if (!mounted.current) return;
       setConfirming(false);
-      const body = error instanceof ApiError ? readObject(error.body) : null;
-      const suggested = body?.suggested_time;
-      if (typeof suggested === 'string' && suggested !== '') {
-        setSuggestion({
-          message: typeof body?.message === 'string' ? body.message : '',
-          time: suggested,
-        });
+      const suggested = readBookingSuggestion(error);
+      if (suggested) {
+        setSuggestion(suggested);
         setStep(3);
       } else {
         const own = error instanceof Error && error.message !== '' ? error.message : CREATE_FAILED;

@@ -6,7 +6,6 @@ import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { getLayout } from '../shell/views';
 import { AdminView } from './AdminView';
-import { RegisterTicket } from './RegisterTicket';
 import { TecnicoView } from './TecnicoView';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import type { Ticket } from './types';
@@ -15,6 +14,7 @@ import { useAdminTickets, useMyTickets } from './useTicketLists';
 // The detail is fetched as its own chunk, shared with the other places that
 // open a visit, rather than copied into this screen's.
 const TicketDetailFull = lazyScreen(() => import('./TicketDetailFull'), 'TicketDetailFull');
+const RegisterTicket = lazyScreen(() => import('./scheduleForms'), 'RegisterTicket');
 
 export type TicketsScreenProps = {
   company: CompanyMembership;
@@ -121,7 +121,11 @@ function VisitsHost({
   children,
 }: VisitsHostProps) {
   if (mode.name === 'register') {
-    return <RegisterTicket company={company} onClose={onClose} onCreated={onCreated} />;
+    return (
+      <Suspense fallback={<LoadingState />}>
+        <RegisterTicket company={company} onClose={onClose} onCreated={onCreated} />
+      </Suspense>
+    );
   }
   if (mode.name === 'detail') {
     return (

@@ -1,3 +1,4 @@
+import { ApiError } from '../services/api/errors';
 import {
   readItems,
   readNumber,
@@ -134,4 +135,15 @@ export function buildOptimizationTip(
     return `${name(a)} puede atender ahora. ${name(w)}${distance} tiene una visita hasta las ${w.next_free_at}.`;
   }
   return null;
+}
+
+/**
+ * The start that the service suggests when it refuses a booking, with its
+ * reason; none when the refusal suggests nothing.
+ */
+export function readBookingSuggestion(error: unknown): { message: string; time: string } | null {
+  const body = error instanceof ApiError ? readObject(error.body) : null;
+  const time = body?.suggested_time;
+  if (typeof time !== 'string' || time === '') return null;
+  return { message: typeof body?.message === 'string' ? body.message : '', time };
 }

@@ -5,11 +5,19 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Every half hour from 06:00 to 21:30, both included. */
-export const START_TIMES: readonly string[] = Array.from(
-  { length: 32 },
-  (_, index) => `${two(6 + Math.floor(index / 2))}:${index % 2 === 0 ? '00' : '30'}`,
-);
+/** Every half hour from `firstHour`:00 to `lastHour`:30, both included, as HH:MM. */
+export function halfHourTimes(firstHour: number, lastHour: number): string[] {
+  return Array.from(
+    { length: (lastHour - firstHour + 1) * 2 },
+    (_, index) => `${two(firstHour + Math.floor(index / 2))}:${index % 2 === 0 ? '00' : '30'}`,
+  );
+}
+
+/** The new-visit wizard's start times: 06:00 to 21:30. */
+export const START_TIMES: readonly string[] = halfHourTimes(6, 21);
+
+/** The new-intervention form's start times: 07:00 to 20:30, no 21:00. */
+export const INTERVENTION_START_TIMES: readonly string[] = halfHourTimes(7, 20);
 
 export const DEFAULT_START_TIME = '09:00';
 

@@ -164,7 +164,8 @@ describe('the intervention card', () => {
       `Hay una intervención "${long}" en curso. Completa o cancela la intervención actual antes de crear una nueva.`,
       [{ text: 'Entendido', style: 'cancel' }],
     ]);
-    expect(screen.queryByText('Nueva intervención')).toBeNull();
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'Nueva Intervención' })).toBeNull();
   });
 
   test('only the last intervention counts: a finished last one opens the form', async () => {
@@ -185,8 +186,35 @@ describe('the intervention card', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Añadir intervención' }));
     expect(alertsTitled('Intervención activa')).toHaveLength(0);
-    expect(screen.getByText('Nueva intervención')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Nueva Intervención' })).toBeTruthy();
   });
+
+  // The form's code is first read here, which takes its time under load.
+  test('a new intervention closes its form and reloads the visit, which then lists it', async () => {
+    // 102's only intervention is finished.
+    const standin = await openDetail({ ticketId: 102 });
+    expect(ticketLoads(standin, 102)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Añadir intervención' }));
+    await screen.findByRole('heading', { name: 'Nueva Intervención' });
+    await settle();
+    expect(ticketLoads(standin, 102)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '07:00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mantenimiento' }));
+    fireEvent.changeText(screen.getByLabelText('NOTAS INTERNAS (opcional)'), 'Purgar radiadores');
+    fireEvent.press(screen.getByRole('button', { name: 'Crear intervención' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Nueva Intervención' })).toBeNull(),
+    );
+    await waitFor(() => expect(ticketLoads(standin, 102)).toHaveLength(2));
+    await settle();
+    expect(standin.requestsTo('POST', '/tickets/102/interventions')[0].body).toMatchObject({
+      type: 'mantenimiento',
+      technician_id: null,
+      notes: 'Purgar radiadores',
+    });
+    expect(screen.getByText('INTERVENCIONES (2)')).toBeTruthy();
+    expect(screen.getByText('Purgar radiadores')).toBeTruthy();
+  }, 30000);
 
   test('a delivery note offers each role its actions', async () => {
     // 101: a draft; 102: issued; 105: paid.

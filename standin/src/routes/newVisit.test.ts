@@ -118,3 +118,41 @@ test('a booking that overlaps the technician’s is refused with the next free s
     status: 201,
   });
 });
+
+test('a further intervention is refused when it overlaps the technician’s visits, then booked at the suggested start', async () => {
+  const standin = signedIn();
+  const body = (fields: Record<string, unknown>) => ({
+    type: 'reparacion',
+    technician_id: 2,
+    scheduled_at: '2024-03-05T11:30:00',
+    notes: null,
+    ...fields,
+  });
+  // Carlos has noon booked; an hour from 11:30 runs into it.
+  await expect(api.post('/tickets/102/interventions', body({}))).rejects.toMatchObject({
+    status: 422,
+    body: {
+      message: 'Carlos Ruiz Prieto ya tiene una visita programada en ese horario.',
+      suggested_time: '13:00',
+    },
+  });
+  await expect(
+    api.post('/tickets/102/interventions', body({ scheduled_at: '2024-03-05T13:00:00' })),
+  ).resolves.toMatchObject({ status: 201 });
+  expect(standin.db.interventions.filter((i) => i.ticket_id === 102).at(-1)).toMatchObject({
+    number: 2,
+    type: 'reparacion',
+    status: 'pendiente',
+    scheduled_at: '2024-03-05T13:00:00',
+    technician_id: 2,
+    notes: null,
+  });
+  // A closed visit takes no new work; a technician may not add any.
+  await expect(api.post('/tickets/105/interventions', body({}))).rejects.toMatchObject({
+    status: 422,
+  });
+  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+  await expect(
+    api.post('/tickets/101/interventions', body({ technician_id: null })),
+  ).rejects.toMatchObject({ status: 403 });
+});

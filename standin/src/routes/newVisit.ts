@@ -11,7 +11,7 @@ import {
 } from '../context';
 import { nextId, type Db, type DbCustomer, type DbTicket, type DbUser } from '../db';
 import { companyMembers } from '../records';
-import { ticketDetailRecord } from './ticketDetail';
+import { findTicket, ticketDetailRecord } from './ticketDetail';
 
 // What the new-visit wizard asks of the service: the company's customers (to
 // list, create and edit), which technicians are free at a time, and the
@@ -19,6 +19,14 @@ import { ticketDetailRecord } from './ticketDetail';
 // technician.
 
 const DAY_END = 22 * 60;
+const INTERVENTION_TYPES = [
+  'diagnostico',
+  'reparacion',
+  'mantenimiento',
+  'instalacion',
+  'garantia',
+  'otro',
+];
 const DEFAULT_DURATION = 60;
 const KM_PER_HOUR = 40;
 
@@ -128,6 +136,28 @@ function nextFreeStart(bookings: Booking[], from: number, duration: number): num
   }
 }
 
+/**
+ * Why a technician cannot take a span that starts at the wall-clock
+ * `scheduled` (it overlaps another of their visits that day), with the next
+ * start at which it fits when there is one; none when the span is free.
+ */
+function bookingRefusal(
+  db: Db,
+  technician: DbUser,
+  scheduled: string,
+  duration: number,
+): { message: string; suggested_time?: string } | null {
+  const start = minutesOf(scheduled.slice(11, 16));
+  if (start === null) return null;
+  const bookings = bookingsOf(db, technician.id, scheduled.slice(0, 10));
+  if (overlapping(bookings, start, start + duration).length === 0) return null;
+  const next = nextFreeStart(bookings, start, duration);
+  return {
+    message: `${technician.name} ya tiene una visita programada en ese horario.`,
+    ...(next === null ? {} : { suggested_time: timeOf(next) }),
+  };
+}
+
 function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.lat - a.lat);
@@ -148,6 +178,7 @@ export function newVisitRoutes(state: StandinState) {
   routes.use('/customers/*', authenticated(state));
   routes.use('/technicians/availability', authenticated(state));
   routes.use('/tickets', authenticated(state));
+  routes.use('/tickets/:id/interventions', authenticated(state));
 
   routes.get('/customers', (c) => {
     const companyId = companyIdFrom(c);
@@ -306,20 +337,8 @@ export function newVisitRoutes(state: StandinState) {
     if (!assetIds) errors.asset_ids = ['Los equipos deben ser una lista.'];
     if (Object.keys(errors).length > 0) return validationFailed(c, errors);
 
-    if (technician) {
-      const date = scheduled.slice(0, 10);
-      const bookings = bookingsOf(db, technician.id, date);
-      if (overlapping(bookings, start!, start! + duration).length > 0) {
-        const next = nextFreeStart(bookings, start!, duration);
-        return c.json(
-          {
-            message: `${technician.name} ya tiene una visita programada en ese horario.`,
-            ...(next === null ? {} : { suggested_time: timeOf(next) }),
-          },
-          422,
-        );
-      }
-    }
+    const clash = technician && bookingRefusal(db, technician, scheduled, duration);
+    if (clash) return c.json(clash, 422);
 
     const asset = (db.assets ?? []).find(
       (a) => assetIds!.includes(a.id) && a.customer_id === customer!.id,
@@ -354,6 +373,62 @@ export function newVisitRoutes(state: StandinState) {
       notes: null,
     });
     return c.json({ message: 'Visita creada.', ticket: ticketDetailRecord(db, ticket) }, 201);
+  });
+
+  // A further intervention of an open visit, booked for an hour and refused,
+  // like a visit, when it overlaps another visit of the chosen technician.
+  routes.post('/tickets/:id/interventions', async (c) => {
+    const db = state.db;
+    const found = findTicket(c, db);
+    if ('refusal' in found) return found.refusal;
+    const { ticket } = found;
+    if (!administers(c.get('user'), ticket.company_id)) {
+      return c.json({ message: 'No tienes permisos para esta acción.' }, 403);
+    }
+    if (ticket.status !== 'abierto') {
+      return c.json({ message: 'La visita no está abierta.' }, 422);
+    }
+    const body = await readJson(c);
+    const errors: Record<string, string[]> = {};
+    if (typeof body.type !== 'string' || !INTERVENTION_TYPES.includes(body.type)) {
+      errors.type = ['El tipo de intervención no es válido.'];
+    }
+    const scheduled = typeof body.scheduled_at === 'string' ? body.scheduled_at : '';
+    if (
+      !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/.test(scheduled) ||
+      minutesOf(scheduled.slice(11, 16)) === null
+    ) {
+      errors.scheduled_at = ['La fecha programada no es válida.'];
+    }
+    const technicianId = body.technician_id ?? null;
+    const technician =
+      technicianId === null
+        ? null
+        : companyMembers(db, ticket.company_id).find((u) => u.id === technicianId);
+    if (technicianId !== null && !technician) {
+      errors.technician_id = ['El técnico no pertenece a la empresa.'];
+    }
+    if (body.notes !== undefined && body.notes !== null && typeof body.notes !== 'string') {
+      errors.notes = ['Las notas deben ser un texto.'];
+    }
+    if (Object.keys(errors).length > 0) return validationFailed(c, errors);
+
+    const clash = technician && bookingRefusal(db, technician, scheduled, DEFAULT_DURATION);
+    if (clash) return c.json(clash, 422);
+
+    const ofTicket = db.interventions.filter((i) => i.ticket_id === ticket.id);
+    const intervention = {
+      id: nextId(db),
+      ticket_id: ticket.id,
+      number: Math.max(0, ...ofTicket.map((i) => i.number)) + 1,
+      type: String(body.type),
+      status: 'pendiente',
+      scheduled_at: scheduled,
+      technician_id: technician?.id ?? null,
+      notes: typeof body.notes === 'string' ? body.notes : null,
+    };
+    db.interventions.push(intervention);
+    return c.json({ message: 'Intervención creada.', intervention }, 201);
   });
 
   return routes;

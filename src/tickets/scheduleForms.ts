@@ -1,0 +1,7 @@
+// The two forms that book a time with a technician, fetched together: they
+// share the calendar, the start times and the availability pieces, which so
+// travel once, with whichever of them opens first, and never with the first
+// page. The visits list opens the wizard and the ticket detail the
+// new-intervention form from here.
+export { InterventionForm } from './InterventionForm';
+export { RegisterTicket } from './RegisterTicket';
