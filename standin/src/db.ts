@@ -151,6 +151,18 @@ export type DbAsset = {
   serial_number: string | null;
 };
 
+/** An extra address of a customer (a workplace, a warehouse) besides its own. */
+export type DbCustomerAddress = {
+  id: number;
+  customer_id: number;
+  label: string;
+  address: string;
+  city: string | null;
+  province: string | null;
+  code_postal: string | null;
+  is_primary: boolean;
+};
+
 /** Where a technician starts the day, for the distances of the availability answer. */
 export type DbTechnicianBase = { user_id: number; lat: number; lng: number };
 
@@ -236,6 +248,8 @@ export type Db = {
   notePayments?: Map<number, { payment_method: string; payment_reference: string | null }>;
   // The payroll's records; a seed of its own may leave them out.
   payroll?: PayrollTables;
+  /** the customers' extra addresses; a seed of its own may leave them out */
+  customerAddresses?: DbCustomerAddress[];
 };
 
 export function nextId(db: Db): number {

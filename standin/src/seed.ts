@@ -1,9 +1,18 @@
-import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
+import type {
+  Db,
+  DbActivityLog,
+  DbAsset,
+  DbCompany,
+  DbCustomer,
+  DbTicket,
+  DbUser,
+} from './db';
 import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
 import { staffRecords } from './staffSeed';
 import { payrollRecords } from './payrollSeed';
+import { customerDirectory } from './customerSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -760,7 +769,6 @@ export function seedDemo(now: Date = new Date()): Db {
   return {
     users,
     companies,
-    customers,
     tickets,
     interventions: [...interventions, ...laterInterventions],
     notifications: [
@@ -808,5 +816,16 @@ export function seedDemo(now: Date = new Date()): Db {
     schedules: technicianSchedules(),
     ...staffRecords(now),
     payroll: payrollRecords(now),
+    ...withCustomerDirectory(customers, detailTables.assets),
+  };
+}
+
+/** The directory's customers after the others, and their equipment after the visits'. */
+function withCustomerDirectory(customers: DbCustomer[], assets: DbAsset[]) {
+  const directory = customerDirectory();
+  return {
+    customers: [...customers, ...directory.customers],
+    assets: [...assets, ...directory.assets],
+    customerAddresses: directory.customerAddresses,
   };
 }
