@@ -10,9 +10,7 @@ export type CustomerDirectory = {
   assets: DbAsset[];
 };
 
-const customer = (
-  fields: Partial<DbCustomer> & Pick<DbCustomer, 'id' | 'name'>,
-): DbCustomer => ({
+const customer = (fields: Partial<DbCustomer> & Pick<DbCustomer, 'id' | 'name'>): DbCustomer => ({
   company_id: 1,
   email: null,
   phone: null,

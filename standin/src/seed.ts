@@ -1,12 +1,4 @@
-import type {
-  Db,
-  DbActivityLog,
-  DbAsset,
-  DbCompany,
-  DbCustomer,
-  DbTicket,
-  DbUser,
-} from './db';
+import type { Db, DbActivityLog, DbAsset, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';

@@ -67,7 +67,9 @@ describe('the customer directory endpoints', () => {
     });
     expect(added).toMatchObject({ label: 'Oficina', city: '', is_primary: true });
     const { data: listed } = await api.get('/customers/61/addresses');
-    expect(listed.map((a: { label: string; is_primary: boolean }) => [a.label, a.is_primary])).toEqual([
+    expect(
+      listed.map((a: { label: string; is_primary: boolean }) => [a.label, a.is_primary]),
+    ).toEqual([
       ['Almacén', false],
       ['Oficina', true],
     ]);

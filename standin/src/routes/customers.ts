@@ -101,10 +101,7 @@ export function customerRoutes(state: StandinState) {
     const db = state.db;
     const { customer } = found;
     if (db.tickets.some((t) => t.customer_id === customer.id)) {
-      return c.json(
-        { message: 'No se puede eliminar un cliente con visitas asociadas.' },
-        409,
-      );
+      return c.json({ message: 'No se puede eliminar un cliente con visitas asociadas.' }, 409);
     }
     db.customers = db.customers.filter((cu) => cu !== customer);
     db.customerAddresses = (db.customerAddresses ?? []).filter(
