@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
@@ -18,15 +18,6 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-
-function answerAlert(text: string) {
-  const buttons: AlertButton[] = lastAlert()[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button "${text}"`);
-  act(() => {
-    button.onPress?.();
-  });
-}
 
 const company = { id: 1, name: 'Climatización Aurora', pivot: { role_id: 1 } };
 

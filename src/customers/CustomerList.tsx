@@ -14,8 +14,7 @@ import { colors } from '../theme';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CustomerProfile, DELETE_REFUSED } from './CustomerProfile';
 import { customerListStyles as styles } from './customerListStyles';
-import { customerItems, filterCustomers } from './customerRecords';
-import { readCustomer } from './customerReaders';
+import { filterCustomers, readCustomerList } from './customerRecords';
 import { COLUMN_TITLES, COLUMNS, CustomerCard, CustomerRow } from './CustomerRows';
 import { CustomerFormScreen, LazyChild } from './ticketScreens';
 import type { Customer } from './types';
@@ -41,7 +40,7 @@ export function CustomerList({ companyId, company }: CustomerListProps) {
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/customers?company_id=${companyId}`);
-    return customerItems(data).map((item) => readCustomer(item)!);
+    return readCustomerList(data);
   }, [companyId]);
   const customers = useLoader(load, { loadingAtStart: true });
   const loadCustomers = customers.run;

@@ -6,6 +6,7 @@ import {
   filterCustomers,
   profileCity,
   readAddresses,
+  readCustomerList,
   readVisits,
   visitEquipment,
 } from './customerRecords';
@@ -124,6 +125,22 @@ describe('the profile lists', () => {
 
   test('an answer that is not a list is a failure, not "none"', () => {
     expect(() => readAddresses({ message: 'ok' })).toThrow();
+  });
+
+  test('a customer list that is no list is a failure; odd fields read as absent', () => {
+    expect(() => readCustomerList({ message: 'ok' })).toThrow();
+    expect(readCustomerList([{ id: '3', name: 'Ana', email: 4, city: { x: 1 } }, 'x'])).toEqual([
+      {
+        id: 3,
+        name: 'Ana',
+        email: '4',
+        phone: null,
+        address: null,
+        city: null,
+        province: null,
+        code_postal: null,
+      },
+    ]);
   });
 
   test('odd fields read as absent', () => {

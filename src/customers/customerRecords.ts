@@ -138,8 +138,19 @@ export function readVisits(answer: unknown): Ticket[] {
   }));
 }
 
-/** The customers of the list's answer; anything but a list is a failure, not "none". */
-export function customerItems(answer: unknown) {
+const CUSTOMER_TEXTS = ['email', 'phone', 'address', 'city', 'province', 'code_postal'] as const;
+
+/**
+ * The customers of the list's answer, field by field, so an odd field shows
+ * as absent; anything but a list is a failure, not "none". (The form's own
+ * reader travels with the form in the visits chunk: shared with this screen,
+ * it would move into the first page's load.)
+ */
+export function readCustomerList(answer: unknown): Customer[] {
   if (!holdsList(answer)) throw malformedAnswer();
-  return readItems(answer);
+  return readItems(answer).map((item) => {
+    const customer: Customer = { ...item, id: readNumber(item.id) ?? 0, name: readText(item.name) };
+    for (const field of CUSTOMER_TEXTS) customer[field] = readOptionalText(item[field]);
+    return customer;
+  });
 }
