@@ -129,6 +129,25 @@ describe('the customers', () => {
     await button(ui, '← Volver a clientes').click();
     await ui.getByText('Talleres Ebro').waitFor();
     assert.equal(await search.inputValue(), 'tarragona');
+
+    // A customer with a visit is not deleted: the dialog stays, and says why.
+    const question = ui.getByRole('alertdialog', { name: 'Eliminar cliente' });
+    await button(ui, 'Eliminar a Vinos Priorat').click();
+    await ui
+      .getByText('¿Seguro que quieres eliminar a Vinos Priorat? Esta acción no se puede deshacer.')
+      .waitFor();
+    await question.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await ui.getByText('No se pudo eliminar. Puede tener tickets asociados.').waitFor();
+    await answerDialog(ui, 'Error');
+    await question.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+
+    // One without visits goes, and the list reloads without it.
+    await button(ui, 'Eliminar a Talleres Ebro').click();
+    await question.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await ui.getByText('Talleres Ebro').waitFor({ state: 'detached' });
+    await ui.getByText('Vinos Priorat').waitFor();
   }
 
   test('an administrator keeps customers on a wide screen', async () => {
