@@ -53,6 +53,13 @@ export function CustomerProfile({
   const [wizardOpen, setWizardOpen] = useState(false);
   const [editor, setEditor] = useState<Editor>(null);
   const deleteSent = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const customerId = given.id;
   // All three or none: a list is only replaced when every one of them came.
@@ -89,7 +96,8 @@ export function CustomerProfile({
           api.delete(`/customers/${customer.id}`).then(
             () => {
               deleteSent.current = false;
-              onBack();
+              // Left already by its own back control: the list has reloaded.
+              if (mounted.current) onBack();
             },
             () => {
               deleteSent.current = false;
@@ -127,7 +135,8 @@ export function CustomerProfile({
 
   const handleAddressSaved = (saved: CustomerAddress) => {
     const opened = editor;
-    setEditor(null);
+    // Closed by hand while saving, and another editor opened since: that one stays.
+    setEditor((current) => (current === opened ? null : current));
     setLists((current) => {
       if (!current || !opened) return current;
       const addresses =
