@@ -128,6 +128,8 @@ describe('the customer list', () => {
     expect(screen.queryByText('Eliminar cliente')).toBeNull();
 
     press('Eliminar a Residencia Els Pins');
+    // The confirm stays enabled while the request runs; a second press sends nothing more.
+    press('Eliminar');
     press('Eliminar');
     await settle();
     expect(standin.requestsTo('DELETE', '/customers/64')).toHaveLength(1);
