@@ -33,9 +33,11 @@ describe('the company shell', () => {
       await page.getByRole('button', { name: item, exact: true }).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       const fetched = await scriptsFetched(page);
-      // The staff list comes in the one staff chunk the technicians panel fetched.
-      if (item === 'Personal') assert.ok(fetched.some((name) => name.startsWith('staffViews-')));
-      else assert.ok(fetched.length > before, `no chunk was fetched for ${item}`);
+      // The staff list and the customers come in the one directory chunk the
+      // technicians panel fetched.
+      if (item === 'Personal' || item === 'Clientes') {
+        assert.ok(fetched.some((name) => name.startsWith('staffViews-')));
+      } else assert.ok(fetched.length > before, `no chunk was fetched for ${item}`);
     }
     await page.getByRole('button', { name: 'Inventario', exact: true }).click();
     await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();
@@ -53,7 +55,7 @@ describe('the company shell', () => {
     const open = (item: string) => page.getByRole('button', { name: item, exact: true }).click();
     const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
-    const customersChunk = '**/_expo/static/js/web/CustomerList-*.js';
+    const customersChunk = '**/_expo/static/js/web/staffViews-*.js';
     await page.route(customersChunk, (route) => route.abort('internetdisconnected'));
     await open('Clientes');
     await failure.waitFor();

@@ -1,12 +1,218 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
 import type { CompanyMembership } from '../app/types';
+import { Button } from '../components/Button';
+import { EmptyState } from '../components/EmptyState';
+import { ErrorState } from '../components/ErrorState';
+import { LoadingState } from '../components/LoadingState';
+import { Sheet } from '../components/Sheet';
+import { showAlert } from '../platform/alert';
+import api from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { colors } from '../theme';
+import { ConfirmDialog } from './ConfirmDialog';
+import { CustomerProfile, DELETE_REFUSED } from './CustomerProfile';
+import { customerListStyles as styles } from './customerListStyles';
+import { filterCustomers, readCustomerList } from './customerRecords';
+import { COLUMN_TITLES, COLUMNS, CustomerCard, CustomerRow } from './CustomerRows';
+import { CustomerFormScreen, LazyChild } from './ticketScreens';
+import type { Customer } from './types';
 
 export type CustomerListProps = {
   companyId: number;
   company: CompanyMembership;
+  /** handed by the shell to every view; this one does not need it */
   userId: number | undefined;
 };
 
-export function CustomerList(_props: CustomerListProps) {
-  return <ScreenPlaceholder title="Clientes" />;
+const DESKTOP_WIDTH = 768;
+const SEARCH_HINT = 'Buscar por nombre, dirección, ciudad o teléfono...';
+const LOAD_FAILED = 'No se pudieron cargar los clientes.';
+
+/** The customer form's sheet: a new customer, or one being edited. */
+type FormState = { kind: 'new' } | { kind: 'edit'; customer: Customer } | null;
+
+/** "Clientes": the company's customers, searched on the device, with their profiles. */
+export function CustomerList({ companyId, company }: CustomerListProps) {
+  const { width } = useWindowDimensions();
+  const isDesktop = width >= DESKTOP_WIDTH;
+
+  const load = useCallback(async () => {
+    const { data } = await api.get(`/customers?company_id=${companyId}`);
+    return readCustomerList(data);
+  }, [companyId]);
+  const customers = useLoader(load, { loadingAtStart: true });
+  const loadCustomers = customers.run;
+  useEffect(() => {
+    void loadCustomers();
+  }, [loadCustomers]);
+
+  const [search, setSearch] = useState('');
+  const [form, setForm] = useState<FormState>(null);
+  const [profile, setProfile] = useState<Customer | null>(null);
+  const [deleting, setDeleting] = useState<Customer | null>(null);
+  // The dialog's confirm stays enabled while the request runs; a second
+  // press then sends nothing more.
+  const deleteSent = useRef(false);
+
+  const shown = useMemo(
+    () => filterCustomers(customers.data ?? [], search),
+    [customers.data, search],
+  );
+
+  const handleDeleteConfirm = async () => {
+    const target = deleting;
+    if (!target || deleteSent.current) return;
+    deleteSent.current = true;
+    try {
+      await api.delete(`/customers/${target.id}`);
+      setDeleting(null);
+      void loadCustomers();
+    } catch {
+      // The dialog stays on the same customer, with the reason told over it.
+      showAlert('Error', DELETE_REFUSED);
+    } finally {
+      deleteSent.current = false;
+    }
+  };
+
+  const closeForm = () => setForm(null);
+  const handleSaved = () => {
+    setForm(null);
+    void loadCustomers();
+  };
+
+  if (profile) {
+    return (
+      <CustomerProfile
+        customer={profile}
+        companyId={companyId}
+        company={company}
+        onBack={() => {
+          setProfile(null);
+          void loadCustomers();
+        }}
+      />
+    );
+  }
+
+  const retryLine = (
+    <View style={styles.errorLine} role="alert">
+      <Text style={styles.errorText}>{LOAD_FAILED}</Text>
+      <Button kind="link" label="Reintentar" onPress={() => void loadCustomers()} />
+    </View>
+  );
+
+  const renderContent = () => {
+    if (customers.loading) {
+      return <LoadingState size="large" color={colors.primary} style={styles.spinner} />;
+    }
+    // Nothing held yet: a failed first load is told, never drawn as "no customers".
+    if (customers.error && !customers.data) {
+      return <ErrorState message={LOAD_FAILED} onRetry={() => void loadCustomers()} />;
+    }
+    const empty = <EmptyState icon="👥" message="No se encontraron clientes." />;
+    const handlers = (customer: Customer) => ({
+      customer,
+      onOpen: () => setProfile(customer),
+      onEdit: () => setForm({ kind: 'edit', customer }),
+      onDelete: () => setDeleting(customer),
+    });
+    if (!isDesktop) {
+      return (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          ListEmptyComponent={empty}
+          style={styles.list}
+          contentContainerStyle={styles.cardsContent}
+          renderItem={({ item }) => <CustomerCard {...handlers(item)} />}
+        />
+      );
+    }
+    if (shown.length === 0) return empty;
+    return (
+      <View style={styles.table}>
+        <View style={styles.tableHead}>
+          {COLUMN_TITLES.map((title, index) => (
+            <Text
+              key={title}
+              style={[
+                styles.headCell,
+                { flex: COLUMNS[index] },
+                index === COLUMNS.length - 1 && styles.headActions,
+              ]}
+            >
+              {title}
+            </Text>
+          ))}
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <CustomerRow {...handlers(item)} last={index === shown.length - 1} />
+          )}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          Clientes
+        </Text>
+        <Button
+          label="+ Nuevo cliente"
+          onPress={() => setForm({ kind: 'new' })}
+          style={styles.newButton}
+          textStyle={styles.newButtonText}
+        />
+      </View>
+      <TextInput
+        style={styles.search}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={colors.gray400}
+        accessibilityLabel="Buscar clientes"
+        value={search}
+        onChangeText={setSearch}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {customers.error && customers.data && !customers.loading ? retryLine : null}
+      {renderContent()}
+      <Sheet
+        visible={form !== null}
+        onClose={closeForm}
+        accessibilityLabel={form?.kind === 'edit' ? 'Editar Cliente' : 'Nuevo Cliente'}
+      >
+        {form ? (
+          <LazyChild>
+            <CustomerFormScreen
+              companyId={companyId}
+              customer={form.kind === 'edit' ? form.customer : undefined}
+              onClose={closeForm}
+              onSaved={handleSaved}
+            />
+          </LazyChild>
+        ) : null}
+      </Sheet>
+      <ConfirmDialog
+        visible={deleting !== null}
+        title="Eliminar cliente"
+        message={
+          deleting
+            ? `¿Seguro que quieres eliminar a ${deleting.name}? Esta acción no se puede deshacer.`
+            : undefined
+        }
+        confirmText="Eliminar"
+        confirmColor={colors.danger}
+        onConfirm={() => void handleDeleteConfirm()}
+        onCancel={() => setDeleting(null)}
+      />
+    </View>
+  );
 }

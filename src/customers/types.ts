@@ -16,3 +16,24 @@ export type Customer = {
   code?: string | null;
   [field: string]: unknown;
 };
+
+/** An extra address of a customer (a workplace, a warehouse), besides its own. */
+export type CustomerAddress = {
+  id: number;
+  /** the address's name; required, not blank */
+  label: string;
+  /** street and number; required, not blank */
+  address: string;
+  city: string;
+  province: string;
+  code_postal: string;
+  /** the customer's main address */
+  is_primary: boolean;
+  [field: string]: unknown;
+};
+
+/** What the address editor holds and sends: the six fields, texts as typed. */
+export type AddressFields = Pick<
+  CustomerAddress,
+  'label' | 'address' | 'city' | 'province' | 'code_postal' | 'is_primary'
+>;

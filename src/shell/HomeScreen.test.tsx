@@ -58,6 +58,9 @@ jest.mock('../tickets/TicketsScreen', () => ({
 jest.mock('../staff/staffViews', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    CustomerList: jest.requireActual<typeof import('../customers/CustomerList')>(
+      '../customers/CustomerList',
+    ).CustomerList,
     TechniciansList: ({ companyId }: { companyId: number }) => (
       <Text role="heading">{companyId === 1 ? 'Panel de Técnicos' : 'otra empresa'}</Text>
     ),

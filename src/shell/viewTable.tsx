@@ -95,7 +95,7 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     ),
   ),
   customers: lazyView(
-    () => import('../customers/CustomerList'),
+    () => import('../staff/staffViews'),
     'CustomerList',
     (Screen, v) => <Screen companyId={v.company.id} company={v.company} userId={v.userId} />,
   ),

@@ -1,5 +1,8 @@
-// The shell's two staff views come from this one module, so the web build
-// fetches the staff screens as one chunk: split in two, every piece they
-// share (the profile, the records) would move into the first page's load.
+// The shell's directory views (the staff list, the technicians panel and the
+// customers) come from this one module, so the web build fetches them as one
+// chunk: split apart, every piece they share (the profile, the records, the
+// avatar, the confirmation dialog, the status badge) would move into the
+// first page's load.
+export { CustomerList } from '../customers/CustomerList';
 export { TechniciansList } from './TechniciansList';
 export { UsersList } from './UsersList';

@@ -5,6 +5,7 @@ import { issueToken, readJson, type StandinEnv, type StandinState } from './cont
 import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
 import { companySettingsRoutes } from './routes/companySettings';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
 import { newVisitRoutes } from './routes/newVisit';
 import { documentRoutes } from './routes/documents';
@@ -156,6 +157,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', routeRoutes(state));
   api.route('/', ticketDetailRoutes(state));
   api.route('/', newVisitRoutes(state));
+  api.route('/', customerRoutes(state));
   api.route('/', documentRoutes(state));
   api.route('/', ticketSectionRoutes(state));
   api.route('/', dashboardRoutes(state));

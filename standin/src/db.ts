@@ -152,6 +152,18 @@ export type DbAsset = {
   serial_number: string | null;
 };
 
+/** An extra address of a customer (a workplace, a warehouse) besides its own. */
+export type DbCustomerAddress = {
+  id: number;
+  customer_id: number;
+  label: string;
+  address: string;
+  city: string | null;
+  province: string | null;
+  code_postal: string | null;
+  is_primary: boolean;
+};
+
 /** Where a technician starts the day, for the distances of the availability answer. */
 export type DbTechnicianBase = { user_id: number; lat: number; lng: number };
 
@@ -239,6 +251,8 @@ export type Db = {
   payroll?: PayrollTables;
   // What the payroll forms read; a seed of its own may leave them out.
   payrollForms?: PayrollFormTables;
+  /** the customers' extra addresses; a seed of its own may leave them out */
+  customerAddresses?: DbCustomerAddress[];
 };
 
 export function nextId(db: Db): number {

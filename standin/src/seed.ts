@@ -1,10 +1,11 @@
-import type { Db, DbActivityLog, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
+import type { Db, DbActivityLog, DbAsset, DbCompany, DbCustomer, DbTicket, DbUser } from './db';
 import { detailRecords } from './detailSeed';
 import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
 import { staffRecords } from './staffSeed';
 import { payrollRecords } from './payrollSeed';
 import { payrollFormRecords } from './payrollFormsSeed';
+import { customerDirectory } from './customerSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -761,7 +762,6 @@ export function seedDemo(now: Date = new Date()): Db {
   return {
     users,
     companies,
-    customers,
     tickets,
     interventions: [...interventions, ...laterInterventions],
     notifications: [
@@ -810,5 +810,16 @@ export function seedDemo(now: Date = new Date()): Db {
     ...staffRecords(now),
     payroll: payrollRecords(now),
     payrollForms: payrollFormRecords(now),
+    ...withCustomerDirectory(customers, detailTables.assets),
+  };
+}
+
+/** The directory's customers after the others, and their equipment after the visits'. */
+function withCustomerDirectory(customers: DbCustomer[], assets: DbAsset[]) {
+  const directory = customerDirectory();
+  return {
+    customers: [...customers, ...directory.customers],
+    assets: [...assets, ...directory.assets],
+    customerAddresses: directory.customerAddresses,
   };
 }

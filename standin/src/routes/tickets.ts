@@ -45,6 +45,8 @@ type TicketFilters = {
   priority: string;
   unassigned: boolean;
   today: boolean;
+  /** one customer's visits (a customer's profile); none for all */
+  customerId: number | null;
 };
 
 /** The visits a request's filters keep; the service trims the texts it is sent. */
@@ -55,6 +57,7 @@ function applyFilters(db: Db, tickets: DbTicket[], filters: TicketFilters, today
     if (filters.priority && ticket.priority !== filters.priority) return false;
     if (filters.unassigned && ticket.assigned_user_ids.length > 0) return false;
     if (filters.today && !(ticket.scheduled_at ?? '').startsWith(today)) return false;
+    if (filters.customerId !== null && ticket.customer_id !== filters.customerId) return false;
     if (wanted === '') return true;
     const customer = db.customers.find((c) => c.id === ticket.customer_id);
     const technicians = ticket.assigned_user_ids.map(
@@ -64,6 +67,14 @@ function applyFilters(db: Db, tickets: DbTicket[], filters: TicketFilters, today
       folded(text).includes(wanted),
     );
   });
+}
+
+/** The equipment a visit is about, as the plain list carries it. */
+function assetSummary(db: Db, ticket: DbTicket) {
+  const asset = (db.assets ?? []).find((a) => a.id === ticket.asset_id);
+  return asset
+    ? { id: asset.id, type: asset.type, model: asset.model, serial_number: asset.serial_number }
+    : null;
 }
 
 export function ticketRoutes(state: StandinState) {
@@ -93,6 +104,7 @@ export function ticketRoutes(state: StandinState) {
         priority: c.req.query('priority') ?? '',
         unassigned: isOn(c.req.query('unassigned')),
         today: isOn(c.req.query('today')),
+        customerId: c.req.query('customer_id') ? Number(c.req.query('customer_id')) : null,
       },
       today,
     );
@@ -102,7 +114,7 @@ export function ticketRoutes(state: StandinState) {
         matching.map((ticket) => {
           const work = workStateOf(db, ticket);
           const status = work === null ? ticket.status : (displayWords[work] ?? ticket.status);
-          return { ...ticketRecord(db, ticket), status };
+          return { ...ticketRecord(db, ticket), status, asset: assetSummary(db, ticket) };
         }),
       );
     }
