@@ -4,18 +4,18 @@ import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 
-// The customer screens open what the visits view already ships: the customer
-// form and the new-visit wizard come from the visits view's own chunk, the
-// detail from the chunk every place that opens a visit shares. Imported here
-// directly, each would be copied into the first page's load.
+// The customer screens open what other views already ship: the customer form
+// and the new-visit wizard come from the booking forms' chunk, the detail from
+// the chunk every place that opens a visit shares. Imported here directly,
+// each would be copied into the first page's load.
 
 export const CustomerFormScreen = lazyScreen(
-  () => import('../tickets/TicketsScreen'),
+  () => import('../tickets/scheduleForms'),
   'CustomerForm',
 );
 
 export const RegisterTicketScreen = lazyScreen(
-  () => import('../tickets/TicketsScreen'),
+  () => import('../tickets/scheduleForms'),
   'RegisterTicket',
 );
 

@@ -143,7 +143,3 @@ function VisitsHost({
   }
   return children;
 }
-
-// The customers view opens these from this chunk, where they already are.
-export { CustomerForm } from '../customers/CustomerForm';
-export { RegisterTicket } from './RegisterTicket';
