@@ -4,6 +4,7 @@ import { technicianBases } from './wizardSeed';
 import { addCompanySettings, technicianSchedules } from './settingsSeed';
 import { staffRecords } from './staffSeed';
 import { payrollRecords } from './payrollSeed';
+import { addBillingRecords } from './billingSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -757,7 +758,7 @@ export function seedDemo(now: Date = new Date()): Db {
     created_at: new Date(now.getTime() - minutesAgo * 60000).toISOString(),
   });
 
-  return {
+  const db: Db = {
     users,
     companies,
     customers,
@@ -809,4 +810,6 @@ export function seedDemo(now: Date = new Date()): Db {
     ...staffRecords(now),
     payroll: payrollRecords(now),
   };
+  addBillingRecords(db, now);
+  return db;
 }
