@@ -197,7 +197,12 @@ export function addBillingRecords(db: Db, now: Date): void {
       ...fields,
     };
   };
-  const line = (description: string, quantity: number, unitPrice: number, category = 'material') => ({
+  const line = (
+    description: string,
+    quantity: number,
+    unitPrice: number,
+    category = 'material',
+  ) => ({
     category,
     description,
     quantity,

@@ -170,7 +170,8 @@ export function billingRoutes(state: StandinState) {
     const quote = (tables(state.db).quotes ?? []).find((q) => q.id === id);
     return quote && administers(c.get('user'), quote.company_id) ? quote : undefined;
   };
-  const quoteNotFound = (c: StandinContext) => c.json({ message: 'Presupuesto no encontrado.' }, 404);
+  const quoteNotFound = (c: StandinContext) =>
+    c.json({ message: 'Presupuesto no encontrado.' }, 404);
 
   routes.get('/quotes', (c) => {
     const companyId = adminCompany(c);
@@ -222,7 +223,8 @@ export function billingRoutes(state: StandinState) {
     }
     const body = await readJson(c);
     quote.status = 'rechazado';
-    quote.rejection_reason = typeof body.rejection_reason === 'string' ? body.rejection_reason : null;
+    quote.rejection_reason =
+      typeof body.rejection_reason === 'string' ? body.rejection_reason : null;
     return c.json({ message: 'Presupuesto rechazado.' });
   });
 
@@ -356,8 +358,7 @@ export function billingRoutes(state: StandinState) {
     const invoice = billingTables(state.db).invoices.find((i) => i.id === id);
     return invoice && administers(c.get('user'), invoice.company_id) ? invoice : undefined;
   };
-  const invoiceNotFound = (c: StandinContext) =>
-    c.json({ message: 'Factura no encontrada.' }, 404);
+  const invoiceNotFound = (c: StandinContext) => c.json({ message: 'Factura no encontrada.' }, 404);
   const releaseNotes = (invoice: DbInvoice) => {
     for (const id of invoice.delivery_note_ids) {
       const note = (state.db.deliveryNotes ?? []).find((n) => n.id === id);
