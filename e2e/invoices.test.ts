@@ -38,7 +38,7 @@ describe('the invoices', () => {
     await page.getByRole('button', { name: 'Nueva', exact: true }).click();
     await page.getByRole('heading', { name: 'Nueva Factura' }).waitFor();
     for (const number of ['ALB-0031', 'ALB-0027', 'ALB-0041']) {
-      await page.getByRole('checkbox', { name: `Albarán ${number}` }).click();
+      await page.getByRole('checkbox', { name: new RegExp(number) }).click();
     }
     await page.getByText('271,00 €').waitFor();
     await page.getByText('327,91 €').waitFor();
@@ -53,7 +53,7 @@ describe('the invoices', () => {
     );
 
     // The new invoice is paid by transfer from the four-button dialog.
-    await page.getByRole('button', { name: 'Factura FAC-0015' }).click();
+    await page.getByRole('button', { name: /FAC-0015/ }).click();
     await page.getByRole('heading', { name: 'FAC-0015' }).waitFor();
     await expectNoSeriousViolations(page, 'invoice detail');
     await page.getByRole('button', { name: 'Registrar pago' }).click();
@@ -73,7 +73,7 @@ describe('the invoices', () => {
 
     // Another, still pending, is voided; the list comes back reloaded.
     await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByRole('button', { name: 'Factura FAC-0013' }).click();
+    await page.getByRole('button', { name: /FAC-0013/ }).click();
     await page.getByRole('heading', { name: 'FAC-0013' }).waitFor();
     await page.getByRole('button', { name: 'Anular factura' }).click();
     await page

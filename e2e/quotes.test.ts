@@ -40,13 +40,13 @@ describe('the quotes', () => {
     await page.getByRole('button', { name: 'Todos', exact: true }).click();
     await page.getByText('6 presupuestos').waitFor();
     await page.getByRole('textbox', { name: 'Buscar presupuestos' }).fill('aire acondicionado');
-    await page.getByRole('button', { name: 'Presupuesto PRE-0562' }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: /PRE-0562/ }).waitFor({ state: 'hidden' });
     assert.deepEqual(
-      standin.requestsTo('GET', '/quotes').map((r) => r.query),
+      standin.requestsTo('GET', '/quotes').map((r) => ({ ...r.query })),
       [{ company_id: '1' }, { company_id: '1', status: 'enviado' }, { company_id: '1' }],
     );
 
-    await page.getByRole('button', { name: 'Presupuesto PRE-0561' }).click();
+    await page.getByRole('button', { name: /PRE-0561/ }).click();
     await page.getByRole('heading', { name: 'PRE-0561' }).waitFor();
     await page.getByText('IVA (21.00%)').waitFor();
     await expectNoSeriousViolations(page, 'quote detail');
@@ -88,7 +88,7 @@ describe('the quotes', () => {
 
     // The list keeps the rows it had, with the search still typed.
     await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByRole('button', { name: 'Presupuesto PRE-0561' }).waitFor();
+    await page.getByRole('button', { name: /PRE-0561/ }).waitFor();
     assert.equal(
       await page.getByRole('textbox', { name: 'Buscar presupuestos' }).inputValue(),
       'aire acondicionado',

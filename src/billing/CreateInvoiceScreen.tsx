@@ -138,7 +138,6 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
             <Pressable
               role="checkbox"
               aria-checked={on}
-              aria-label={`Albarán ${item.number ?? ''}`}
               onPress={() => setChosen((ids) => toggleChoice(ids, item.id))}
               style={[styles.choice, on && styles.choiceChosen]}
             >

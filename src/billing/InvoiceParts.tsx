@@ -11,7 +11,6 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
   return (
     <Pressable
       role="button"
-      aria-label={`Factura ${invoice.number ?? ''}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
     >

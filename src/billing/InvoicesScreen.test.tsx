@@ -223,7 +223,7 @@ describe('the new invoice', () => {
     return standin;
   }
   const note = (number: string) =>
-    fireEvent.press(screen.getByRole('checkbox', { name: `Albarán ${number}` }));
+    fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(number) }));
 
   test('previews the chosen notes: bases as numbers or texts, a total without base', async () => {
     await openForm();
@@ -270,7 +270,7 @@ describe('the new invoice', () => {
       expect(alerted('Error', 'Los albaranes deben ser del mismo cliente.')).toBe(true),
     );
     expect(screen.getByRole('button', { name: 'Generar Factura (2 alb.)' })).toBeEnabled();
-    expect(screen.getByRole('checkbox', { name: 'Albarán ALB-0034' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /ALB-0034/ })).toBeChecked();
     expect(standin.requestsTo('POST', '/invoices')).toHaveLength(1);
   });
 

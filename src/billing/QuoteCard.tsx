@@ -17,7 +17,6 @@ export function QuoteCard({ quote, onPress }: { quote: Quote; onPress: () => voi
   return (
     <Pressable
       role="button"
-      aria-label={`Presupuesto ${quote.number ?? ''}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
     >

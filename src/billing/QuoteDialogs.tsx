@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { modalNameProps } from '../platform/dialogName';
 import { chosenButtonProps } from '../platform/selection';
 import { colors } from '../theme';
 import { euroPlain as cur } from './formats';
@@ -18,9 +19,15 @@ function DialogCard({
 }) {
   // The system back closes the dialog like its "Cancelar".
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalNameProps(title)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={title}>
+        <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>
           {children}
         </View>

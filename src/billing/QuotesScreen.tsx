@@ -25,9 +25,9 @@ import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
 import { quotesStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
-// The quote form lives with the ticket detail; fetched on its own, it stays
-// out of the code the two screens would otherwise share.
-const QuoteForm = lazyScreen(() => import('../tickets/QuoteForm'), 'QuoteForm');
+// The quote form comes with the ticket detail's code, where it already lives,
+// rather than as code the two screens would share in the first page's load.
+const QuoteForm = lazyScreen(() => import('../tickets/TicketDetailFull'), 'QuoteForm');
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los presupuestos.';
 
