@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
+import { settle } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { AlertHost } from '../platform/alert';
 import { InvoicesScreen } from './InvoicesScreen';
@@ -239,6 +240,8 @@ describe('the new invoice', () => {
     for (const number of ['ALB-0031', 'ALB-0027', 'ALB-0041']) note(number);
     expect(screen.queryByText('Resumen')).toBeNull();
     expect(screen.queryByText(/^Generar Factura/)).toBeNull();
+    // The list lays out its rows again after the summary is gone.
+    await settle();
   });
 
   test('sends the ids in the order chosen and goes back to the reloaded list', async () => {
