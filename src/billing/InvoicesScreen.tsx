@@ -1,6 +1,313 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import type { CompanyMembership } from '../app/types';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export function InvoicesScreen(_props: { company: CompanyMembership }) {
-  return <ScreenPlaceholder title="Facturas" />;
+import type { CompanyMembership } from '../app/types';
+import { ErrorState } from '../components/ErrorState';
+import Ionicons from '../components/icons/Ionicons';
+import { LoadingState } from '../components/LoadingState';
+import { showAlert } from '../platform/alert';
+import { chosenButtonProps } from '../platform/selection';
+import api, {
+  apiErrorMessage,
+  malformedAnswer,
+  readItems,
+  readNumber,
+  readObject,
+} from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { CreateInvoiceScreen } from './CreateInvoiceScreen';
+import { euroEs as fmt } from './formats';
+import { InvoiceDetail } from './InvoiceDetail';
+import {
+  INVOICE_FILTERS,
+  invoiceCountLabel,
+  noteCountLabel,
+  PAYMENT_CHOICES,
+  searchInvoices,
+} from './invoiceLogic';
+import { InvoiceCard, StatCard } from './InvoiceParts';
+import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
+import type { Invoice, InvoiceStats } from './types';
+
+const LOAD_FAILED_TEXT = 'No se pudieron cargar las facturas.';
+
+type Mode = 'list' | 'detail' | 'create';
+type ListAnswer = { invoices: Invoice[]; stats: InvoiceStats };
+
+export function InvoicesScreen({ company }: { company: CompanyMembership }) {
+  const [mode, setMode] = useState<Mode>('list');
+  const [tapped, setTapped] = useState<Invoice | null>(null);
+  const [status, setStatus] = useState('');
+  const [search, setSearch] = useState('');
+  const [pulling, setPulling] = useState(false);
+
+  const companyId = company.id;
+  // The list and the figures travel together: both answers are applied, or neither.
+  const fetchList = useCallback(async (): Promise<ListAnswer> => {
+    const params: Record<string, string | number> = { company_id: companyId };
+    if (status !== '') params.status = status;
+    const [list, stats] = await Promise.all([
+      api.get('/invoices', { params }),
+      api.get('/invoices/stats', { params: { company_id: companyId } }),
+    ]);
+    return {
+      invoices: readItems<Invoice>(list.data).filter((i) => typeof i.id === 'number'),
+      stats: (readObject(stats.data) ?? {}) as InvoiceStats,
+    };
+  }, [companyId, status]);
+  const listing = useLoader(fetchList, { loadingAtStart: true });
+  const runList = listing.run;
+
+  const detailId = useRef<number | null>(null);
+  const fetchDetail = useCallback(async () => {
+    const answer = await api.get(`/invoices/${detailId.current}`);
+    const invoice = readObject(answer.data);
+    if (!invoice) throw malformedAnswer();
+    return invoice as Invoice;
+  }, []);
+  const detail = useLoader(fetchDetail);
+  const { run: runDetail, setData: setDetail } = detail;
+
+  const loadInvoices = useCallback(
+    async (pull: boolean) => {
+      setPulling(pull);
+      const outcome = await runList();
+      if (outcome.status === 'failure') showAlert('Error', LOAD_FAILED_TEXT);
+    },
+    [runList],
+  );
+
+  const loadInvoiceDetail = useCallback(
+    async (id: number) => {
+      detailId.current = id;
+      setDetail(undefined);
+      const outcome = await runDetail();
+      if (outcome.status === 'failure') showAlert('Error', 'No se pudo cargar el detalle.');
+    },
+    [runDetail, setDetail],
+  );
+
+  // The list and the figures load on opening, on every change of the status
+  // filter, and each time the list comes back from the detail or the form.
+  useEffect(() => {
+    if (mode === 'list') void loadInvoices(false);
+  }, [mode, loadInvoices]);
+
+  const invoices = useMemo(() => listing.data?.invoices ?? [], [listing.data]);
+  const shown = useMemo(() => searchInvoices(invoices, search), [invoices, search]);
+  const stats = listing.data?.stats;
+  const busy = (listing.loading && !pulling) || detail.loading;
+
+  const backToList = () => {
+    setDetail(undefined);
+    setTapped(null);
+    setMode('list');
+  };
+
+  const openDetail = (invoice: Invoice) => {
+    setTapped(invoice);
+    setMode('detail');
+    void loadInvoiceDetail(invoice.id);
+  };
+
+  const doPay = async (invoice: Invoice, method: string) => {
+    try {
+      await api.post(`/invoices/${invoice.id}/pay`, { payment_method: method });
+    } catch (error) {
+      showAlert('Error', apiErrorMessage(error, 'No se pudo registrar el pago.'));
+      return;
+    }
+    showAlert('Pagada', 'Factura marcada como pagada.');
+    void loadInvoices(false);
+    void loadInvoiceDetail(invoice.id);
+  };
+
+  const handlePay = (invoice: Invoice) =>
+    showAlert('Registrar pago', `Factura ${invoice.number ?? ''} · ${fmt(invoice.total)}`, [
+      { text: 'Cancelar', style: 'cancel' },
+      ...PAYMENT_CHOICES.map((choice) => ({
+        text: choice.label,
+        onPress: () => void doPay(invoice, choice.code),
+      })),
+    ]);
+
+  const handleVoid = (invoice: Invoice) =>
+    showAlert(
+      'Anular factura',
+      `¿Anular la factura ${invoice.number ?? ''}? Los albaranes volverán a estado emitido.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Anular',
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await api.post(`/invoices/${invoice.id}/void`);
+            } catch (error) {
+              showAlert('Error', apiErrorMessage(error, 'No se pudo anular.'));
+              return;
+            }
+            showAlert('Anulada', 'Factura anulada.');
+            backToList();
+          },
+        },
+      ],
+    );
+
+  const handleDelete = (invoice: Invoice) =>
+    showAlert('Eliminar factura', `¿Eliminar la factura borrador ${invoice.number ?? ''}?`, [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Eliminar',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await api.delete(`/invoices/${invoice.id}`);
+          } catch (error) {
+            showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar.'));
+            return;
+          }
+          backToList();
+        },
+      },
+    ]);
+
+  if (mode === 'create') {
+    return <CreateInvoiceScreen company={company} onBack={backToList} onCreated={backToList} />;
+  }
+
+  if (mode === 'detail') {
+    return (
+      <InvoiceDetail
+        invoice={detail.data ?? tapped}
+        loading={busy}
+        onBack={backToList}
+        onPay={handlePay}
+        onVoid={handleVoid}
+        onDelete={handleDelete}
+      />
+    );
+  }
+
+  const firstLoadFailed = !listing.loading && listing.error !== null && listing.data === undefined;
+  const unbilledCount = readNumber(stats?.unbilled_count) ?? 0;
+
+  const renderEmpty = () =>
+    firstLoadFailed ? (
+      <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadInvoices(false)} />
+    ) : (
+      <View style={styles.empty}>
+        <Ionicons name="document-text-outline" size={56} color="#D1D5DB" />
+        <Text style={styles.emptyTitle}>No hay facturas</Text>
+        <Text style={styles.emptyText}>
+          {status !== '' ? 'Prueba otro filtro.' : 'Crea una factura con el botón "Nueva".'}
+        </Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View>
+          <Text style={styles.title} role="heading">
+            Facturas
+          </Text>
+          <Text style={styles.count}>{invoiceCountLabel(invoices.length)}</Text>
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Nueva"
+          onPress={() => setMode('create')}
+          style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
+        >
+          <Ionicons name="add" size={18} color={invoiceColors.white} />
+          <Text style={styles.newText}>Nueva</Text>
+        </Pressable>
+      </View>
+      {stats ? (
+        <View style={styles.stats}>
+          <StatCard
+            label="PENDIENTE"
+            value={fmt(stats.total_emitido)}
+            color={invoiceColors.amber}
+            bg={invoiceColors.amberLight}
+          />
+          <StatCard
+            label="COBRADO (MES)"
+            value={fmt(stats.total_pagado)}
+            color={invoiceColors.green}
+            bg={invoiceColors.greenLight}
+          />
+          <StatCard
+            label="SIN FACTURAR"
+            value={fmt(stats.unbilled_total)}
+            sub={noteCountLabel(unbilledCount)}
+            color={invoiceColors.blue}
+            bg={invoiceColors.blueLight}
+          />
+        </View>
+      ) : null}
+      <View style={styles.search}>
+        <Ionicons name="search" size={16} color={invoiceColors.faint} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por número o cliente..."
+          placeholderTextColor={invoiceColors.faint}
+          aria-label="Buscar facturas"
+          style={styles.searchInput}
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {INVOICE_FILTERS.map((filter) => {
+            const chosen = filter.code === status;
+            return (
+              <Pressable
+                key={filter.code}
+                role="button"
+                {...chosenButtonProps(chosen)}
+                onPress={() => setStatus(filter.code)}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                  {filter.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {busy ? (
+        <LoadingState color={invoiceColors.blue} />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(invoice) => String(invoice.id)}
+          renderItem={({ item }) => <InvoiceCard invoice={item} onPress={() => openDetail(item)} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={renderEmpty}
+          refreshControl={
+            <RefreshControl
+              refreshing={listing.loading && pulling}
+              onRefresh={() => void loadInvoices(true)}
+              colors={[invoiceColors.blue]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
 }

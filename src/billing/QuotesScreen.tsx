@@ -1,6 +1,180 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import type { CompanyMembership } from '../app/types';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export function QuotesScreen(_props: { company: CompanyMembership }) {
-  return <ScreenPlaceholder title="Presupuestos" />;
+import type { CompanyMembership } from '../app/types';
+import { ErrorState } from '../components/ErrorState';
+import Ionicons from '../components/icons/Ionicons';
+import { lazyScreen } from '../components/lazyScreen';
+import { LoadingState } from '../components/LoadingState';
+import { showAlert } from '../platform/alert';
+import { chosenButtonProps } from '../platform/selection';
+import api, { readItems } from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { colors } from '../theme';
+import { QuoteCard } from './QuoteCard';
+import { QuoteDetail } from './QuoteDetail';
+import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
+import { quotesStyles as styles } from './quotesStyles';
+import type { Quote } from './types';
+
+// The quote form comes with the ticket detail's code, where it already lives,
+// rather than as code the two screens would share in the first page's load.
+const QuoteForm = lazyScreen(() => import('../tickets/TicketDetailFull'), 'QuoteForm');
+
+const LOAD_FAILED_TEXT = 'No se pudieron cargar los presupuestos.';
+
+type LoadKind = 'spinner' | 'quiet' | 'pull';
+
+export function QuotesScreen({ company }: { company: CompanyMembership }) {
+  const [status, setStatus] = useState('');
+  const [search, setSearch] = useState('');
+  const [openId, setOpenId] = useState<number | null>(null);
+  const [formShown, setFormShown] = useState(false);
+  const [kind, setKind] = useState<LoadKind>('spinner');
+
+  const companyId = company.id;
+  const fetchQuotes = useCallback(async () => {
+    const params: Record<string, string | number> = { company_id: companyId };
+    if (status !== '') params.status = status;
+    const answer = await api.get('/quotes', { params });
+    return readItems<Quote>(answer.data).filter((quote) => typeof quote.id === 'number');
+  }, [companyId, status]);
+  const quotes = useLoader(fetchQuotes, { loadingAtStart: true });
+  const { run } = quotes;
+
+  const loadQuotes = useCallback(
+    async (how: LoadKind) => {
+      setKind(how);
+      const outcome = await run();
+      if (outcome.status === 'failure') showAlert('Error', LOAD_FAILED_TEXT);
+    },
+    [run],
+  );
+
+  // The list loads when the screen opens and on every change of the status filter.
+  useEffect(() => {
+    void loadQuotes('spinner');
+  }, [loadQuotes]);
+
+  const rows = useMemo(() => quotes.data ?? [], [quotes.data]);
+  const shown = useMemo(() => searchQuotes(rows, search), [rows, search]);
+
+  if (formShown) {
+    return (
+      <Suspense fallback={<LoadingState />}>
+        <QuoteForm
+          ticket={null}
+          company={company}
+          onClose={() => setFormShown(false)}
+          onSaved={() => {
+            setFormShown(false);
+            void loadQuotes('quiet');
+          }}
+        />
+      </Suspense>
+    );
+  }
+
+  if (openId !== null) {
+    return <QuoteDetail quoteId={openId} onBack={() => setOpenId(null)} />;
+  }
+
+  const spinning = quotes.loading && kind === 'spinner';
+  const firstLoadFailed = !quotes.loading && quotes.error !== null && quotes.data === undefined;
+
+  const renderEmpty = () =>
+    firstLoadFailed ? (
+      <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadQuotes('spinner')} />
+    ) : (
+      <View style={styles.empty}>
+        <Ionicons name="document-text-outline" size={56} color={colors.gray300} />
+        <Text style={styles.emptyTitle}>No hay presupuestos</Text>
+        <Text style={styles.emptyText}>
+          {status !== '' ? 'Prueba otro filtro.' : 'Genera uno desde un ticket o desde aquí.'}
+        </Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View>
+          <Text style={styles.title} role="heading">
+            Presupuestos
+          </Text>
+          <Text style={styles.count}>{quoteCountLabel(rows.length)}</Text>
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Nuevo"
+          onPress={() => setFormShown(true)}
+          style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
+        >
+          <Ionicons name="add" size={18} color={colors.white} />
+          <Text style={styles.newText}>Nuevo</Text>
+        </Pressable>
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={16} color={colors.gray400} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por número o cliente..."
+          placeholderTextColor={colors.gray400}
+          aria-label="Buscar presupuestos"
+          style={styles.searchInput}
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {QUOTE_FILTERS.map((filter) => {
+            const chosen = filter.code === status;
+            return (
+              <Pressable
+                key={filter.code}
+                role="button"
+                {...chosenButtonProps(chosen)}
+                onPress={() => setStatus(filter.code)}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                  {filter.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {spinning ? (
+        <LoadingState />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(quote) => String(quote.id)}
+          renderItem={({ item }) => <QuoteCard quote={item} onPress={() => setOpenId(item.id)} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={renderEmpty}
+          refreshControl={
+            <RefreshControl
+              refreshing={quotes.loading && kind === 'pull'}
+              onRefresh={() => void loadQuotes('pull')}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
 }

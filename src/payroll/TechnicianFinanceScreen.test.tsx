@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, View, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
 import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
+import { AlertHost } from '../platform/alert';
 import { getTechPeriodDates } from './financeLogic';
 import { TechnicianFinanceScreen } from './TechnicianFinanceScreen';
 
@@ -28,7 +29,12 @@ async function openFinances(seed?: (standin: Standin) => void) {
   const standin = startStandin();
   seed?.(standin);
   secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
-  render(<TechnicianFinanceScreen company={COMPANY} />);
+  render(
+    <View style={{ flex: 1 }}>
+      <TechnicianFinanceScreen company={COMPANY} />
+      <AlertHost />
+    </View>,
+  );
   await waitFor(() => expect(screen.getByText('Intervenciones completadas')).toBeTruthy());
   await waitFor(() => expect(screen.getByText('2 Nóminas pendientes de firma')).toBeTruthy());
   return standin;
@@ -36,7 +42,16 @@ async function openFinances(seed?: (standin: Standin) => void) {
 
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 
+// The issue prompt has a cancel button and three methods, more than Android's
+// own dialog holds, so the app draws it.
+const issuePrompt = () => screen.queryByLabelText('Registrar pago y emitir');
+
 function answerDialog(text: string) {
+  const prompt = issuePrompt();
+  if (prompt) {
+    fireEvent.press(within(prompt).getByText(text));
+    return;
+  }
   const buttons: AlertButton[] = lastAlert()[2] ?? [];
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`The dialog has no button "${text}"`);
@@ -126,15 +141,15 @@ describe('emitting a pending delivery note', () => {
   test('asks how it was paid, sends the method and reloads the report only', async () => {
     const standin = await openFinances();
     fireEvent.press(screen.getAllByRole('button', { name: 'Registrar pago' })[0]);
-    const [title, text, buttons] = lastAlert();
-    expect(title).toBe('Registrar pago y emitir');
-    expect(text).toBe('Albarán A-7\nImporte: 40,00 €\n\n¿Cómo se pagó?');
-    expect((buttons as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
-      ['Cancelar', 'cancel'],
-      ['Efectivo', undefined],
-      ['Tarjeta', undefined],
-      ['Transferencia', undefined],
-    ]);
+    const prompt = issuePrompt()!;
+    expect(
+      within(prompt).getByText('Albarán A-7\nImporte: 40,00 €\n\n¿Cómo se pagó?'),
+    ).toBeTruthy();
+    expect(
+      within(prompt)
+        .getAllByRole('button')
+        .map((button) => within(button).getByText(/./).props.children),
+    ).toEqual(['Cancelar', 'Efectivo', 'Tarjeta', 'Transferencia']);
     answerDialog('Efectivo');
     await waitFor(() => expect(screen.getByText('1 albarán pendiente de facturar')).toBeTruthy());
     expect(standin.requestsTo('POST', '/delivery-notes/791/emit').map((r) => r.body)).toEqual([

@@ -35,6 +35,12 @@ import type { Intervention, Observation, SparePart, StaffUser, Ticket } from './
 import { useEquipmentPanel } from './useEquipmentPanel';
 import { VisitInfoCard } from './VisitInfoCard';
 
+// The quotes screen opens the same form standalone. It fetches it from this
+// module, which already carries it for the detail's own quotes, so the web
+// build keeps one copy in this screen's chunk instead of a shared one that
+// the first page would load.
+export { QuoteForm } from './QuoteForm';
+
 export type TicketDetailFullProps = {
   ticketId: number;
   company: DetailCompany;

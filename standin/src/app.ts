@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { issueToken, readJson, type StandinEnv, type StandinState } from './context';
 import { userByEmail, type Db } from './db';
 import { authRoutes, currentResetCode, markEmailVerified } from './routes/auth';
+import { billingRoutes } from './routes/billing';
 import { companySettingsRoutes } from './routes/companySettings';
 import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
@@ -169,6 +170,7 @@ export function createStandin(options: StandinOptions = {}) {
   api.route('/', staffRoutes(state));
   api.route('/', payrollRoutes(state));
   api.route('/', reportRoutes(state));
+  api.route('/', billingRoutes(state));
   api.notFound((c) => c.json({ message: 'Not Found' }, 404));
 
   app.route(API_PREFIX, api);

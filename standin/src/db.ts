@@ -111,6 +111,11 @@ export type DbDeliveryNote = {
   total: number | string | null;
   /** "borrador", "emitido", "facturado" */
   status: string;
+  // What invoices read of a note; older records may leave them out.
+  /** the taxable base; the service sends some as numeric text */
+  subtotal?: number | string | null;
+  issued_at?: string | null;
+  items?: { description: string }[];
 };
 
 export type DbSparePart = {

@@ -6,6 +6,7 @@ import { staffRecords } from './staffSeed';
 import { payrollRecords } from './payrollSeed';
 import { payrollFormRecords } from './payrollFormsSeed';
 import { customerDirectory } from './customerSeed';
+import { addBillingRecords } from './billingSeed';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -759,7 +760,7 @@ export function seedDemo(now: Date = new Date()): Db {
     created_at: new Date(now.getTime() - minutesAgo * 60000).toISOString(),
   });
 
-  return {
+  const db: Db = {
     users,
     companies,
     tickets,
@@ -812,6 +813,8 @@ export function seedDemo(now: Date = new Date()): Db {
     payrollForms: payrollFormRecords(now),
     ...withCustomerDirectory(customers, detailTables.assets),
   };
+  addBillingRecords(db, now);
+  return db;
 }
 
 /** The directory's customers after the others, and their equipment after the visits'. */

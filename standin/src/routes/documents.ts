@@ -38,10 +38,31 @@ export type DbQuote = {
   customer_name: string | null;
   number: string;
   total: number;
+  // What the quotes list and detail read; a quote written before them may lack them.
+  status?: string;
+  created_at?: string;
+  sent_at?: string | null;
+  accepted_at?: string | null;
+  valid_until?: string | null;
+  note_type?: string | null;
+  items?: (Item & { subtotal: number })[];
+  has_discount?: boolean;
+  discount_amount?: number;
+  subtotal?: number;
+  tax_rate?: number;
+  tax_amount?: number;
+  deposit_percentage?: number | null;
+  deposit_amount?: number | null;
+  deposit_paid?: boolean;
+  deposit_payment_method?: string | null;
+  deposit_payment_reference?: string | null;
+  deposit_collected_at?: string | null;
+  rejection_reason?: string | null;
+  notes?: string | null;
 };
 
-type DocumentTables = { documentNotes?: DbDocumentNote[]; quotes?: DbQuote[] };
-const tables = (db: Db) => db as Db & DocumentTables;
+export type DocumentTables = { documentNotes?: DbDocumentNote[]; quotes?: DbQuote[] };
+export const tables = (db: Db) => db as Db & DocumentTables;
 
 // A one-page PDF, enough for a viewer to open.
 export const TINY_PDF = [
@@ -216,7 +237,9 @@ export function documentRoutes(state: StandinState) {
     }
     if (!items || Object.keys(errors).length > 0) return validationFailed(c, errors);
 
-    const base = items.reduce((sum, item) => sum + item.quantity * item.unit_price, 0);
+    const base = round2(items.reduce((sum, item) => sum + item.quantity * item.unit_price, 0));
+    const taxRate = Number(body.tax_rate ?? 21);
+    const depositPercentage = Number(body.deposit_percentage);
     const id = nextId(state.db);
     const quote: DbQuote = {
       id,
@@ -227,7 +250,21 @@ export function documentRoutes(state: StandinState) {
       customer_id: registered?.id ?? ticket?.customer_id ?? null,
       customer_name: guestName || null,
       number: `PRE-${String(id).padStart(4, '0')}`,
-      total: round2(base * (1 + Number(body.tax_rate ?? 21) / 100)),
+      total: round2(base * (1 + taxRate / 100)),
+      status: 'borrador',
+      created_at: state.now().toISOString(),
+      sent_at: null,
+      valid_until: typeof body.valid_until === 'string' ? body.valid_until : null,
+      note_type: typeof body.note_type === 'string' ? body.note_type : null,
+      items: items.map((item) => ({ ...item, subtotal: round2(item.quantity * item.unit_price) })),
+      has_discount: false,
+      discount_amount: 0,
+      subtotal: base,
+      tax_rate: taxRate,
+      tax_amount: round2((base * taxRate) / 100),
+      deposit_percentage: Number.isFinite(depositPercentage) ? depositPercentage : null,
+      deposit_paid: false,
+      notes: typeof body.notes === 'string' ? body.notes : null,
     };
     (tables(state.db).quotes ??= []).push(quote);
     const mailTo =

@@ -1,0 +1,149 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import Ionicons from '../components/icons/Ionicons';
+import { readNumber } from '../services/api';
+import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
+import { MetaRow, TotalRow } from './InvoiceParts';
+import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
+import type { Invoice } from './types';
+
+type InvoiceDetailProps = {
+  /** the loaded record, or the tapped list row while there is none */
+  invoice: Invoice | null;
+  loading: boolean;
+  onBack: () => void;
+  onPay: (invoice: Invoice) => void;
+  onVoid: (invoice: Invoice) => void;
+  onDelete: (invoice: Invoice) => void;
+};
+
+export function InvoiceDetail({
+  invoice,
+  loading,
+  onBack,
+  onPay,
+  onVoid,
+  onDelete,
+}: InvoiceDetailProps) {
+  const backArrow = (
+    <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back} hitSlop={8}>
+      <Ionicons name="arrow-back" size={22} color={invoiceColors.text} />
+    </Pressable>
+  );
+  if (loading || !invoice) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.detailHeader}>{backArrow}</View>
+        <View style={styles.empty}>
+          <ActivityIndicator size="large" color={invoiceColors.blue} aria-label="Cargando" />
+        </View>
+      </View>
+    );
+  }
+
+  const look = invoiceLook(invoice.status);
+  const paid = invoice.status === 'pagado';
+  const notes = invoice.deliveryNotes ?? [];
+  const discount = readNumber(invoice.discount_amount) ?? 0;
+  const paidAmount = readNumber(invoice.paid_amount) ?? 0;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.detailHeader}>
+        {backArrow}
+        <View style={styles.headerMiddle}>
+          <Text style={styles.headerTitle} role="heading">
+            {invoice.number ?? ''}
+          </Text>
+          {invoice.customer?.name ? (
+            <Text style={styles.headerSub}>{invoice.customer.name}</Text>
+          ) : null}
+        </View>
+        <View style={[styles.badge, { backgroundColor: look.bg }]}>
+          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.box}>
+          <MetaRow label="Número" value={invoice.number ?? ''} />
+          <MetaRow label="Cliente" value={invoice.customer?.name || '—'} />
+          <MetaRow label="Fecha emisión" value={fmtDate(invoice.issued_at)} />
+          {invoice.due_date ? <MetaRow label="Vence" value={fmtDate(invoice.due_date)} /> : null}
+          {paid ? (
+            <>
+              <MetaRow label="Pagada el" value={fmtDate(invoice.paid_at)} />
+              <MetaRow
+                label="Método pago"
+                value={invoice.payment_method || '—'}
+                accent={invoiceColors.green}
+              />
+            </>
+          ) : null}
+          {invoice.notes ? <MetaRow label="Notas" value={invoice.notes} /> : null}
+        </View>
+
+        <Text style={styles.sectionTitle}>Albaranes incluidos</Text>
+        <View style={styles.box}>
+          {notes.length === 0 ? (
+            <Text style={styles.muted}>Sin albaranes.</Text>
+          ) : (
+            notes.map((note, index) => {
+              const lines = noteLines(note.items);
+              return (
+                <View key={note.id ?? `note-${index}`} style={styles.note}>
+                  <View style={styles.noteMiddle}>
+                    <Text style={styles.noteNumber}>{note.number ?? ''}</Text>
+                    {lines !== '' ? (
+                      <Text style={styles.noteLines} numberOfLines={1}>
+                        {lines}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <Text style={styles.noteTotal}>{fmt(note.total)}</Text>
+                </View>
+              );
+            })
+          )}
+        </View>
+
+        <Text style={styles.sectionTitle}>Importes</Text>
+        <View style={styles.box}>
+          <TotalRow label="Base imponible" value={fmt(invoice.subtotal)} />
+          {discount > 0 ? (
+            <TotalRow label="Descuento" value={`-${fmt(discount)}`} accent={invoiceColors.red} />
+          ) : null}
+          <TotalRow label={`IVA (${invoiceRate(invoice)}%)`} value={fmt(invoice.tax_amount)} />
+          <View style={styles.divider} />
+          <TotalRow label="TOTAL FACTURA" value={fmt(invoice.total)} bold />
+          {paid && paidAmount > 0 ? (
+            <TotalRow label="COBRADO" value={fmt(paidAmount)} bold accent={invoiceColors.green} />
+          ) : null}
+        </View>
+
+        {invoice.status !== 'anulado' ? (
+          <View style={styles.buttons}>
+            {look.buttons.includes('pay') ? (
+              <Pressable role="button" onPress={() => onPay(invoice)} style={styles.payButton}>
+                <Ionicons name="cash-outline" size={18} color={invoiceColors.white} />
+                <Text style={styles.payText}>Registrar pago</Text>
+              </Pressable>
+            ) : null}
+            {look.buttons.includes('void') ? (
+              <Pressable role="button" onPress={() => onVoid(invoice)} style={styles.redButton}>
+                <Ionicons name="close-circle-outline" size={18} color={invoiceColors.red} />
+                <Text style={styles.redText}>Anular factura</Text>
+              </Pressable>
+            ) : null}
+            {look.buttons.includes('delete') ? (
+              <Pressable role="button" onPress={() => onDelete(invoice)} style={styles.redButton}>
+                <Ionicons name="trash-outline" size={18} color={invoiceColors.red} />
+                <Text style={styles.redText}>Eliminar borrador</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}

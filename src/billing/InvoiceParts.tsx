@@ -1,0 +1,102 @@
+import { Pressable, Text, View } from 'react-native';
+
+import Ionicons from '../components/icons/Ionicons';
+import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { invoiceLook } from './invoiceLogic';
+import { invoiceStyles as styles } from './invoiceStyles';
+import type { Invoice } from './types';
+
+export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: () => void }) {
+  const look = invoiceLook(invoice.status);
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
+    >
+      <View style={[styles.tile, { backgroundColor: look.bg }]}>
+        <Ionicons name={look.icon} size={20} color={look.color} />
+      </View>
+      <View style={styles.cardMiddle}>
+        <Text style={styles.cardNumber}>{invoice.number ?? ''}</Text>
+        <Text style={styles.cardCustomer} numberOfLines={1}>
+          {invoice.customer?.name || '—'}
+        </Text>
+        <Text style={styles.cardMuted}>{fmtDate(invoice.issued_at)}</Text>
+      </View>
+      <View style={styles.cardRight}>
+        <Text style={[styles.cardStatus, { color: look.color }]}>{look.label}</Text>
+        <Text style={styles.cardTotal}>{fmt(invoice.total)}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color="#D1D5DB" />
+    </Pressable>
+  );
+}
+
+export function StatCard({
+  label,
+  value,
+  sub,
+  color,
+  bg,
+}: {
+  label: string;
+  value: string;
+  sub?: string;
+  color: string;
+  bg: string;
+}) {
+  return (
+    <View style={[styles.stat, { backgroundColor: bg }]} testID={`stat-${label}`}>
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      {sub !== undefined ? <Text style={[styles.statSub, { color }]}>{sub}</Text> : null}
+    </View>
+  );
+}
+
+export function TotalRow({
+  label,
+  value,
+  bold = false,
+  accent,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  accent?: string;
+}) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={[styles.totalLabel, bold && styles.totalBold]}>{label}</Text>
+      <Text
+        style={[
+          styles.totalValue,
+          bold && [styles.totalBold, styles.totalValueBold],
+          accent ? { color: accent } : null,
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function MetaRow({
+  label,
+  value,
+  accent,
+}: {
+  label: string;
+  value: string;
+  accent?: string;
+}) {
+  return (
+    <View style={styles.metaRow}>
+      <Text style={styles.metaLabel}>{label}</Text>
+      <Text style={[styles.metaValue, accent ? { color: accent } : null]} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}

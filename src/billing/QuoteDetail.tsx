@@ -1,0 +1,406 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { ErrorState } from '../components/ErrorState';
+import Ionicons from '../components/icons/Ionicons';
+import { LoadingState } from '../components/LoadingState';
+import { showAlert } from '../platform/alert';
+import api, { apiErrorMessage, malformedAnswer, readNumber, readObject } from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { colors } from '../theme';
+import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from './formats';
+import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
+import {
+  acceptedPercentage,
+  baseBeforeDiscount,
+  depositCase,
+  percentageText,
+  quoteLook,
+  remainingAmount,
+  showsDiscount,
+  ticketLine,
+  validityPassed,
+  type QuoteAction,
+} from './quoteLogic';
+import { quoteColors, quoteDetailStyles as styles } from './quotesStyles';
+import type { Quote } from './types';
+
+const LOAD_FAILED_TEXT = 'No se pudo cargar el presupuesto.';
+
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function Row({
+  label,
+  value,
+  bold = false,
+  accent,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  accent?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text
+        style={[styles.rowValue, bold && styles.rowValueBold, accent ? { color: accent } : null]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type ActionLook = {
+  label: string;
+  icon: 'paper-plane-outline' | 'checkmark' | 'close-circle-outline';
+};
+const ACTION_LOOKS: Record<QuoteAction, ActionLook> = {
+  send: { label: 'Enviar al cliente', icon: 'paper-plane-outline' },
+  accept: { label: 'Marcar como aceptado', icon: 'checkmark' },
+  resend: { label: 'Reenviar al cliente', icon: 'paper-plane-outline' },
+  reject: { label: 'Marcar como rechazado', icon: 'close-circle-outline' },
+};
+const ACTION_FILL: Record<QuoteAction, string> = {
+  send: colors.primary,
+  accept: quoteColors.green,
+  resend: colors.white,
+  reject: quoteColors.red,
+};
+
+export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const [depositShown, setDepositShown] = useState(false);
+  const [deposit, setDeposit] = useState<DepositEntries>({
+    percentage: '',
+    method: 'transferencia',
+    reference: '',
+  });
+  const [rejectShown, setRejectShown] = useState(false);
+  const [reason, setReason] = useState('');
+
+  const fetchQuote = useCallback(async () => {
+    const answer = await api.get(`/quotes/${quoteId}`);
+    const quote = readObject(answer.data);
+    if (!quote) throw malformedAnswer();
+    return quote as Quote;
+  }, [quoteId]);
+  const record = useLoader(fetchQuote, { loadingAtStart: true });
+  const { run } = record;
+
+  const loadQuote = useCallback(async () => {
+    const outcome = await run();
+    if (outcome.status === 'success') {
+      const text = percentageText(outcome.data.deposit_percentage);
+      if (text !== null) setDeposit((entries) => ({ ...entries, percentage: text }));
+    }
+    if (outcome.status === 'failure') showAlert('Error', LOAD_FAILED_TEXT);
+  }, [run]);
+
+  useEffect(() => {
+    void loadQuote();
+  }, [loadQuote]);
+
+  const action = async (name: string, body: object, success: string) => {
+    setBusy(true);
+    try {
+      await api.post(`/quotes/${quoteId}/${name}`, body);
+      showAlert('Éxito', success);
+      void loadQuote();
+    } catch (error) {
+      showAlert('Error', apiErrorMessage(error, 'Acción fallida.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const header = (quote?: Quote) => {
+    const look = quote ? quoteLook(quote.status) : null;
+    return (
+      <View style={styles.header}>
+        <Pressable
+          role="button"
+          aria-label="Volver"
+          onPress={onBack}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={22} color={colors.gray700} />
+        </Pressable>
+        {quote && look ? (
+          <>
+            <View style={styles.headerMiddle}>
+              <Text style={styles.headerTitle} role="heading">
+                {quote.number ?? ''}
+              </Text>
+              {quote.customer?.name ? (
+                <Text style={styles.headerSub}>{quote.customer.name}</Text>
+              ) : null}
+            </View>
+            <View style={[styles.badge, { backgroundColor: look.bg }]}>
+              <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+            </View>
+          </>
+        ) : null}
+      </View>
+    );
+  };
+
+  if (record.loading) {
+    return (
+      <View style={styles.page}>
+        {header()}
+        <LoadingState />
+      </View>
+    );
+  }
+  const quote = record.data;
+  if (!quote) {
+    return (
+      <View style={styles.page}>
+        {header()}
+        <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadQuote()} />
+      </View>
+    );
+  }
+
+  const look = quoteLook(quote.status);
+  const customerName = quote.customer?.name || 'el cliente';
+  const total = readNumber(quote.total) ?? 0;
+
+  const handleSend = () =>
+    showAlert(
+      'Enviar presupuesto',
+      `Se generará el PDF y se enviará a ${customerName} por email.`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Enviar',
+          onPress: () => void action('send', {}, 'Presupuesto enviado al cliente.'),
+        },
+      ],
+    );
+  const handleAccept = () =>
+    showAlert('Aceptar presupuesto', '¿Confirmas que el cliente ha aceptado?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Aceptar', onPress: () => void action('accept', {}, 'Marcado como aceptado.') },
+    ]);
+  const confirmReject = () => {
+    setRejectShown(false);
+    const body = { rejection_reason: reason === '' ? null : reason };
+    void action('reject', body, 'Presupuesto rechazado.').finally(() => setReason(''));
+  };
+  const handleDepositSave = () => {
+    const percentage = acceptedPercentage(deposit.percentage);
+    if (percentage === null) {
+      showAlert('Error', 'El porcentaje debe estar entre 1 y 100.');
+      return;
+    }
+    setDepositShown(false);
+    const reference = deposit.reference.trim();
+    const body = {
+      deposit_percentage: percentage,
+      deposit_payment_method: deposit.method,
+      deposit_payment_reference: reference === '' ? null : reference,
+    };
+    void action('deposit', body, 'Paga y señal registrada correctamente.').finally(() =>
+      setDeposit((entries) => ({ ...entries, reference: '' })),
+    );
+  };
+  const handlers: Record<QuoteAction, () => void> = {
+    send: handleSend,
+    accept: handleAccept,
+    resend: handleSend,
+    reject: () => setRejectShown(true),
+  };
+
+  const ticket = ticketLine(quote);
+  const items = quote.items ?? [];
+  const shownDeposit = depositCase(quote);
+  const depositRows = (
+    <>
+      <Row
+        label={`Anticipo (${fmt(quote.deposit_percentage)}%)`}
+        value={cur(quote.deposit_amount)}
+        bold
+        accent={quoteColors.green}
+      />
+      <Row label="Resto a cobrar al finalizar" value={cur(remainingAmount(quote))} bold />
+    </>
+  );
+  const depositButton = (label: string, onPress: () => void) => (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.action, styles.greenButton, busy && { opacity: 0.6 }]}
+    >
+      <Ionicons name="cash-outline" size={18} color={colors.white} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      {header(quote)}
+      <ScrollView contentContainerStyle={styles.body}>
+        {quote.status === 'rechazado' && quote.rejection_reason ? (
+          <View style={styles.reason}>
+            <Ionicons name="close-circle-outline" size={18} color={quoteColors.red} />
+            <Text style={styles.reasonText}>{`Motivo: ${quote.rejection_reason}`}</Text>
+          </View>
+        ) : null}
+
+        <Section title="Información">
+          <Row label="Número" value={quote.number ?? ''} />
+          <Row label="Cliente" value={quote.customer?.name || '—'} />
+          {ticket !== null ? <Row label="Ticket" value={ticket} /> : null}
+          {quote.note_type ? (
+            <Row label="Tipo" value={quote.note_label || quote.note_type} />
+          ) : null}
+          <Row label="Creado" value={fdate(quote.created_at)} />
+          {quote.sent_at ? <Row label="Enviado" value={fdate(quote.sent_at)} /> : null}
+          {quote.accepted_at ? <Row label="Aceptado" value={fdate(quote.accepted_at)} /> : null}
+          {quote.valid_until ? (
+            <Row
+              label="Válido hasta"
+              value={fdate(quote.valid_until)}
+              accent={
+                validityPassed(quote.valid_until, new Date()) ? quoteColors.red : colors.gray800
+              }
+            />
+          ) : null}
+        </Section>
+
+        <Section title="Líneas del presupuesto">
+          {items.length === 0 ? (
+            <Text style={styles.muted}>Sin líneas.</Text>
+          ) : (
+            items.map((item, index) => (
+              <View key={item.id ?? `line-${index}`} style={styles.item}>
+                <View style={styles.itemMiddle}>
+                  <Text style={styles.itemText}>{item.description ?? ''}</Text>
+                  <Text
+                    style={styles.itemSub}
+                  >{`${item.quantity ?? ''} u. × ${cur(item.unit_price)}`}</Text>
+                </View>
+                <Text style={styles.itemTotal}>{cur(item.subtotal)}</Text>
+              </View>
+            ))
+          )}
+        </Section>
+
+        <Section title="Importes">
+          {showsDiscount(quote) ? (
+            <>
+              <Row label="Base sin descuento" value={cur(baseBeforeDiscount(quote))} />
+              <Row
+                label="Descuento"
+                value={`-${cur(quote.discount_amount)}`}
+                accent={quoteColors.red}
+              />
+            </>
+          ) : null}
+          <Row label="Base imponible" value={cur(quote.subtotal)} />
+          <Row label={`IVA (${fmt(quote.tax_rate)}%)`} value={cur(quote.tax_amount)} />
+          <Row label="TOTAL PRESUPUESTO" value={cur(quote.total)} bold />
+        </Section>
+
+        {shownDeposit === 'offer' ? (
+          <Section title="Paga y señal">
+            {depositButton('Registrar paga y señal', () => {
+              setDeposit((entries) => ({ ...entries, percentage: '50' }));
+              setDepositShown(true);
+            })}
+          </Section>
+        ) : null}
+        {shownDeposit === 'paid' ? (
+          <Section title="Paga y señal">
+            {depositRows}
+            <View style={styles.collected}>
+              <Ionicons name="checkmark-circle" size={16} color={quoteColors.green} />
+              <Text style={styles.collectedText}>Anticipo cobrado</Text>
+            </View>
+            <Row label="Método" value={quote.deposit_payment_method || '—'} />
+            {quote.deposit_payment_reference ? (
+              <Row label="Referencia" value={quote.deposit_payment_reference} />
+            ) : null}
+            {quote.deposit_collected_at ? (
+              <Row label="Fecha cobro" value={fdate(quote.deposit_collected_at)} />
+            ) : null}
+          </Section>
+        ) : null}
+        {shownDeposit === 'collect' ? (
+          <Section title="Paga y señal">
+            {depositRows}
+            {depositButton('Registrar cobro del anticipo', () => setDepositShown(true))}
+          </Section>
+        ) : null}
+        {shownDeposit === 'pending' ? <Section title="Paga y señal">{depositRows}</Section> : null}
+
+        {quote.notes ? (
+          <Section title="Notas">
+            <Text style={styles.notes}>{quote.notes}</Text>
+          </Section>
+        ) : null}
+
+        {look.actions.length > 0 ? (
+          <View style={styles.actions}>
+            {look.actions.map((name) => {
+              const outlined = name === 'resend';
+              const text = outlined ? colors.primary : colors.white;
+              return (
+                <Pressable
+                  key={name}
+                  role="button"
+                  aria-label={ACTION_LOOKS[name].label}
+                  disabled={busy}
+                  onPress={handlers[name]}
+                  style={[
+                    styles.action,
+                    { backgroundColor: ACTION_FILL[name] },
+                    outlined && styles.outlined,
+                    busy && { opacity: 0.6 },
+                  ]}
+                >
+                  <Ionicons name={ACTION_LOOKS[name].icon} size={18} color={text} />
+                  <Text style={[styles.actionText, outlined && styles.outlinedText]}>
+                    {ACTION_LOOKS[name].label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        {busy ? <ActivityIndicator color={colors.primary} aria-label="Cargando" /> : null}
+      </ScrollView>
+
+      {depositShown ? (
+        <DepositDialog
+          total={total}
+          entries={deposit}
+          onChange={setDeposit}
+          onCancel={() => setDepositShown(false)}
+          onConfirm={handleDepositSave}
+        />
+      ) : null}
+      {rejectShown ? (
+        <RejectDialog
+          reason={reason}
+          onChange={setReason}
+          onCancel={() => setRejectShown(false)}
+          onConfirm={confirmReject}
+        />
+      ) : null}
+    </View>
+  );
+}
