@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
@@ -15,11 +15,21 @@ import {
   defaultPeriod,
   formFigures,
   generationProblem,
-  type PayrollStaffMember,
   readNominaPreview,
-  readPayrollStaff,
   salarySent,
 } from './payrollForms';
+import {
+  FigureRow as PreviewRow,
+  Field,
+  FormHeader,
+  InfoNote,
+  PeriodFields,
+  PersonOption,
+  PersonPickerBox,
+  SendButton,
+  useMounted,
+  usePayrollStaff,
+} from './PayrollFormParts';
 import { payrollFormStyles as styles } from './payrollFormStyles';
 import type { Advance, Nomina, NominaPreview, SalaryType } from './types';
 
@@ -49,38 +59,6 @@ const SETTLEMENTS: {
   },
 ];
 
-export function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-export function PreviewRow({
-  label,
-  value,
-  bold,
-  color,
-}: {
-  label: string;
-  value?: string;
-  bold?: boolean;
-  color?: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      {value !== undefined ? (
-        <Text style={[styles.rowValue, bold && styles.rowValueBold, color ? { color } : null]}>
-          {value}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** The line of a pending advance: its description, or the day it was given. */
 export function advanceLabel(advance: Advance, prefix: string): string {
   return advance.description ? advance.description : `${prefix}${fmtDate(advance.given_at)}`;
@@ -88,7 +66,7 @@ export function advanceLabel(advance: Advance, prefix: string): string {
 
 export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNominaScreenProps) {
   const companyId = company.id;
-  const [staff, setStaff] = useState<PayrollStaffMember[]>([]);
+  const { staff } = usePayrollStaff(companyId, 'employees');
   const [employeeId, setEmployeeId] = useState<number | null>(null);
   const [salaryType, setSalaryType] = useState<SalaryType>('staff');
   const [salary, setSalary] = useState('');
@@ -104,29 +82,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
   // A summary belongs to the choices it was asked for: every change of them
   // (remarks aside) moves this on, and an answer for older choices is dropped.
   const choices = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    api
-      .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
-      .then((answer) => {
-        const members = readPayrollStaff(answer.data);
-        if (current) setStaff(members.filter((member) => member.technician_type !== 'autonomo'));
-      })
-      .catch(() => {
-        if (current) setStaff([]);
-      });
-    return () => {
-      current = false;
-    };
-  }, [companyId]);
+  const mounted = useMounted();
 
   const dropSummary = useCallback(() => {
     choices.current += 1;
@@ -206,78 +162,45 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} role="heading">
-            Nueva Nómina
-          </Text>
-          <Text style={styles.subtitle}>Personal de plantilla · Las credenciales se notifican</Text>
-        </View>
-        <Pressable onPress={onBack} role="button" accessibilityLabel="Cerrar" style={styles.close}>
-          <Ionicons name="close" size={18} color={colors.gray600} />
-        </Pressable>
-      </View>
+      <FormHeader
+        title="Nueva Nómina"
+        subtitle="Personal de plantilla · Las credenciales se notifican"
+        onClose={onBack}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.info}>
-          <Ionicons name="information-circle-outline" size={18} color={colors.primary} />
-          <Text style={styles.infoText}>
-            {
-              'Esta sección genera nóminas para empleados de plantilla (fijos y comisionistas). Para técnicos autónomos usa "Factura de Servicios".'
-            }
-          </Text>
-        </View>
+        <InfoNote icon="information-circle-outline">
+          {
+            'Esta sección genera nóminas para empleados de plantilla (fijos y comisionistas). Para técnicos autónomos usa "Factura de Servicios".'
+          }
+        </InfoNote>
 
         <Field label="Empleado *">
-          <Pressable
-            onPress={() => setListOpen((open) => !open)}
-            role="button"
-            aria-expanded={listOpen}
-            accessibilityLabel={`Empleado: ${employee ? employee.name : 'Seleccionar empleado...'}`}
-            style={styles.box}
-          >
-            <Ionicons name="person-outline" size={18} color={colors.gray400} />
-            <Text style={[styles.boxText, !employee && styles.placeholder]} numberOfLines={1}>
-              {employee ? employee.name : 'Seleccionar empleado...'}
-            </Text>
-            <Ionicons
-              name={listOpen ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={colors.gray400}
-            />
-          </Pressable>
+          <PersonPickerBox
+            name="Empleado"
+            placeholder="Seleccionar empleado..."
+            chosenName={employee ? employee.name : null}
+            open={listOpen}
+            onToggle={() => setListOpen((open) => !open)}
+          />
           {listOpen ? (
             <View style={styles.options}>
               {staff.length === 0 ? (
                 <Text style={styles.optionsEmpty}>Sin empleados de plantilla</Text>
               ) : (
-                staff.map((member) => {
-                  const chosen = member.id === employeeId;
-                  return (
-                    <Pressable
-                      key={member.id}
-                      onPress={() => {
-                        setEmployeeId(member.id);
-                        setListOpen(false);
-                        dropSummary();
-                      }}
-                      role="button"
-                      style={[styles.option, chosen && styles.optionChosen]}
-                    >
-                      <View style={[styles.avatar, chosen && styles.avatarChosen]}>
-                        <Text style={styles.avatarText}>{nameInitials(member.name)}</Text>
-                      </View>
-                      <View style={styles.optionText}>
-                        <Text style={[styles.optionName, chosen && styles.optionNameChosen]}>
-                          {member.name}
-                        </Text>
-                        <Text style={styles.optionNote}>{member.email}</Text>
-                      </View>
-                      {chosen ? (
-                        <Ionicons name="checkmark" size={18} color={colors.primary} />
-                      ) : null}
-                    </Pressable>
-                  );
-                })
+                staff.map((member) => (
+                  <PersonOption
+                    key={member.id}
+                    initials={nameInitials(member.name)}
+                    name={member.name}
+                    note={member.email}
+                    chosen={member.id === employeeId}
+                    onPress={() => {
+                      setEmployeeId(member.id);
+                      setListOpen(false);
+                      dropSummary();
+                    }}
+                  />
+                ))
               )}
             </View>
           ) : null}
@@ -342,29 +265,13 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
         ) : null}
 
         <Field label="Período de liquidación *">
-          <View style={styles.dates}>
-            {(['from', 'to'] as const).map((end) => (
-              <View key={end} style={styles.dateField}>
-                <Text style={styles.dateLabel}>{end === 'from' ? 'Desde' : 'Hasta'}</Text>
-                <View style={styles.box}>
-                  <Ionicons name="calendar-outline" size={16} color={colors.gray400} />
-                  <TextInput
-                    value={period[end]}
-                    onChangeText={(text) => {
-                      setPeriod((current) => ({ ...current, [end]: text }));
-                      dropSummary();
-                    }}
-                    placeholder="AAAA-MM-DD"
-                    placeholderTextColor={colors.gray400}
-                    keyboardType="numeric"
-                    maxLength={10}
-                    accessibilityLabel={end === 'from' ? 'Desde' : 'Hasta'}
-                    style={styles.input}
-                  />
-                </View>
-              </View>
-            ))}
-          </View>
+          <PeriodFields
+            period={period}
+            onChange={(end, text) => {
+              setPeriod((current) => ({ ...current, [end]: text }));
+              dropSummary();
+            }}
+          />
         </Field>
 
         <Field label="Observaciones (opcional)">
@@ -455,22 +362,11 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
           </View>
         ) : null}
 
-        <Pressable
+        <SendButton
+          label="Generar y Enviar al Empleado"
+          busy={generating}
           onPress={() => void handleGenerate()}
-          disabled={generating}
-          role="button"
-          aria-disabled={generating}
-          style={[styles.filled, generating && styles.dimmed]}
-        >
-          {generating ? (
-            <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Cargando" />
-          ) : (
-            <Ionicons name="send" size={16} color={colors.white} />
-          )}
-          <Text style={styles.filledText}>
-            {generating ? 'Generando...' : 'Generar y Enviar al Empleado'}
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
       {summary && previewShown ? (
         <NominaPreviewTemplate

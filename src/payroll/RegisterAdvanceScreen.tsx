@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,10 +19,9 @@ import {
   advanceProblem,
   buildAdvanceBody,
   INSTALLMENT_OPTIONS,
-  type PayrollStaffMember,
   perPayrollHint,
-  readPayrollStaff,
 } from './payrollForms';
+import { useMounted, usePayrollStaff } from './PayrollFormParts';
 import type { AdvanceBody } from './types';
 
 type RegisterAdvanceScreenProps = {
@@ -30,6 +29,50 @@ type RegisterAdvanceScreenProps = {
   onBack: () => void;
   onSaved: () => void;
 };
+
+/** The box that opens and closes one of the form's lists, read out as "<name>: <shown>". */
+function ListToggle({
+  name,
+  shown,
+  empty = false,
+  open,
+  onToggle,
+}: {
+  name: string;
+  shown: string;
+  empty?: boolean;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      role="button"
+      aria-expanded={open}
+      accessibilityLabel={`${name}: ${shown}`}
+      style={advanceStyles.picker}
+    >
+      <Text style={[advanceStyles.pickerText, empty && advanceStyles.placeholder]}>{shown}</Text>
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.gray400} />
+    </Pressable>
+  );
+}
+
+function ListChoice({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} role="button" style={advanceStyles.choice}>
+      <Text style={[advanceStyles.choiceText, chosen && advanceStyles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -42,42 +85,16 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdvanceScreenProps) {
   const companyId = company.id;
-  const [staff, setStaff] = useState<PayrollStaffMember[]>([]);
+  const { staff, loaded } = usePayrollStaff(companyId, 'everyone');
   const [memberId, setMemberId] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [installments, setInstallments] = useState<AdvanceBody['installments']>(null);
   const [open, setOpen] = useState<'staff' | 'installments' | null>(null);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   useBackHandler(onBack);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    api
-      .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
-      .then((answer) => {
-        if (current) setStaff(readPayrollStaff(answer.data));
-      })
-      .catch(() => {
-        if (current) setStaff([]);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [companyId]);
+  const mounted = useMounted();
 
   const member = staff.find((candidate) => candidate.id === memberId) ?? null;
   const option = INSTALLMENT_OPTIONS.find((candidate) => candidate.value === installments)!;
@@ -131,46 +148,28 @@ export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdva
         </View>
 
         <Block title="Empleado *">
-          {loading ? (
+          {!loaded ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando" />
           ) : (
             <>
-              <Pressable
-                onPress={() => toggle('staff')}
-                role="button"
-                aria-expanded={open === 'staff'}
-                accessibilityLabel={`Empleado: ${member ? member.name : 'Seleccionar empleado...'}`}
-                style={advanceStyles.picker}
-              >
-                <Text style={[advanceStyles.pickerText, !member && advanceStyles.placeholder]}>
-                  {member ? member.name : 'Seleccionar empleado...'}
-                </Text>
-                <Ionicons
-                  name={open === 'staff' ? 'chevron-up' : 'chevron-down'}
-                  size={18}
-                  color={colors.gray400}
-                />
-              </Pressable>
+              <ListToggle
+                name="Empleado"
+                shown={member ? member.name : 'Seleccionar empleado...'}
+                empty={!member}
+                open={open === 'staff'}
+                onToggle={() => toggle('staff')}
+              />
               {open === 'staff'
                 ? staff.map((candidate) => (
-                    <Pressable
+                    <ListChoice
                       key={candidate.id}
+                      label={candidate.name}
+                      chosen={candidate.id === memberId}
                       onPress={() => {
                         setMemberId(candidate.id);
                         setOpen(null);
                       }}
-                      role="button"
-                      style={advanceStyles.choice}
-                    >
-                      <Text
-                        style={[
-                          advanceStyles.choiceText,
-                          candidate.id === memberId && advanceStyles.chosenText,
-                        ]}
-                      >
-                        {candidate.name}
-                      </Text>
-                    </Pressable>
+                    />
                   ))
                 : null}
             </>
@@ -204,40 +203,23 @@ export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdva
         </Block>
 
         <Block title="Forma de descuento">
-          <Pressable
-            onPress={() => toggle('installments')}
-            role="button"
-            aria-expanded={open === 'installments'}
-            accessibilityLabel={`Forma de descuento: ${option.label}`}
-            style={advanceStyles.picker}
-          >
-            <Text style={advanceStyles.pickerText}>{option.label}</Text>
-            <Ionicons
-              name={open === 'installments' ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={colors.gray400}
-            />
-          </Pressable>
+          <ListToggle
+            name="Forma de descuento"
+            shown={option.label}
+            open={open === 'installments'}
+            onToggle={() => toggle('installments')}
+          />
           {open === 'installments'
             ? INSTALLMENT_OPTIONS.map((candidate) => (
-                <Pressable
+                <ListChoice
                   key={candidate.label}
+                  label={candidate.label}
+                  chosen={candidate.value === installments}
                   onPress={() => {
                     setInstallments(candidate.value);
                     setOpen(null);
                   }}
-                  role="button"
-                  style={advanceStyles.choice}
-                >
-                  <Text
-                    style={[
-                      advanceStyles.choiceText,
-                      candidate.value === installments && advanceStyles.chosenText,
-                    ]}
-                  >
-                    {candidate.label}
-                  </Text>
-                </Pressable>
+                />
               ))
             : null}
           {hint ? <Text style={advanceStyles.hint}>{hint}</Text> : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -17,7 +16,6 @@ import { showAlert } from '../platform/alert';
 import { modalNameProps } from '../platform/dialogName';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
 import { colors, radius, spacing, typography } from '../theme';
-import { Field } from './GenerateNominaScreen';
 import {
   billingTotals,
   defaultPeriod,
@@ -26,9 +24,20 @@ import {
   percentText,
   periodIsValid,
   readBillingDetail,
-  readPayrollStaff,
   wordInitials,
 } from './payrollForms';
+import {
+  FigureRow as SummaryRow,
+  Field,
+  FormHeader,
+  InfoNote,
+  PeriodFields,
+  PersonOption,
+  PersonPickerBox,
+  SendButton,
+  useMounted,
+  usePayrollStaff,
+} from './PayrollFormParts';
 import { payrollFormStyles as styles } from './payrollFormStyles';
 import type { BillingDetail, BillingLine } from './types';
 
@@ -55,33 +64,6 @@ const width = (index: number) => ({ width: COLUMNS[index].width });
 function technicianNote(user: PayrollStaffMember): string {
   if (!hasFiscalData(user)) return '⚠ Sin datos fiscales';
   return `${user.fiscal_id} · ${percentText(user.commission_percentage ?? null)}% comisión`;
-}
-
-export function TechnicianOptionRow({
-  user,
-  chosen,
-  onPress,
-}: {
-  user: PayrollStaffMember;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      style={[styles.option, chosen && styles.optionChosen]}
-    >
-      <View style={[styles.avatar, chosen && styles.avatarChosen]}>
-        <Text style={styles.avatarText}>{wordInitials(user.name)}</Text>
-      </View>
-      <View style={styles.optionText}>
-        <Text style={[styles.optionName, chosen && styles.optionNameChosen]}>{user.name}</Text>
-        <Text style={styles.optionNote}>{technicianNote(user)}</Text>
-      </View>
-      {chosen ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-    </Pressable>
-  );
 }
 
 function PaymentBadge({ method }: { method: string | null }) {
@@ -138,27 +120,6 @@ export function InterventionRow({ line, odd }: { line: BillingLine; odd: boolean
         ]}
       >
         {billed ? fmt(line.technician_amount ?? 0) : dash}
-      </Text>
-    </View>
-  );
-}
-
-export function SummaryRow({
-  label,
-  value,
-  color,
-  bold,
-}: {
-  label: string;
-  value: string;
-  color?: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, bold && styles.rowValueBold, color ? { color } : null]}>
-        {value}
       </Text>
     </View>
   );
@@ -256,8 +217,7 @@ export function ServiceInvoiceScreen({
   onBack: () => void;
 }) {
   const companyId = company.id;
-  const [technicians, setTechnicians] = useState<PayrollStaffMember[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const { staff: technicians, loaded } = usePayrollStaff(companyId, 'selfEmployed');
   const [chosenId, setChosenId] = useState<number | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [period, setPeriod] = useState(() => defaultPeriod(new Date()));
@@ -269,32 +229,7 @@ export function ServiceInvoiceScreen({
   // A billing detail belongs to one technician and one period: a change of
   // either moves this on, and a search answer for older ones is dropped.
   const choices = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    api
-      .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
-      .then((answer) => {
-        const members = readPayrollStaff(answer.data);
-        if (current) setTechnicians(members.filter((m) => m.technician_type === 'autonomo'));
-      })
-      .catch(() => {
-        if (current) setTechnicians([]);
-      })
-      .finally(() => {
-        if (current) setLoaded(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [companyId]);
+  const mounted = useMounted();
 
   const chosen = technicians.find((user) => user.id === chosenId) ?? null;
   const incomplete = chosen !== null && !hasFiscalData(chosen);
@@ -365,44 +300,25 @@ export function ServiceInvoiceScreen({
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} role="heading">
-            Factura de Servicios
-          </Text>
-          <Text style={styles.subtitle}>Autónomos · Liquidación por intervenciones</Text>
-        </View>
-        <Pressable onPress={onBack} role="button" accessibilityLabel="Cerrar" style={styles.close}>
-          <Ionicons name="close" size={18} color={colors.gray600} />
-        </Pressable>
-      </View>
+      <FormHeader
+        title="Factura de Servicios"
+        subtitle="Autónomos · Liquidación por intervenciones"
+        onClose={onBack}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.info}>
-          <Ionicons name="information-circle-outline" size={18} color={colors.primary} />
-          <Text style={styles.infoText}>
-            Esta sección genera facturas de servicios para técnicos autónomos. El técnico debe tener
-            sus datos fiscales completos para poder emitir la factura.
-          </Text>
-        </View>
+        <InfoNote icon="information-circle-outline">
+          Esta sección genera facturas de servicios para técnicos autónomos. El técnico debe tener
+          sus datos fiscales completos para poder emitir la factura.
+        </InfoNote>
 
         <Field label="Técnico autónomo *">
-          <Pressable
-            onPress={() => setListOpen((open) => !open)}
-            role="button"
-            aria-expanded={listOpen}
-            accessibilityLabel={`Técnico autónomo: ${chosen ? chosen.name : 'Seleccionar técnico autónomo...'}`}
-            style={styles.box}
-          >
-            <Ionicons name="person-outline" size={18} color={colors.gray400} />
-            <Text style={[styles.boxText, !chosen && styles.placeholder]} numberOfLines={1}>
-              {chosen ? chosen.name : 'Seleccionar técnico autónomo...'}
-            </Text>
-            <Ionicons
-              name={listOpen ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={colors.gray400}
-            />
-          </Pressable>
+          <PersonPickerBox
+            name="Técnico autónomo"
+            placeholder="Seleccionar técnico autónomo..."
+            chosenName={chosen ? chosen.name : null}
+            open={listOpen}
+            onToggle={() => setListOpen((open) => !open)}
+          />
           {listOpen ? (
             <View style={styles.options}>
               {!loaded ? (
@@ -415,9 +331,11 @@ export function ServiceInvoiceScreen({
                 <Text style={styles.optionsEmpty}>Sin técnicos autónomos registrados</Text>
               ) : (
                 technicians.map((user) => (
-                  <TechnicianOptionRow
+                  <PersonOption
                     key={user.id}
-                    user={user}
+                    initials={wordInitials(user.name)}
+                    name={user.name}
+                    note={technicianNote(user)}
                     chosen={user.id === chosenId}
                     onPress={() => {
                       setChosenId(user.id);
@@ -444,29 +362,13 @@ export function ServiceInvoiceScreen({
         ) : null}
 
         <Field label="Período de facturación *">
-          <View style={styles.dates}>
-            {(['from', 'to'] as const).map((end) => (
-              <View key={end} style={styles.dateField}>
-                <Text style={styles.dateLabel}>{end === 'from' ? 'Desde' : 'Hasta'}</Text>
-                <View style={styles.box}>
-                  <Ionicons name="calendar-outline" size={16} color={colors.gray400} />
-                  <TextInput
-                    value={period[end]}
-                    onChangeText={(text) => {
-                      setPeriod((current) => ({ ...current, [end]: text }));
-                      dropDetail();
-                    }}
-                    placeholder="AAAA-MM-DD"
-                    placeholderTextColor={colors.gray400}
-                    keyboardType="numeric"
-                    maxLength={10}
-                    accessibilityLabel={end === 'from' ? 'Desde' : 'Hasta'}
-                    style={styles.input}
-                  />
-                </View>
-              </View>
-            ))}
-          </View>
+          <PeriodFields
+            period={period}
+            onChange={(end, text) => {
+              setPeriod((current) => ({ ...current, [end]: text }));
+              dropDetail();
+            }}
+          />
         </Field>
 
         <Pressable
@@ -547,33 +449,15 @@ export function ServiceInvoiceScreen({
               />
             </View>
             {detail.nomina ? (
-              <View style={styles.info}>
-                <Ionicons name="document-text-outline" size={18} color={colors.primary} />
-                <Text style={styles.infoText}>
-                  {`Ya existe una factura v${detail.nomina.version ?? ''} para este técnico en el período. Generar una nueva creará una revisión.`}
-                </Text>
-              </View>
+              <InfoNote icon="document-text-outline">
+                {`Ya existe una factura v${detail.nomina.version ?? ''} para este técnico en el período. Generar una nueva creará una revisión.`}
+              </InfoNote>
             ) : null}
-            <Pressable
+            <SendButton
+              label="Generar y Enviar Factura"
+              busy={generating}
               onPress={() => setConfirming(true)}
-              disabled={generating}
-              role="button"
-              aria-disabled={generating}
-              style={[styles.filled, generating && styles.dimmed]}
-            >
-              {generating ? (
-                <ActivityIndicator
-                  size="small"
-                  color={colors.white}
-                  accessibilityLabel="Cargando"
-                />
-              ) : (
-                <Ionicons name="send" size={16} color={colors.white} />
-              )}
-              <Text style={styles.filledText}>
-                {generating ? 'Generando...' : 'Generar y Enviar Factura'}
-              </Text>
-            </Pressable>
+            />
           </>
         ) : null}
       </ScrollView>
