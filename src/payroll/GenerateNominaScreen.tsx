@@ -265,13 +265,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
         ) : null}
 
         <Field label="Período de liquidación *">
-          <PeriodFields
-            period={period}
-            onChange={(end, text) => {
-              setPeriod((current) => ({ ...current, [end]: text }));
-              dropSummary();
-            }}
-          />
+          <PeriodFields period={period} setPeriod={setPeriod} onEdit={dropSummary} />
         </Field>
 
         <Field label="Observaciones (opcional)">

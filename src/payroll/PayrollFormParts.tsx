@@ -207,10 +207,13 @@ export type PayrollPeriod = { from: string; to: string };
 /** The "Desde" and "Hasta" dates of a payroll period, typed as AAAA-MM-DD. */
 export function PeriodFields({
   period,
-  onChange,
+  setPeriod,
+  onEdit,
 }: {
   period: PayrollPeriod;
-  onChange: (end: keyof PayrollPeriod, text: string) => void;
+  setPeriod: (change: (current: PayrollPeriod) => PayrollPeriod) => void;
+  /** Told after every keystroke, for what the old period's figures no longer fit. */
+  onEdit: () => void;
 }) {
   return (
     <View style={styles.dates}>
@@ -221,7 +224,10 @@ export function PeriodFields({
             <Ionicons name="calendar-outline" size={16} color={colors.gray400} />
             <TextInput
               value={period[end]}
-              onChangeText={(text) => onChange(end, text)}
+              onChangeText={(text) => {
+                setPeriod((current) => ({ ...current, [end]: text }));
+                onEdit();
+              }}
               placeholder="AAAA-MM-DD"
               placeholderTextColor={colors.gray400}
               keyboardType="numeric"

@@ -362,13 +362,7 @@ export function ServiceInvoiceScreen({
         ) : null}
 
         <Field label="Período de facturación *">
-          <PeriodFields
-            period={period}
-            onChange={(end, text) => {
-              setPeriod((current) => ({ ...current, [end]: text }));
-              dropDetail();
-            }}
-          />
+          <PeriodFields period={period} setPeriod={setPeriod} onEdit={dropDetail} />
         </Field>
 
         <Pressable
