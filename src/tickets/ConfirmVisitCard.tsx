@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { bookingFormStyles as frame } from './BookingFormHeader';
 import { registerTicketStyles as styles } from './registerTicketStyles';
 
 export type ConfirmVisitCardProps = {
@@ -15,7 +16,7 @@ export function ConfirmVisitCard({ rows, submitting, onReview, onCreate }: Confi
   return (
     <View style={styles.backdrop}>
       <View style={styles.confirmCard} role="dialog" aria-label="Confirmar visita">
-        <Text style={styles.title} role="heading">
+        <Text style={frame.title} role="heading">
           Confirmar visita
         </Text>
         <Text style={styles.muted}>Revisa los datos antes de crear la visita</Text>

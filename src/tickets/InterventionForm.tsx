@@ -20,6 +20,7 @@ import { colors } from '../theme';
 import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from './calendarGrid';
 import { toDateStr } from './dayKeys';
+import { BookingFormHeader, bookingFormStyles as frame } from './BookingFormHeader';
 import { interventionFormStyles as styles } from './interventionFormStyles';
 import { InterventionTechCard } from './InterventionTechCard';
 import {
@@ -186,26 +187,14 @@ export function InterventionForm({ ticket, company, onClose, onCreated }: Interv
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Button
-          kind="link"
-          accessibilityLabel="Cerrar"
-          icon={<Feather name="x" size={20} color={colors.gray700} />}
-          onPress={onClose}
-          style={styles.close}
-        />
-        <View style={styles.headerTexts}>
-          <Text style={styles.title} role="heading">
-            Nueva Intervención
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {`Ticket #${ticket.id} · ${customerName}`}
-          </Text>
-        </View>
-      </View>
+    <View style={frame.page}>
+      <BookingFormHeader
+        title="Nueva Intervención"
+        subtitle={`Ticket #${ticket.id} · ${customerName}`}
+        onClose={onClose}
+      />
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={frame.content} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Text style={cards.caps}>TIPO DE INTERVENCIÓN</Text>
           <View style={styles.types}>

@@ -4,7 +4,6 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useAuth } from '../app/AuthContext';
 import type { CompanyMembership } from '../app/types';
 import { Button } from '../components/Button';
-import Feather from '../components/icons/Feather';
 import { useBackHandler } from '../components/useBackHandler';
 import { CustomerForm } from '../customers/CustomerForm';
 import { readCustomers } from '../customers/customerReaders';
@@ -12,7 +11,6 @@ import type { Customer } from '../customers/types';
 import { showAlert } from '../platform/alert';
 import { getLayout } from '../shell/views';
 import api, { apiErrorMessage, readObject } from '../services/api';
-import { colors } from '../theme';
 import { readAssets } from './assetReaders';
 import { DEFAULT_ASSET_TYPE } from './assetTypes';
 import { readBookingSuggestion } from './availability';
@@ -32,6 +30,7 @@ import {
   WIZARD_STEPS,
   type WizardStep,
 } from './newVisit';
+import { BookingFormHeader, bookingFormStyles as frame } from './BookingFormHeader';
 import { registerTicketStyles as styles } from './registerTicketStyles';
 import type { HeldSuggestion } from './ScheduleCards';
 import { ScheduleStep } from './ScheduleStep';
@@ -264,19 +263,8 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
   const stepOk = canNext(step, { title, description, customer, date, time });
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Button
-          kind="link"
-          accessibilityLabel="Cerrar"
-          icon={<Feather name="x" size={20} color={colors.gray700} />}
-          onPress={onClose}
-          style={styles.close}
-        />
-        <Text style={styles.title} role="heading">
-          Nueva Visita
-        </Text>
-      </View>
+    <View style={frame.page}>
+      <BookingFormHeader title="Nueva Visita" onClose={onClose} />
       <View style={styles.stepBar}>
         {WIZARD_STEPS.map((name, index) => {
           const on = index + 1 <= step;
@@ -293,7 +281,7 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
         })}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={frame.content} keyboardShouldPersistTaps="handled">
         {step === 1 ? (
           <InfoStep
             title={title}

@@ -6,22 +6,6 @@ const ACTIVE = '#2563EB';
 const EDGE = '#E5E7EB';
 
 export const interventionFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: EDGE,
-  },
-  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#F3F4F6' },
-  headerTexts: { flex: 1, minWidth: 0 },
-  title: { ...typography.h2 },
-  subtitle: { fontSize: typography.sm, color: colors.gray500 },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   block: { gap: spacing.sm },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   typeChip: {

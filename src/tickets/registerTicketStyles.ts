@@ -7,24 +7,6 @@ const ACTIVE = '#2563EB';
 const EDGE = '#E5E7EB';
 
 export const registerTicketStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: EDGE,
-  },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#F3F4F6',
-  },
-  title: { ...typography.h2 },
   stepBar: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -37,7 +19,6 @@ export const registerTicketStyles = StyleSheet.create({
   stepLineOn: { backgroundColor: ACTIVE },
   stepTitle: { fontSize: typography.xs, color: colors.gray500, textAlign: 'center' },
   stepTitleOn: { color: ACTIVE, fontWeight: typography.semibold },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   footer: {
     flexDirection: 'row',
     gap: spacing.md,
