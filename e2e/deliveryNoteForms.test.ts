@@ -5,18 +5,11 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
+import { answerDialog } from './support/dialogs';
 
 /** Waits until a sheet has slid in: the browser build names its layer a dialog only then. */
 async function sheetShown(page: Page, name: string) {
   await page.locator(`div[aria-modal="true"][role="dialog"][aria-label="${name}"]`).waitFor();
-}
-
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
 }
 
 describe('delivery notes and quotes of a visit', () => {

@@ -5,19 +5,12 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp, startHarness, type Harness } from './support/harness';
+import { answerDialog } from './support/dialogs';
 
 /** Opens a visit from the active interventions of the administrators' home. */
 async function openFromHome(page: Page, ticketId: number) {
   await page.getByRole('button', { name: `Ver ticket #${ticketId}` }).click();
   await page.getByTestId('ticket-detail-header').waitFor();
-}
-
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
 }
 
 describe('the ticket detail', () => {
