@@ -1,20 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
 import { spokenName } from '../../test/spokenName';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { TechnicianSchedule } from './TechnicianSchedule';
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const { alert, lastAlert } = watchSystemAlerts();
 
 const CARLOS = 2;
 const MARTA = 3;
@@ -37,7 +34,6 @@ async function openSchedule({ technicianId = CARLOS, width = 1280, seed }: OpenO
   return { standin };
 }
 
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 const saveButton = () => screen.getByRole('button', { name: 'Guardar' });
 const timeButton = (name: RegExp) => screen.getByRole('button', { name });
 const saves = (standin: Standin, id = CARLOS) =>
