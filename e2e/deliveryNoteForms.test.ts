@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
 import { answerDialog } from './support/dialogs';
+import { suiteHarness } from './support/suite';
 
 /** Waits until a sheet has slid in: the browser build names its layer a dialog only then. */
 async function sheetShown(page: Page, name: string) {
@@ -13,12 +14,7 @@ async function sheetShown(page: Page, name: string) {
 }
 
 describe('delivery notes and quotes of a visit', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('a note with a comma price is saved, sent for signature and made into a quote', async () => {
     const standin = harness.server.standin;

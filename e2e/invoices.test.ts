@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
 import { answerDialog } from './support/dialogs';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 describe('the invoices', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator bills three delivery notes, registers the payment and voids another invoice', async () => {
     const standin = harness.server.standin;
-    const { page, context, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, errors } = await openAsAdmin(harness);
     await page.getByRole('button', { name: 'Facturas', exact: true }).click();
     await page.getByText('4 facturas').waitFor();
     await page.getByText('5 albaránes').waitFor();

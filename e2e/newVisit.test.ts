@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 /** Presses the button of the in-app dialog the web build shows for an alert. */
 async function answerDialog(page: Page, title: string, button = 'Aceptar') {
@@ -27,12 +28,7 @@ async function startVisit(page: Page, title: string) {
 }
 
 describe('a new visit', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator books two visits, the second after a conflict with the first', async () => {
     const standin = harness.server.standin;
