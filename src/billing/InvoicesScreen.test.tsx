@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../test/standin';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { AlertHost } from '../platform/alert';
 import { InvoicesScreen } from './InvoicesScreen';
@@ -19,9 +19,7 @@ const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1
 const NOW = new Date(2025, 2, 13, 10, 30);
 
 async function openInvoices(seed?: (standin: Standin) => void) {
-  const standin = startStandin({ now: () => NOW });
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed, { now: () => NOW });
   render(
     <>
       <InvoicesScreen company={COMPANY} />

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { tables } from '../../standin/src/routes/documents';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
-import { secureValues, startStandin } from '../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../test/standin';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { dayLongMonth } from './formats';
 import { QuotesScreen } from './QuotesScreen';
@@ -17,9 +17,7 @@ const { lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };
 
 async function openQuotes(seed?: (standin: Standin) => void) {
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<QuotesScreen company={COMPANY} />);
   await waitFor(() => expect(screen.getByText('PRE-0561')).toBeTruthy());
   return standin;

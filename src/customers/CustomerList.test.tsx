@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerList } from './CustomerList';
@@ -20,9 +19,7 @@ async function openList({
   seed,
 }: { width?: number; seed?: (s: Standin) => void } = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<CustomerList companyId={1} company={company as never} userId={1} />);
   await settle();
   return standin;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerProfile } from './CustomerProfile';
@@ -35,9 +35,7 @@ async function openProfile({
   seed,
 }: { customer?: Customer; seed?: (s: Standin) => void } = {}) {
   setWindowSize(1280);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   const onBack = jest.fn();
   render(
     <AuthContext.Provider value={session as unknown as AuthContextValue}>

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
 import { spokenName } from '../../test/spokenName';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { TechnicianSchedule } from './TechnicianSchedule';
@@ -26,9 +25,7 @@ type OpenOptions = {
 /** The editor on its own, as the staff profile's first tab shows it, signed in as the administrator. */
 async function openSchedule({ technicianId = CARLOS, width = 1280, seed }: OpenOptions = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<TechnicianSchedule technicianId={technicianId} companyId={1} />);
   await screen.findByRole('heading', { name: 'Gestión de Disponibilidad' });
   return { standin };

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../standin/src/seed';
 import { renderApp, settle } from '../../../test/renderApp';
-import { secureValues, startStandin } from '../../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../../test/standin';
 import { resizer as mockResizer } from '../../../test/mocks/imageManipulator';
 import { setWindowSize } from '../../../test/window';
 import { watchSystemAlerts } from '../../../test/systemAlerts';
@@ -48,9 +48,7 @@ type OpenOptions = {
 /** The whole app on a wide window, signed in, with the profile sheet open. */
 async function openProfile({ email = DEMO_ACCOUNTS.admin, seed, beforeOpening }: OpenOptions = {}) {
   setWindowSize(1280);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(email)!);
+  const standin = startSignedIn(seed, { as: email });
   const app = renderApp();
   await waitFor(() => expect(app.session.current.user).not.toBeNull());
   beforeOpening?.(standin);
