@@ -5,15 +5,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
+import { answerDialog } from './support/dialogs';
 import { suiteHarness } from './support/suite';
-
-/** Presses the button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button = 'Aceptar') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
