@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 async function signInAsOperator(page: Page) {
   await page.getByLabel('Correo electrónico', { exact: true }).fill(DEMO_ACCOUNTS.operator);
@@ -15,12 +16,7 @@ async function signInAsOperator(page: Page) {
 }
 
 describe("the operator's console", () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   for (const width of [1280, 390]) {
     test(`at ${width} wide the operator signs in, searches, and registers a company that the reloaded list holds`, async () => {

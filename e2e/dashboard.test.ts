@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatCurrency } from '../src/shell/dashboard/dashboardFigures';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 type Point = { label: string; ingresos: number; facturado: number };
 
@@ -29,20 +30,10 @@ async function tileText(page: Page, label: string) {
 }
 
 describe('the home dashboards', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator reads the tiles and drags over the income chart', async () => {
-    const { page, context, token, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, token, errors } = await openAsAdmin(harness);
     await page.getByText('2 de 4').waitFor();
 
     // The demo company has fifteen open visits; four of its visits are today's,

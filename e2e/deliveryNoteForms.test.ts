@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { answerDialog } from './support/dialogs';
+import { suiteHarness } from './support/suite';
 
 /** Waits until a sheet has slid in: the browser build names its layer a dialog only then. */
 async function sheetShown(page: Page, name: string) {
   await page.locator(`div[aria-modal="true"][role="dialog"][aria-label="${name}"]`).waitFor();
 }
 
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
 describe('delivery notes and quotes of a visit', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('a note with a comma price is saved, sent for signature and made into a quote', async () => {
     const standin = harness.server.standin;

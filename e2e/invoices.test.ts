@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
-
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { answerDialog } from './support/dialogs';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 describe('the invoices', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator bills three delivery notes, registers the payment and voids another invoice', async () => {
     const standin = harness.server.standin;
-    const { page, context, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, errors } = await openAsAdmin(harness);
     await page.getByRole('button', { name: 'Facturas', exact: true }).click();
     await page.getByText('4 facturas').waitFor();
     await page.getByText('5 albaránes').waitFor();

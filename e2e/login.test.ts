@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import {
-  firstLoadScriptNames,
-  openApp,
-  scriptsFetched,
-  startHarness,
-  type Harness,
-} from './support/harness';
+import { firstLoadScriptNames, openApp, scriptsFetched } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 const BANNER_TITLE = 'Optimización Integral de Servicios en Campo.';
 
 describe('the sign-in page', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('loads no code of the office: only the scripts index.html names, the icon families and its banner', async () => {
     const { page, context } = await openApp(harness);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
@@ -15,12 +16,7 @@ function localDay(date: Date): string {
 }
 
 describe('a further intervention', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator adds one to an open visit, taking the start the service suggests after a conflict', async () => {
     const standin = harness.server.standin;

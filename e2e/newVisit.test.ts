@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
-
-/** Presses the button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button = 'Aceptar') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { openApp } from './support/harness';
+import { answerDialog } from './support/dialogs';
+import { suiteHarness } from './support/suite';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
@@ -27,12 +21,7 @@ async function startVisit(page: Page, title: string) {
 }
 
 describe('a new visit', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator books two visits, the second after a conflict with the first', async () => {
     const standin = harness.server.standin;

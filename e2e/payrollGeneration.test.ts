@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
-
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { answerDialog } from './support/dialogs';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 describe('payroll generation', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test("an administrator works out an employee's payroll, reads the payslip and generates it", async () => {
     const standin = harness.server.standin;
-    const { page, context, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, errors } = await openAsAdmin(harness);
     await page.getByRole('button', { name: 'Nóminas', exact: true }).click();
     await page.getByText('3 registros').waitFor();
     await page.getByRole('button', { name: 'Crear' }).click();

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 const NEW_PASSWORD = 'Aurora-nueva-7';
 
 describe('password recovery', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('a code mailed to the address sets a new password, which then signs in', async () => {
     const { page, context } = await openApp(harness);

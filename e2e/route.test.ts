@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { MONTH_WORDS } from '../src/tickets/dateWords';
 import { toDateStr } from '../src/tickets/dayKeys';
 import { formatHeaderDate } from '../src/tickets/routeTimeline';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 describe("the technician's route", () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('a technician on a phone picks another day, opens a visit and comes back to today', async () => {
     const standin = harness.server.standin;

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
-
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { answerDialog } from './support/dialogs';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 const two = (n: number) => String(n).padStart(2, '0');
 function monthEnd() {
@@ -21,21 +13,11 @@ function monthEnd() {
 }
 
 describe('service invoices', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator invoices the month of a self-employed technician once her fiscal data is complete', async () => {
     const standin = harness.server.standin;
-    const { page, context, token, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, token, errors } = await openAsAdmin(harness);
     await page.getByRole('button', { name: 'Nóminas', exact: true }).click();
     await page.getByText('3 registros').waitFor();
 

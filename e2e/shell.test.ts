@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { openApp, scriptsFetched, startHarness, type Harness } from './support/harness';
+import { openApp, scriptsFetched } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 describe('the company shell', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator on a wide screen goes through the side bar and signs out', async () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });

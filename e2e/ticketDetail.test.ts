@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { answerDialog } from './support/dialogs';
+import { openAsAdmin, suiteHarness } from './support/suite';
 
 /** Opens a visit from the active interventions of the administrators' home. */
 async function openFromHome(page: Page, ticketId: number) {
@@ -12,21 +14,8 @@ async function openFromHome(page: Page, ticketId: number) {
   await page.getByTestId('ticket-detail-header').waitFor();
 }
 
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
 describe('the ticket detail', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   for (const width of [1280, 390]) {
     test(`an administrator edits, closes, reopens and deletes visits at ${width} wide`, async () => {
@@ -98,12 +87,7 @@ describe('the ticket detail', () => {
   }
 
   test('crossing 768 with the edit sheet open keeps what was typed', async () => {
-    const { page, context, errors } = await openApp(harness, {
-      as: DEMO_ACCOUNTS.admin,
-      width: 1280,
-      height: 900,
-    });
-    await page.getByText('Centro de operaciones').waitFor();
+    const { page, context, errors } = await openAsAdmin(harness);
     await openFromHome(page, 103);
     await page.getByTestId('ticket-detail-header').getByRole('button', { name: 'Editar' }).click();
     await page.getByLabel('TÍTULO').fill('Termo de 100 litros');

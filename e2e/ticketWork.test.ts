@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
 import { solidPng } from './support/png';
-
-/** Presses a button of the in-app dialog the web build shows for an alert. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { answerDialog } from './support/dialogs';
+import { suiteHarness } from './support/suite';
 
 /** The card of one intervention, once the detail has (re)loaded. */
 function interventionCard(page: Page, id: number) {
@@ -22,12 +16,7 @@ function interventionCard(page: Page, id: number) {
 }
 
 describe('the work recorded on a visit', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   test('an administrator moves an intervention on, notes parts, assigns, observes with a photo, then bills, shares and downloads a note', async () => {
     const standin = harness.server.standin;

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp } from './support/harness';
+import { suiteHarness } from './support/suite';
 
 const SEARCH = 'Buscar por ID, cliente, avería o técnico...';
 
@@ -18,12 +19,7 @@ async function openedInPlace(ui: Page, listTitle: string, id: number) {
 }
 
 describe('the visits list', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.server.standin.reset());
+  const harness = suiteHarness();
 
   /** The queries of the visit lists the stand-in received since `from`. */
   const listQueries = (from = 0) =>

@@ -1,7 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { standinAdapter } from '../standin/src/adapter';
-import { createStandin, type StandinOptions } from '../standin/src/app';
+import { createStandin, type Standin, type StandinOptions } from '../standin/src/app';
+import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import api, { API_BASE_URL, clearAuthHeader } from '../src/services/api';
 import { setDownloadAnswerer } from './mocks/expoFileSystem';
 import { setSharingAvailable, shared } from './mocks/expoSharing';
@@ -26,5 +27,19 @@ export function startStandin(options?: StandinOptions) {
   setSharingAvailable(true);
   secureValues.clear();
   clearAuthHeader();
+  return standin;
+}
+
+/**
+ * A fresh stand-in prepared by `prepare` (records, planned failures), with
+ * the session of `as` (the administrator unless told) stored for the app.
+ */
+export function startSignedIn(
+  prepare?: (standin: Standin) => void,
+  { as = DEMO_ACCOUNTS.admin, ...options }: StandinOptions & { as?: string } = {},
+): Standin {
+  const standin = startStandin(options);
+  prepare?.(standin);
+  secureValues.set('userToken', standin.tokenFor(as)!);
   return standin;
 }

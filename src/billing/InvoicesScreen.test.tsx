@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../test/standin';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { AlertHost } from '../platform/alert';
 import { InvoicesScreen } from './InvoicesScreen';
 
@@ -12,20 +12,14 @@ jest.setTimeout(20000);
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const { alert, lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();
 
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };
 // Thursday 13 March 2025 on the stand-in's clock: the paid invoice was paid this month.
 const NOW = new Date(2025, 2, 13, 10, 30);
 
 async function openInvoices(seed?: (standin: Standin) => void) {
-  const standin = startStandin({ now: () => NOW });
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed, { now: () => NOW });
   render(
     <>
       <InvoicesScreen company={COMPANY} />
@@ -34,19 +28,6 @@ async function openInvoices(seed?: (standin: Standin) => void) {
   );
   await waitFor(() => expect(screen.getByText('FAC-0013')).toBeTruthy());
   return standin;
-}
-
-const alerted = (title: string, message: string) =>
-  alert.mock.calls.some((call) => call[0] === title && call[1] === message);
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-
-function answerDialog(text: string) {
-  const buttons: AlertButton[] = lastAlert()[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The dialog has no button "${text}"`);
-  act(() => {
-    void button.onPress?.();
-  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

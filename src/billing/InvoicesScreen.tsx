@@ -1,20 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import { chosenButtonProps } from '../platform/selection';
 import api, {
   apiErrorMessage,
   malformedAnswer,
@@ -34,6 +25,7 @@ import {
   searchInvoices,
 } from './invoiceLogic';
 import { InvoiceCard, StatCard } from './InvoiceParts';
+import { StatusChips } from './StatusChips';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice, InvoiceStats } from './types';
 
@@ -266,30 +258,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
           style={styles.searchInput}
         />
       </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {INVOICE_FILTERS.map((filter) => {
-            const chosen = filter.code === status;
-            return (
-              <Pressable
-                key={filter.code}
-                role="button"
-                {...chosenButtonProps(chosen)}
-                onPress={() => setStatus(filter.code)}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {filter.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <StatusChips filters={INVOICE_FILTERS} status={status} onStatus={setStatus} styles={styles} />
       {busy ? (
         <LoadingState color={invoiceColors.blue} />
       ) : (

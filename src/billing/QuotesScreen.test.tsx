@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { tables } from '../../standin/src/routes/documents';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
-import { secureValues, startStandin } from '../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../test/standin';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { dayLongMonth } from './formats';
 import { QuotesScreen } from './QuotesScreen';
 
@@ -12,37 +12,15 @@ jest.setTimeout(20000);
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const { lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();
 
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };
 
 async function openQuotes(seed?: (standin: Standin) => void) {
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<QuotesScreen company={COMPANY} />);
   await waitFor(() => expect(screen.getByText('PRE-0561')).toBeTruthy());
   return standin;
-}
-
-/** True when an alert with this title and text was shown. */
-const alerted = (title: string, message: string) =>
-  alert.mock.calls.some((call) => call[0] === title && call[1] === message);
-
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-
-/** Presses a button of the last system dialog. */
-function answerDialog(text: string) {
-  const buttons: AlertButton[] = lastAlert()[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The dialog has no button "${text}"`);
-  act(() => {
-    button.onPress?.();
-  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

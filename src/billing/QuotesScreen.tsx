@@ -1,13 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
@@ -15,13 +7,13 @@ import Ionicons from '../components/icons/Ionicons';
 import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import { chosenButtonProps } from '../platform/selection';
 import api, { readItems } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { QuoteCard } from './QuoteCard';
 import { QuoteDetail } from './QuoteDetail';
 import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
+import { StatusChips } from './StatusChips';
 import { quotesStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
@@ -133,30 +125,7 @@ export function QuotesScreen({ company }: { company: CompanyMembership }) {
           style={styles.searchInput}
         />
       </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {QUOTE_FILTERS.map((filter) => {
-            const chosen = filter.code === status;
-            return (
-              <Pressable
-                key={filter.code}
-                role="button"
-                {...chosenButtonProps(chosen)}
-                onPress={() => setStatus(filter.code)}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {filter.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <StatusChips filters={QUOTE_FILTERS} status={status} onStatus={setStatus} styles={styles} />
       {spinning ? (
         <LoadingState />
       ) : (

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
@@ -8,6 +7,7 @@ import { renderApp, settle } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { resizer as mockResizer } from '../../test/mocks/imageManipulator';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { IMAGE_WITHOUT_ADDRESS_TEXT } from './CompanyView';
 
 const PICKED = 'file:///fotos/elegida.png';
@@ -22,10 +22,9 @@ jest.mock('expo-image-manipulator', () => jest.requireActual('../../test/mocks/i
 
 const picker = jest.mocked(ImagePicker);
 
-let alert: jest.SpyInstance;
+const { alert, lastAlert } = watchSystemAlerts();
 beforeEach(() => {
   jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
@@ -33,7 +32,6 @@ beforeEach(() => {
   } as never);
   mockResizer.save.mockResolvedValue({ uri: REDUCED, width: 600, height: 400 });
 });
-afterEach(() => alert.mockRestore());
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -66,7 +64,6 @@ const shares = () => [
   screen.getByTestId('company-share').props.children,
   screen.getByTestId('technician-share').props.children,
 ];
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 const saveButton = () => screen.getByRole('button', { name: '💾 Guardar Cambios' });
 const puts = (standin: Standin) => standin.requestsTo('PUT', '/companies/1');
 

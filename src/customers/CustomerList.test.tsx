@@ -1,23 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerList } from './CustomerList';
 
 jest.setTimeout(20000);
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
-
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const { lastAlert } = watchSystemAlerts();
 
 const company = { id: 1, name: 'Climatización Aurora', pivot: { role_id: 1 } };
 
@@ -26,9 +19,7 @@ async function openList({
   seed,
 }: { width?: number; seed?: (s: Standin) => void } = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<CustomerList companyId={1} company={company as never} userId={1} />);
   await settle();
   return standin;

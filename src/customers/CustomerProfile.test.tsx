@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerProfile } from './CustomerProfile';
 import type { Customer } from './types';
 
@@ -13,22 +13,7 @@ jest.setTimeout(30000);
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
-
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-
-function answerAlert(text: string) {
-  const buttons: AlertButton[] = lastAlert()[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button "${text}"`);
-  act(() => {
-    button.onPress?.();
-  });
-}
+const { lastAlert, answerAlert } = watchSystemAlerts();
 
 const company = { id: 1, name: 'Climatización Aurora', pivot: { role_id: 1 } };
 // The new-visit wizard takes the creating user from the session.
@@ -50,9 +35,7 @@ async function openProfile({
   seed,
 }: { customer?: Customer; seed?: (s: Standin) => void } = {}) {
   setWindowSize(1280);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   const onBack = jest.fn();
   render(
     <AuthContext.Provider value={session as unknown as AuthContextValue}>

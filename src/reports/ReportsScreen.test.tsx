@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { files } from '../../test/mocks/expoFileSystem';
 import { setSharingAvailable, shared } from '../../test/mocks/expoSharing';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { loadSvgKit } from '../components/svg/useSvgKit';
 import { periodRange } from './productivityLogic';
@@ -31,9 +30,7 @@ const answerWith = (standin: Standin, path: string, body: unknown) =>
 
 function openReports(seed?: (standin: Standin) => void, width = 390) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<ReportsScreen company={COMPANY} />);
   return standin;
 }

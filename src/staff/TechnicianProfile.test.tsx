@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { TechnicianProfile } from './TechnicianProfile';
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const { lastAlert } = watchSystemAlerts();
 
 type OpenOptions = {
   technicianId?: number;
@@ -33,9 +27,7 @@ async function openProfile({
   onViewTicket,
 }: OpenOptions = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   const onBack = jest.fn();
   render(
     <TechnicianProfile

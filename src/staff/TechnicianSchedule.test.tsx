@@ -1,20 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
 import { spokenName } from '../../test/spokenName';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { TechnicianSchedule } from './TechnicianSchedule';
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const { alert, lastAlert } = watchSystemAlerts();
 
 const CARLOS = 2;
 const MARTA = 3;
@@ -29,15 +25,12 @@ type OpenOptions = {
 /** The editor on its own, as the staff profile's first tab shows it, signed in as the administrator. */
 async function openSchedule({ technicianId = CARLOS, width = 1280, seed }: OpenOptions = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<TechnicianSchedule technicianId={technicianId} companyId={1} />);
   await screen.findByRole('heading', { name: 'Gestión de Disponibilidad' });
   return { standin };
 }
 
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 const saveButton = () => screen.getByRole('button', { name: 'Guardar' });
 const timeButton = (name: RegExp) => screen.getByRole('button', { name });
 const saves = (standin: Standin, id = CARLOS) =>

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { TechniciansList } from './TechniciansList';
 
@@ -10,9 +9,7 @@ type Standin = ReturnType<typeof startStandin>;
 
 async function openPanel(seed?: (standin: Standin) => void) {
   setWindowSize(390);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<TechniciansList companyId={1} />);
   await settle();
   return standin;

@@ -1,39 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
+import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { watchSystemAlerts } from '../../test/systemAlerts';
 import { UsersList } from './UsersList';
 
 type Standin = ReturnType<typeof startStandin>;
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
-
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-
-function answerAlert(text: string) {
-  const buttons: AlertButton[] = lastAlert()[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button "${text}"`);
-  act(() => {
-    button.onPress?.();
-  });
-}
+const { lastAlert, answerAlert } = watchSystemAlerts();
 
 async function openList({
   width = 1280,
   seed,
 }: { width?: number; seed?: (s: Standin) => void } = {}) {
   setWindowSize(width);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+  const standin = startSignedIn(seed);
   render(<UsersList companyId={1} />);
   await settle();
   return standin;

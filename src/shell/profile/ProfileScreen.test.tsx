@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../standin/src/seed';
 import { renderApp, settle } from '../../../test/renderApp';
-import { secureValues, startStandin } from '../../../test/standin';
+import { secureValues, startStandin, startSignedIn } from '../../../test/standin';
 import { resizer as mockResizer } from '../../../test/mocks/imageManipulator';
 import { setWindowSize } from '../../../test/window';
+import { watchSystemAlerts } from '../../../test/systemAlerts';
 import { AVATAR_WITHOUT_ADDRESS_TEXT } from './ProfileScreen';
 
 const PICKED = 'file:///fotos/elegida.png';
@@ -23,10 +24,9 @@ jest.mock('expo-image-manipulator', () =>
 
 const picker = jest.mocked(ImagePicker);
 
-let alert: jest.SpyInstance;
+const { alert, lastAlert } = watchSystemAlerts();
 beforeEach(() => {
   jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
@@ -34,7 +34,6 @@ beforeEach(() => {
   } as never);
   mockResizer.save.mockResolvedValue({ uri: REDUCED, width: 512, height: 512 });
 });
-afterEach(() => alert.mockRestore());
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -49,9 +48,7 @@ type OpenOptions = {
 /** The whole app on a wide window, signed in, with the profile sheet open. */
 async function openProfile({ email = DEMO_ACCOUNTS.admin, seed, beforeOpening }: OpenOptions = {}) {
   setWindowSize(1280);
-  const standin = startStandin();
-  seed?.(standin);
-  secureValues.set('userToken', standin.tokenFor(email)!);
+  const standin = startSignedIn(seed, { as: email });
   const app = renderApp();
   await waitFor(() => expect(app.session.current.user).not.toBeNull());
   beforeOpening?.(standin);
@@ -64,7 +61,6 @@ async function openProfile({ email = DEMO_ACCOUNTS.admin, seed, beforeOpening }:
 
 const field = (label: string) => screen.getByLabelText(label);
 const typeInto = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
 
 describe('the own profile', () => {
   test('shows the account as loaded, with the company and its role', async () => {
