@@ -9,7 +9,8 @@ import { settle } from '../../test/renderApp';
 import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
-import { MONTH_NAMES, monthRange, shiftMonth } from './nominaLogic';
+import { MONTH_NAMES } from '../tickets/calendarGrid';
+import { monthRange, shiftMonth } from './nominaLogic';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import { NominaScreen } from './NominaScreen';
 

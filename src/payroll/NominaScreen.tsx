@@ -16,12 +16,12 @@ import { NominaDetailScreen } from './NominaDetailScreen';
 import {
   filterByName,
   fileOwnerName,
-  MONTH_NAMES,
   monthRange,
   nominaCounters,
   nominaPdfFileName,
   shiftMonth,
 } from './nominaLogic';
+import { MONTH_NAMES } from '../tickets/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
 import { GenerateNominaScreen } from './GenerateNominaScreen';

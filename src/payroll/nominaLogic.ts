@@ -2,21 +2,6 @@ import { safeFileName } from '../platform/safeFileName';
 import { readNumber, readText } from '../services/api/readers';
 import type { Nomina, SignatureStatus } from './types';
 
-export const MONTH_NAMES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
-
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The first and last calendar day of a month (0 to 11) as YYYY-MM-DD. */

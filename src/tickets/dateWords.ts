@@ -51,9 +51,12 @@ export function capitalizeWords(text: string): string {
   });
 }
 
+/** A day's weekday, day and month in full, in lower case: "martes, 5 de marzo". */
+export function dayAndMonthWords(date: Date): string {
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} de ${MONTH_WORDS[date.getMonth()]}`;
+}
+
 /** A day with its weekday and month in full, every word capitalised: "Martes, 5 De Marzo". */
 export function formatLongDay(date: Date): string {
-  return capitalizeWords(
-    `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} de ${MONTH_WORDS[date.getMonth()]}`,
-  );
+  return capitalizeWords(dayAndMonthWords(date));
 }

@@ -1,6 +1,6 @@
 import { addMinutesLocal, parseLocalDate } from '../components/dates';
 import { readNumber } from '../services/api/readers';
-import { MONTH_WORDS, WEEKDAY_NAMES } from './dateWords';
+import { dayAndMonthWords } from './dateWords';
 import { noonOf } from './dayKeys';
 import type { RouteVisit, TechnicianListItem } from './types';
 
@@ -80,7 +80,7 @@ export function formatVisitMinutes(minutes: unknown): string | null {
 export function formatHeaderDate(day: string): string {
   const date = noonOf(day);
   if (!date) return day;
-  const text = `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} de ${MONTH_WORDS[date.getMonth()]}`;
+  const text = dayAndMonthWords(date);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

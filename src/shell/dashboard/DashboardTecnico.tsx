@@ -6,7 +6,7 @@ import type { Ticket } from '../../tickets/types';
 import type { DashboardStats } from '../dashboardStats';
 import type { Layout, ViewKey } from '../views';
 import { dashboardStyles } from './dashboardStyles';
-import { formatRouteDate } from './dashboardFigures';
+import { formatLongDay } from '../../tickets/dateWords';
 import { RecentTickets } from './RecentTickets';
 
 type DashboardTecnicoProps = {
@@ -80,7 +80,7 @@ export function DashboardTecnico({
         <View style={dashboardStyles.routeTexts}>
           <Text style={dashboardStyles.routeTitle}>Hoja de ruta de hoy</Text>
           {/* The date of the moment the page is shown, not of when the app started. */}
-          <Text style={dashboardStyles.routeDate}>{formatRouteDate(new Date())}</Text>
+          <Text style={dashboardStyles.routeDate}>{formatLongDay(new Date())}</Text>
           <View style={dashboardStyles.routePill}>
             <Text style={dashboardStyles.routePillText}>Ver mi ruta →</Text>
           </View>

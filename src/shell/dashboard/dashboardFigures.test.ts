@@ -5,7 +5,6 @@ import {
   extractFinancialStats,
   firstWord,
   formatCurrency,
-  formatRouteDate,
   formatTwoDigits,
   interventionStatusLook,
   periodLabel,
@@ -267,13 +266,5 @@ describe('labels', () => {
     [null, ''],
   ])('the technician %p shows as %p', (name, shown) => {
     expect(firstWord(name)).toBe(shown);
-  });
-
-  test.each([
-    [new Date(2024, 2, 5), 'Martes, 5 De Marzo'],
-    [new Date(2025, 0, 1), 'Miércoles, 1 De Enero'],
-    [new Date(2024, 8, 29), 'Domingo, 29 De Septiembre'],
-  ])('the route card on %p reads %p', (date, text) => {
-    expect(formatRouteDate(date)).toBe(text);
   });
 });

@@ -169,27 +169,3 @@ export function visitTypeLabel(type: unknown): string {
 export function firstWord(name: unknown): string {
   return typeof name === 'string' ? name.split(' ')[0] : '';
 }
-
-const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-
-/** The route card's date, every word capitalised: "Martes, 5 De Marzo". */
-export function formatRouteDate(date: Date): string {
-  const text = `${WEEKDAYS[date.getDay()]}, ${date.getDate()} de ${MONTHS[date.getMonth()]}`;
-  return text.replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => {
-    return blank + letter.toUpperCase();
-  });
-}
