@@ -2,9 +2,12 @@ import { secureValues, startStandin } from '../../../test/standin';
 import api, {
   API_BASE_URL,
   ApiError,
+  MALFORMED_ANSWER_TEXT,
   apiErrorMessage,
   apiValidationMessages,
   clearAuthHeader,
+  readListAnswer,
+  readRecordAnswer,
   setAuthHeader,
 } from '.';
 
@@ -90,6 +93,30 @@ describe('the HTTP client', () => {
   );
 });
 
+describe('success answers that are not JSON', () => {
+  test.each([
+    ['JSON cut short', '{"data": [{"id": 1}', 'application/json'],
+    ['an HTML page', '<html><body>Mantenimiento</body></html>', 'text/html'],
+  ])('%s fails as an unreadable answer', async (_, raw, contentType) => {
+    const standin = startStandin();
+    standin.fail('GET', '/me', { status: 200, raw, contentType });
+    const failure = await api.get('/me').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: undefined, message: MALFORMED_ANSWER_TEXT });
+  });
+
+  test('an empty success body is still an answer, and a failed one keeps its raw text', async () => {
+    const standin = startStandin();
+    standin.fail('GET', '/me', { status: 200, raw: '' });
+    await expect(api.get('/me')).resolves.toMatchObject({ status: 200, data: '' });
+    standin.fail('GET', '/me', { status: 502, raw: '<html>Bad gateway</html>' });
+    await expect(api.get('/me')).rejects.toMatchObject({
+      status: 502,
+      body: '<html>Bad gateway</html>',
+    });
+  });
+});
+
 describe('failure texts for alerts', () => {
   const answered = (status: number, body: unknown) => new ApiError('x', status, body as never);
 
@@ -123,5 +150,35 @@ describe('failure texts for alerts', () => {
     ['no answer', new ApiError('sin red')],
   ])('gives none for %s', (_, error) => {
     expect(apiValidationMessages(error)).toBeNull();
+  });
+});
+
+describe('list and record answers', () => {
+  test.each([
+    ['a bare list', [{ id: 1 }, null, 'x', { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['a page', { data: [{ id: 3 }], meta: { total: 1 } }, [{ id: 3 }]],
+    ['an empty list', [], []],
+    ['null', null, 'fails'],
+    ['an object without a list', {}, 'fails'],
+    ['a text', '[{"id":1}', 'fails'],
+  ])('%s', (_, answer, expected) => {
+    if (expected === 'fails') {
+      expect(() => readListAnswer(answer)).toThrow(MALFORMED_ANSWER_TEXT);
+    } else {
+      expect(readListAnswer(answer)).toEqual(expected);
+    }
+  });
+
+  test.each([
+    ['a record', { id: 7, name: 'Aurora' }, true],
+    ['a record with a text id', { id: 'a1' }, true],
+    ['an empty object', {}, false],
+    ['a record without its id', { name: 'Aurora' }, false],
+    ['an empty text id', { id: '' }, false],
+    ['null', null, false],
+    ['a list', [{ id: 7 }], false],
+  ])('%s', (_, answer, readable) => {
+    if (readable) expect(readRecordAnswer(answer)).toBe(answer);
+    else expect(() => readRecordAnswer(answer)).toThrow(MALFORMED_ANSWER_TEXT);
   });
 });

@@ -1,3 +1,5 @@
+import { malformedAnswer } from './errors';
+
 // Answers are read through these few readers, so a field of the wrong shape
 // becomes "absent" in one place instead of crashing whichever screen meets it.
 
@@ -46,4 +48,33 @@ export function readNumber(value: unknown): number | null {
     return Number.isFinite(parsed) ? parsed : null;
   }
   return null;
+}
+
+/**
+ * The items of a list answer (bare, or under `data`). An answer that holds no
+ * list (`null`, `{}`, a text) is a failed load, never an empty list that would
+ * read as "none".
+ */
+export function readListAnswer<T = AnswerObject>(value: unknown): T[] {
+  if (!holdsList(value)) throw malformedAnswer();
+  return readItems<T>(value);
+}
+
+/** True for a record's id: a number or a non-empty text. */
+function isRecordId(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/**
+ * A record answer: an object carrying its `id`. Anything else (`{}`, `null`,
+ * a list) is a failed load, so no screen draws it as a real, empty record and
+ * saves over the stored one.
+ */
+export function readRecordAnswer(value: unknown): AnswerObject {
+  const record = readObject(value);
+  if (!record || !isRecordId(record.id)) throw malformedAnswer();
+  return record;
 }
