@@ -4,6 +4,13 @@ process.env.TZ = 'America/Bogota';
 
 module.exports = {
   preset: 'jest-expo',
+  // A limit that only stops a hanging test: the first test of a screen file
+  // pays for transforming the screen's modules, which with a cold cache on a
+  // busy machine takes far longer than Jest's default 5 s.
+  testTimeout: 120_000,
+  // Half the cores: every worker transforms the same modules on a cold cache,
+  // and more of them than that only starve each other and the machine's other work.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],

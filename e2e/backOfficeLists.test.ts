@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
+import { scrollUntilShown } from './support/waiting';
 import { suiteHarness } from './support/suite';
 
 describe("the back office's paged lists", () => {
@@ -45,11 +46,7 @@ describe("the back office's paged lists", () => {
 
     const endLine = page.getByText('— 75 usuarios en total —');
     await page.mouse.move(700, 600);
-    for (let turn = 0; turn < 40 && !(await endLine.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    await endLine.waitFor();
+    await scrollUntilShown(page, endLine);
     const pages = harness.server.standin
       .requestsTo('GET', '/super-admin/users')
       .filter((request) => request.query.search === undefined)
@@ -71,11 +68,7 @@ describe("the back office's paged lists", () => {
 
     const endLine = page.getByText('— 50 entradas en total —');
     await page.mouse.move(700, 600);
-    for (let turn = 0; turn < 40 && !(await endLine.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    await endLine.waitFor();
+    await scrollUntilShown(page, endLine);
     await context.close();
   });
 });

@@ -24,10 +24,9 @@ describe("the technician's finances", () => {
     await expectNoSeriousViolations(page, 'technician finances');
 
     // The browser's refresh control reloads the report and nothing else.
+    const reloaded = page.waitForResponse((answer) => answer.url().includes('/api/v1/my-report'));
     await page.getByRole('button', { name: 'Actualizar' }).click();
-    for (let tries = 0; standin.requestsTo('GET', '/my-report').length < 2 && tries < 50; tries++) {
-      await page.waitForTimeout(100);
-    }
+    await reloaded;
     await page.getByRole('button', { name: 'Actualizar' }).and(page.locator(':enabled')).waitFor();
     assert.equal(standin.requestsTo('GET', '/my-report').length, 2);
     assert.equal(standin.requestsTo('GET', '/nominas/pending-signature').length, 1);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/src/seed';
 import { openApp } from './support/harness';
 import { suiteHarness } from './support/suite';
+import { nextFrame, waitUntil } from './support/waiting';
 
 describe('the session at launch', () => {
   const harness = suiteHarness();
@@ -52,6 +53,10 @@ describe('the session under faults', () => {
     const { standin } = harness.server;
     await plan({ method: 'GET', path: '/me', kind: 'delay', ms: 3000 });
     const { page, context } = await openApp(harness);
+    let meAnswered = 0;
+    page.on('response', (answer) => {
+      if (new URL(answer.url()).pathname === '/api/v1/me') meAnswered += 1;
+    });
     await signInAs(page, DEMO_ACCOUNTS.admin);
     await page.getByText('Kalmordex').first().waitFor();
     await page.getByText('Cerrar sesión').first().click();
@@ -59,7 +64,11 @@ describe('the session under faults', () => {
     await page.getByText('Carlos Ruiz Prieto').first().waitFor();
 
     // The administrator's /me, asked first, lands now.
-    await page.waitForTimeout(3000);
+    await waitUntil(
+      () => meAnswered === standin.requestsTo('GET', '/me').length,
+      'every /me to be answered',
+    );
+    await nextFrame(page);
     assert.equal(await page.getByText('Laura Gómez').count(), 0);
     await page.getByText('Mis visitas').first().waitFor();
     assert.deepEqual(standin.requestsTo('GET', '/dashboard/admin'), []);
@@ -86,14 +95,15 @@ describe('the session under faults', () => {
     await page.clock.install();
     await page.goto(harness.url);
     // The wait starts when the stored session's /me leaves.
-    while (harness.server.standin.requestsTo('GET', '/me').length === 0) {
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(200);
+    await waitUntil(
+      () => harness.server.standin.requestsTo('GET', '/me').length > 0,
+      'the stored session to ask for /me',
+    );
+    await nextFrame(page);
     assert.equal(await page.getByText('No se pudo cargar tu cuenta.').count(), 0);
 
     await page.clock.fastForward(16_000);
-    await page.getByText('No se pudo cargar tu cuenta.').waitFor({ timeout: 5000 });
+    await page.getByText('No se pudo cargar tu cuenta.').waitFor();
     // The way out is in the content, also on a phone, whose chrome has none.
     await page.getByRole('button', { name: 'Reintentar' }).waitFor();
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();

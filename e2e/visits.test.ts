@@ -52,10 +52,14 @@ describe('the visits list', () => {
     await ui.getByRole('button', { name: 'Cerradas', exact: true }).click();
     await ui.getByText('Mostrando 1–15 de 20 resultados').waitFor();
     const typedFrom = listQueries().length;
-    // Typed key by key, faster than the pause: one request, with the whole text.
-    await ui.getByPlaceholder(SEARCH).pressSequentially('marta', { delay: 60 });
+    // Typed key by key within the pause (the page's clock stands still while
+    // the keys go in, however slow the machine): one request, with the whole text.
+    await ui.clock.pauseAt((await ui.evaluate(() => Date.now())) + 1000);
+    await ui.getByPlaceholder(SEARCH).pressSequentially('marta');
+    assert.equal(listQueries(typedFrom).length, 0);
+    await ui.clock.runFor(400);
+    await ui.clock.resume();
     await ui.getByText('1 / 2').waitFor();
-    await ui.waitForTimeout(500);
     assert.deepEqual(listQueries(typedFrom), [page(1, { status: 'cerrado', search: 'marta' })]);
     await ui.getByRole('button', { name: 'Siguiente', exact: true }).click();
     await ui.getByText('2 / 2').waitFor();
@@ -88,6 +92,7 @@ describe('the visits list', () => {
     } = await openApp(harness, {
       as: DEMO_ACCOUNTS.admin,
       width: 1280,
+      clock: true,
     });
     await ui.getByRole('button', { name: 'Tickets', exact: true }).click();
     await ui.getByRole('heading', { name: 'Gestión de Visitas' }).waitFor();
@@ -110,6 +115,7 @@ describe('the visits list', () => {
       as: DEMO_ACCOUNTS.admin,
       width: 390,
       height: 800,
+      clock: true,
     });
     await ui.getByRole('tab', { name: 'Visitas' }).click();
     await ui.getByRole('heading', { name: 'Gestión de Visitas' }).waitFor();

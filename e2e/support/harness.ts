@@ -65,17 +65,23 @@ export type OpenOptions = {
   height?: number;
   /** signs in as this user by storing a fresh session token before the app starts */
   as?: string;
+  /** installs Playwright's clock before the app starts, so a test can pause the page's timers */
+  clock?: boolean;
 };
 
 export async function openApp(
   harness: Harness,
-  { width = 1280, height = 800, as }: OpenOptions = {},
+  { width = 1280, height = 800, as, clock = false }: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext; token: string | null; errors: Error[] }> {
   const context = await harness.browser.newContext({
     viewport: { width, height },
     locale: 'es-ES',
   });
+  // Every wait is on what the page shows; its limit only has to stop a test
+  // that would wait for good, so it is sized for a machine busy with other builds.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   // A crash in the page leaves it blank; say why instead of timing out in silence.
   const errors: Error[] = [];
   page.on('pageerror', (error) => {

@@ -8,8 +8,6 @@ import { watchSystemAlerts } from '../../test/systemAlerts';
 import { AlertHost } from '../platform/alert';
 import { InvoicesScreen } from './InvoicesScreen';
 
-jest.setTimeout(20000);
-
 type Standin = ReturnType<typeof startStandin>;
 
 const { alert, lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();

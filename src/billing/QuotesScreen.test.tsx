@@ -8,8 +8,6 @@ import { watchSystemAlerts } from '../../test/systemAlerts';
 import { dayLongMonth } from './formats';
 import { QuotesScreen } from './QuotesScreen';
 
-jest.setTimeout(20000);
-
 type Standin = ReturnType<typeof startStandin>;
 
 const { lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();

@@ -6,8 +6,6 @@ import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerList } from './CustomerList';
 
-jest.setTimeout(20000);
-
 type Standin = ReturnType<typeof startStandin>;
 
 const { lastAlert } = watchSystemAlerts();

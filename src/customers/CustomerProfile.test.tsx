@@ -9,8 +9,6 @@ import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerProfile } from './CustomerProfile';
 import type { Customer } from './types';
 
-jest.setTimeout(30000);
-
 type Standin = ReturnType<typeof startStandin>;
 
 const { lastAlert, answerAlert } = watchSystemAlerts();

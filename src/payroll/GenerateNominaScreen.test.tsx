@@ -10,8 +10,6 @@ import { GenerateNominaScreen } from './GenerateNominaScreen';
 import { monthRange } from './nominaLogic';
 import { NominaScreen } from './NominaScreen';
 
-jest.setTimeout(30_000);
-
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -9,8 +9,6 @@ import { setWindowSize } from '../../test/window';
 import { NominaScreen } from './NominaScreen';
 import { RegisterAdvanceScreen } from './RegisterAdvanceScreen';
 
-jest.setTimeout(30_000);
-
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

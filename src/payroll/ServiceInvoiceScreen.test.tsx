@@ -8,8 +8,6 @@ import { setWindowSize } from '../../test/window';
 import { monthRange } from './nominaLogic';
 import { ServiceInvoiceScreen } from './ServiceInvoiceScreen';
 
-jest.setTimeout(30_000);
-
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

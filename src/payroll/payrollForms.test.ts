@@ -53,7 +53,6 @@ function periodIn(zone: string, localTime: number[]): unknown {
 }
 
 describe('the default period', () => {
-  jest.setTimeout(30_000);
   test.each([
     // One hour ahead of UTC, just after local midnight: both ends fall a UTC day back.
     ['Etc/GMT-1', [2025, 2, 10, 0, 30], { from: '2025-02-28', to: '2025-03-09' }],

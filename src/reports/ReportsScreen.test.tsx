@@ -10,8 +10,6 @@ import { periodRange } from './productivityLogic';
 import { monthStart, todayUtc } from './reportDates';
 import { ReportsScreen } from './ReportsScreen';
 
-jest.setTimeout(30_000);
-
 type Standin = ReturnType<typeof startStandin>;
 
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };

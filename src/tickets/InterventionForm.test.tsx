@@ -12,8 +12,6 @@ import { InterventionForm } from './InterventionForm';
 import type { NewIntervention } from './newIntervention';
 import type { Ticket, TicketCustomer } from './types';
 
-jest.setTimeout(20000);
-
 // Ana's visit; on the stand-in's clock, which is the test's, Carlos has 09:30
 // and 12:00 booked today and Marta 09:30, an hour each.
 const CUSTOMER: TicketCustomer = {

@@ -72,24 +72,46 @@ export function standinAdapter(standin: Standin): AxiosAdapter {
     // As a real transport does, a request that outlives the client's time
     // limit is given up with axios's own time-out failure.
     return new Promise<AxiosResponse>((resolve, reject) => {
+      const clear = clearTimeout;
       const timer = setTimeout(() => {
+        waiting.delete(drop);
         reject(
           new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, {}),
         );
       }, limit);
       (timer as { unref?: () => void }).unref?.();
+      const drop = () => clear(timer);
+      waiting.add(drop);
+      const settle = () => {
+        waiting.delete(drop);
+        drop();
+      };
       answer(config).then(
         (response) => {
-          clearTimeout(timer);
+          settle();
           resolve(response);
         },
         (error: unknown) => {
-          clearTimeout(timer);
+          settle();
           reject(error);
         },
       );
     });
   };
+}
+
+// The time limits of requests still waiting for their answer (one that never
+// comes, or one held back by a test).
+const waiting = new Set<() => void>();
+
+/**
+ * Gives up every request still waiting, without settling it: a test that
+ * ended while a request hung must not see that request fail at its time limit
+ * during a later test, nor leave a timer behind when the file is done.
+ */
+export function dropWaitingRequests(): void {
+  waiting.forEach((drop) => drop());
+  waiting.clear();
 }
 
 function answerFrom(standin: Standin) {
