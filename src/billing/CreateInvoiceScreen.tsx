@@ -4,13 +4,13 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage, readItems } from '../services/api';
+import { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { createInvoice, fetchBillableNotes } from './billingRequests';
 import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
 import { INVOICE_TAX_RATE, invoicePreview, toggleChoice } from './invoiceLogic';
 import { TotalRow } from './InvoiceParts';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
-import type { BillableNote } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los albaranes.';
 
@@ -26,10 +26,7 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
   const taxRate = INVOICE_TAX_RATE;
 
   const companyId = company.id;
-  const fetchNotes = useCallback(async () => {
-    const answer = await api.get('/invoices/billable-notes', { params: { company_id: companyId } });
-    return readItems<BillableNote>(answer.data).filter((note) => typeof note.id === 'number');
-  }, [companyId]);
+  const fetchNotes = useCallback(() => fetchBillableNotes(companyId), [companyId]);
   const notes = useLoader(fetchNotes, { loadingAtStart: true });
   const { run } = notes;
   const loadNotes = useCallback(async () => {
@@ -50,7 +47,7 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
     }
     setSaving(true);
     try {
-      await api.post('/invoices', {
+      await createInvoice({
         company_id: companyId,
         delivery_note_ids: chosen,
         tax_rate: taxRate,

@@ -1,43 +1,99 @@
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
+import { showAlert } from '../platform/alert';
 import { readNumber } from '../services/api';
+import { useLoader } from '../services/useLoader';
+import { fetchInvoice } from './billingRequests';
 import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
 import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
 import { MetaRow, TotalRow } from './InvoiceParts';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 
+const LOAD_FAILED_TEXT = 'No se pudo cargar el detalle.';
+
 type InvoiceDetailProps = {
-  /** the loaded record, or the tapped list row while there is none */
-  invoice: Invoice | null;
-  loading: boolean;
+  /** the row tapped in the list; the detail loads the full record by its id */
+  invoice: Invoice;
+  /** a new value asks for the record again (after a payment) */
+  round: number;
   onBack: () => void;
   onPay: (invoice: Invoice) => void;
   onVoid: (invoice: Invoice) => void;
   onDelete: (invoice: Invoice) => void;
 };
 
+/**
+ * The detail loads its own record, so leaving it drops an answer still on its
+ * way: the list never waits for it, nor meets its failure later.
+ */
 export function InvoiceDetail({
-  invoice,
-  loading,
+  invoice: tapped,
+  round,
   onBack,
   onPay,
   onVoid,
   onDelete,
 }: InvoiceDetailProps) {
+  const id = tapped.id;
+  const load = useCallback(() => fetchInvoice(id), [id]);
+  const record = useLoader(load, { loadingAtStart: true });
+  const { run } = record;
+
+  const loadInvoiceDetail = useCallback(async () => {
+    const outcome = await run();
+    if (outcome.status === 'failure') showAlert('Error', LOAD_FAILED_TEXT);
+  }, [run]);
+
+  useEffect(() => {
+    void loadInvoiceDetail();
+  }, [loadInvoiceDetail, round]);
+
   const backArrow = (
     <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back} hitSlop={8}>
       <Ionicons name="arrow-back" size={22} color={invoiceColors.text} />
     </Pressable>
   );
-  if (loading || !invoice) {
+  const header = (shown: Invoice) => {
+    const look = invoiceLook(shown.status);
+    return (
+      <View style={styles.detailHeader}>
+        {backArrow}
+        <View style={styles.headerMiddle}>
+          <Text style={styles.headerTitle} role="heading">
+            {shown.number ?? ''}
+          </Text>
+          {shown.customer?.name ? (
+            <Text style={styles.headerSub}>{shown.customer.name}</Text>
+          ) : null}
+        </View>
+        <View style={[styles.badge, { backgroundColor: look.bg }]}>
+          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  if (record.loading) {
     return (
       <View style={styles.page}>
         <View style={styles.detailHeader}>{backArrow}</View>
         <View style={styles.empty}>
           <ActivityIndicator size="large" color={invoiceColors.blue} aria-label="Cargando" />
         </View>
+      </View>
+    );
+  }
+  const invoice = record.error === null ? record.data : undefined;
+  if (!invoice) {
+    // The tapped row tells which invoice failed; without its record no action is offered.
+    return (
+      <View style={styles.page}>
+        {header(tapped)}
+        <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadInvoiceDetail()} />
       </View>
     );
   }
@@ -50,20 +106,7 @@ export function InvoiceDetail({
 
   return (
     <View style={styles.page}>
-      <View style={styles.detailHeader}>
-        {backArrow}
-        <View style={styles.headerMiddle}>
-          <Text style={styles.headerTitle} role="heading">
-            {invoice.number ?? ''}
-          </Text>
-          {invoice.customer?.name ? (
-            <Text style={styles.headerSub}>{invoice.customer.name}</Text>
-          ) : null}
-        </View>
-        <View style={[styles.badge, { backgroundColor: look.bg }]}>
-          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
-        </View>
-      </View>
+      {header(invoice)}
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.box}>
           <MetaRow label="Número" value={invoice.number ?? ''} />

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Fault } from '../../standin/src/app';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
-import { secureValues, startStandin, startSignedIn } from '../../test/standin';
+import { secureValues, startSignedIn, startStandin } from '../../test/standin';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { AlertHost } from '../platform/alert';
 import { InvoicesScreen } from './InvoicesScreen';
@@ -15,6 +16,11 @@ const { alert, lastAlert, alerted, answerAlert: answerDialog } = watchSystemAler
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };
 // Thursday 13 March 2025 on the stand-in's clock: the paid invoice was paid this month.
 const NOW = new Date(2025, 2, 13, 10, 30);
+
+// Success answers that hold no list or no record: each is a failed load, never "none".
+const json = (raw: string): Fault => ({ status: 200, raw, contentType: 'application/json' });
+const CUT_SHORT = json('[{"id": 583, "number": "FAC-');
+const NULL = json('null');
 
 async function openInvoices(seed?: (standin: Standin) => void) {
   const standin = startSignedIn(seed, { now: () => NOW });
@@ -95,6 +101,35 @@ describe('the invoices list', () => {
     await waitFor(() => expect(screen.getByText('FAC-0013')).toBeTruthy());
     expect(screen.getByTestId('stat-PENDIENTE')).toBeTruthy();
   });
+  test.each([
+    ['the rows cut short', '/invoices', CUT_SHORT],
+    ['the rows as null', '/invoices', NULL],
+    ['the figures as null', '/invoices/stats', NULL],
+  ] as [string, string, Fault][])(
+    '%s: a failed first load, and a later one keeps the rows',
+    async (_, path, fault) => {
+      const standin = startSignedIn((s) => s.fail('GET', path, fault), { now: () => NOW });
+      render(<InvoicesScreen company={COMPANY} />);
+      await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+      expect(alerted('Error', 'No se pudieron cargar las facturas.')).toBe(true);
+      expect(screen.queryByText('0 facturas')).toBeNull();
+      expect(screen.queryByText('No hay facturas')).toBeNull();
+      expect(screen.queryByTestId('stat-PENDIENTE')).toBeNull();
+      press('Reintentar');
+      await waitFor(() => expect(screen.getByText('4 facturas')).toBeTruthy());
+
+      standin.fail('GET', path, fault);
+      chip('Pagadas');
+      await waitFor(() => expect(listLoads(standin)).toBe(3));
+      await waitFor(() => expect(screen.getByText('FAC-0013')).toBeTruthy());
+      expect(screen.getByText('4 facturas')).toBeTruthy();
+      expect(within(stat('PENDIENTE')).getByText('242,00 €')).toBeTruthy();
+      expect(screen.queryByText('Reintentar')).toBeNull();
+      expect(
+        alert.mock.calls.filter((call) => call[1] === 'No se pudieron cargar las facturas.'),
+      ).toHaveLength(2);
+    },
+  );
 });
 
 describe('the invoice detail', () => {
@@ -183,12 +218,88 @@ describe('the invoice detail', () => {
     expect(screen.queryByRole('button', { name: 'Anular factura' })).toBeNull();
   });
 
-  test('when the detail cannot load it shows the tapped row', async () => {
-    await openInvoices((s) => s.fail('GET', '/invoices/583', { status: 500 }));
-    await openInvoice('FAC-0013');
+  test('when the detail cannot load it names the tapped row and offers only to try again', async () => {
+    const standin = await openInvoices((s) => s.fail('GET', '/invoices/583', { status: 500 }));
+    fireEvent.press(screen.getByText('FAC-0013'));
+    await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
     expect(alerted('Error', 'No se pudo cargar el detalle.')).toBe(true);
+    expect(screen.getByRole('heading', { name: 'FAC-0013' })).toBeTruthy();
     expect(screen.getAllByText('Comunidad Los Olivos').length).toBeGreaterThan(0);
-    expect(screen.getByText('Sin albaranes.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Registrar pago' })).toBeNull();
+    press('Reintentar');
+    await waitFor(() => expect(screen.getByText('Albaranes incluidos')).toBeTruthy());
+    expect(screen.getByText('Mantenimiento bomba de calor · Filtro')).toBeTruthy();
+    expect(standin.requestsTo('GET', '/invoices/583')).toHaveLength(2);
+  });
+
+  test.each([
+    ['an empty object', { status: 200, body: {} }],
+    ['null', NULL],
+    ['JSON cut short', json('{"id": 583, "number": "FAC-')],
+    ['a record without its id', { status: 200, body: { number: 'FAC-0013', status: 'enviado' } }],
+  ] as [string, Fault][])(
+    'an answer that is not the invoice (%s) is a failed load that offers nothing to send',
+    async (_, fault) => {
+      const standin = await openInvoices((s) => s.fail('GET', '/invoices/583', fault));
+      fireEvent.press(screen.getByText('FAC-0013'));
+      await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+      expect(alerted('Error', 'No se pudo cargar el detalle.')).toBe(true);
+      expect(screen.queryByText('Albaranes incluidos')).toBeNull();
+      for (const action of ['Registrar pago', 'Anular factura', 'Eliminar borrador']) {
+        expect(screen.queryByRole('button', { name: action })).toBeNull();
+      }
+      expect(standin.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+    },
+  );
+
+  test('notes and lines that are not records are skipped and the rest drawn', async () => {
+    await openInvoices((s) =>
+      s.fail('GET', '/invoices/583', {
+        status: 200,
+        body: {
+          id: 583,
+          number: 'FAC-0013',
+          status: 'enviado',
+          customer: { name: 'Comunidad Los Olivos' },
+          deliveryNotes: [
+            null,
+            {
+              id: 9,
+              number: 'ALB-0099',
+              items: [null, { description: 'Filtro' }, 7, { description: 'Mano de obra' }],
+              total: 121,
+            },
+          ],
+          subtotal: 100,
+          tax_amount: 21,
+          total: 121,
+        },
+      }),
+    );
+    await openInvoice('FAC-0013');
+    expect(screen.getByText('ALB-0099')).toBeTruthy();
+    expect(screen.getByText('Filtro · Mano de obra')).toBeTruthy();
+    expect(screen.getAllByText('121,00 €').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Registrar pago' })).toBeTruthy();
+  });
+
+  test('leaving the detail before its answer shows the list at once and nothing later', async () => {
+    // An answer that would fail the detail's load, were it still there to take it.
+    const standin = await openInvoices((s) =>
+      s.fail('GET', '/invoices/583', { status: 200, body: {} }),
+    );
+    const held = holdRequests((config) => config.url === '/invoices/583');
+    fireEvent.press(screen.getByText('FAC-0013'));
+    await waitFor(() => expect(held.count).toBe(1));
+    press('Volver');
+    await waitFor(() => expect(listLoads(standin)).toBe(2));
+    await waitFor(() => expect(screen.getByText('FAC-0013')).toBeTruthy());
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    // The detail's answer arrives after it was left: it is dropped.
+    await act(async () => held.release());
+    await settle();
+    expect(alerted('Error', 'No se pudo cargar el detalle.')).toBe(false);
+    expect(screen.getByText('4 facturas')).toBeTruthy();
   });
 });
 
@@ -254,6 +365,19 @@ describe('the new invoice', () => {
     expect(screen.getByRole('button', { name: 'Generar Factura (2 alb.)' })).toBeEnabled();
     expect(screen.getByRole('checkbox', { name: /ALB-0034/ })).toBeChecked();
     expect(standin.requestsTo('POST', '/invoices')).toHaveLength(1);
+  });
+
+  test.each([
+    ['JSON cut short', json('[{"id": 746, "number": "ALB-')],
+    ['null', NULL],
+  ])('notes answered as %s are a failed load, not "none"', async (_, fault) => {
+    await openInvoices((s) => s.fail('GET', '/invoices/billable-notes', fault));
+    press('Nueva');
+    await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+    expect(alerted('Error', 'No se pudieron cargar los albaranes.')).toBe(true);
+    expect(screen.queryByText('No hay albaranes emitidos pendientes de facturar')).toBeNull();
+    press('Reintentar');
+    await waitFor(() => expect(screen.getByText('ALB-0031')).toBeTruthy());
   });
 
   test('a failed load of the notes alerts and offers to try again', async () => {

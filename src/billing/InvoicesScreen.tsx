@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
@@ -6,14 +6,9 @@ import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import api, {
-  apiErrorMessage,
-  malformedAnswer,
-  readItems,
-  readNumber,
-  readObject,
-} from '../services/api';
+import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './billingRequests';
 import { CreateInvoiceScreen } from './CreateInvoiceScreen';
 import { euroEs as fmt } from './formats';
 import { InvoiceDetail } from './InvoiceDetail';
@@ -27,12 +22,11 @@ import {
 import { InvoiceCard, StatCard } from './InvoiceParts';
 import { StatusChips } from './StatusChips';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
-import type { Invoice, InvoiceStats } from './types';
+import type { Invoice } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las facturas.';
 
 type Mode = 'list' | 'detail' | 'create';
-type ListAnswer = { invoices: Invoice[]; stats: InvoiceStats };
 
 export function InvoicesScreen({ company }: { company: CompanyMembership }) {
   const [mode, setMode] = useState<Mode>('list');
@@ -40,33 +34,13 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
   const [status, setStatus] = useState('');
   const [search, setSearch] = useState('');
   const [pulling, setPulling] = useState(false);
+  // Raised after a payment, so the open detail asks for its record again.
+  const [detailRound, setDetailRound] = useState(0);
 
   const companyId = company.id;
-  // The list and the figures travel together: both answers are applied, or neither.
-  const fetchList = useCallback(async (): Promise<ListAnswer> => {
-    const params: Record<string, string | number> = { company_id: companyId };
-    if (status !== '') params.status = status;
-    const [list, stats] = await Promise.all([
-      api.get('/invoices', { params }),
-      api.get('/invoices/stats', { params: { company_id: companyId } }),
-    ]);
-    return {
-      invoices: readItems<Invoice>(list.data).filter((i) => typeof i.id === 'number'),
-      stats: (readObject(stats.data) ?? {}) as InvoiceStats,
-    };
-  }, [companyId, status]);
+  const fetchList = useCallback(() => fetchInvoiceListing(companyId, status), [companyId, status]);
   const listing = useLoader(fetchList, { loadingAtStart: true });
   const runList = listing.run;
-
-  const detailId = useRef<number | null>(null);
-  const fetchDetail = useCallback(async () => {
-    const answer = await api.get(`/invoices/${detailId.current}`);
-    const invoice = readObject(answer.data);
-    if (!invoice) throw malformedAnswer();
-    return invoice as Invoice;
-  }, []);
-  const detail = useLoader(fetchDetail);
-  const { run: runDetail, setData: setDetail } = detail;
 
   const loadInvoices = useCallback(
     async (pull: boolean) => {
@@ -75,16 +49,6 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
       if (outcome.status === 'failure') showAlert('Error', LOAD_FAILED_TEXT);
     },
     [runList],
-  );
-
-  const loadInvoiceDetail = useCallback(
-    async (id: number) => {
-      detailId.current = id;
-      setDetail(undefined);
-      const outcome = await runDetail();
-      if (outcome.status === 'failure') showAlert('Error', 'No se pudo cargar el detalle.');
-    },
-    [runDetail, setDetail],
   );
 
   // The list and the figures load on opening, on every change of the status
@@ -96,10 +60,9 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
   const invoices = useMemo(() => listing.data?.invoices ?? [], [listing.data]);
   const shown = useMemo(() => searchInvoices(invoices, search), [invoices, search]);
   const stats = listing.data?.stats;
-  const busy = (listing.loading && !pulling) || detail.loading;
+  const busy = listing.loading && !pulling;
 
   const backToList = () => {
-    setDetail(undefined);
     setTapped(null);
     setMode('list');
   };
@@ -107,19 +70,18 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
   const openDetail = (invoice: Invoice) => {
     setTapped(invoice);
     setMode('detail');
-    void loadInvoiceDetail(invoice.id);
   };
 
   const doPay = async (invoice: Invoice, method: string) => {
     try {
-      await api.post(`/invoices/${invoice.id}/pay`, { payment_method: method });
+      await payInvoice(invoice.id, method);
     } catch (error) {
       showAlert('Error', apiErrorMessage(error, 'No se pudo registrar el pago.'));
       return;
     }
     showAlert('Pagada', 'Factura marcada como pagada.');
     void loadInvoices(false);
-    void loadInvoiceDetail(invoice.id);
+    setDetailRound((round) => round + 1);
   };
 
   const handlePay = (invoice: Invoice) =>
@@ -142,7 +104,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
           style: 'destructive',
           onPress: async () => {
             try {
-              await api.post(`/invoices/${invoice.id}/void`);
+              await voidInvoice(invoice.id);
             } catch (error) {
               showAlert('Error', apiErrorMessage(error, 'No se pudo anular.'));
               return;
@@ -162,7 +124,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
         style: 'destructive',
         onPress: async () => {
           try {
-            await api.delete(`/invoices/${invoice.id}`);
+            await deleteInvoice(invoice.id);
           } catch (error) {
             showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar.'));
             return;
@@ -176,11 +138,11 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
     return <CreateInvoiceScreen company={company} onBack={backToList} onCreated={backToList} />;
   }
 
-  if (mode === 'detail') {
+  if (mode === 'detail' && tapped) {
     return (
       <InvoiceDetail
-        invoice={detail.data ?? tapped}
-        loading={busy}
+        invoice={tapped}
+        round={detailRound}
         onBack={backToList}
         onPay={handlePay}
         onVoid={handleVoid}
@@ -212,7 +174,10 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
           <Text style={styles.title} role="heading">
             Facturas
           </Text>
-          <Text style={styles.count}>{invoiceCountLabel(invoices.length)}</Text>
+          {/* No count before a list has come: a failed first load is not "0 facturas". */}
+          {listing.data !== undefined ? (
+            <Text style={styles.count}>{invoiceCountLabel(invoices.length)}</Text>
+          ) : null}
         </View>
         <Pressable
           role="button"

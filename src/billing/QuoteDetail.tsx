@@ -5,9 +5,10 @@ import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readNumber, readObject } from '../services/api';
+import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { fetchQuote, postQuoteAction } from './billingRequests';
 import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from './formats';
 import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
 import {
@@ -87,13 +88,8 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
   const [rejectShown, setRejectShown] = useState(false);
   const [reason, setReason] = useState('');
 
-  const fetchQuote = useCallback(async () => {
-    const answer = await api.get(`/quotes/${quoteId}`);
-    const quote = readObject(answer.data);
-    if (!quote) throw malformedAnswer();
-    return quote as Quote;
-  }, [quoteId]);
-  const record = useLoader(fetchQuote, { loadingAtStart: true });
+  const load = useCallback(() => fetchQuote(quoteId), [quoteId]);
+  const record = useLoader(load, { loadingAtStart: true });
   const { run } = record;
 
   const loadQuote = useCallback(async () => {
@@ -109,14 +105,17 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
     void loadQuote();
   }, [loadQuote]);
 
-  const action = async (name: string, body: object, success: string) => {
+  /** Sends one action; true when the service took it. */
+  const action = async (name: string, body: object, success: string): Promise<boolean> => {
     setBusy(true);
     try {
-      await api.post(`/quotes/${quoteId}/${name}`, body);
+      await postQuoteAction(quoteId, name, body);
       showAlert('Éxito', success);
       void loadQuote();
+      return true;
     } catch (error) {
       showAlert('Error', apiErrorMessage(error, 'Acción fallida.'));
+      return false;
     } finally {
       setBusy(false);
     }
@@ -196,7 +195,10 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
   const confirmReject = () => {
     setRejectShown(false);
     const body = { rejection_reason: reason === '' ? null : reason };
-    void action('reject', body, 'Presupuesto rechazado.').finally(() => setReason(''));
+    // A refused rejection keeps the typed reason for the next try.
+    void action('reject', body, 'Presupuesto rechazado.').then((taken) => {
+      if (taken) setReason('');
+    });
   };
   const handleDepositSave = () => {
     const percentage = acceptedPercentage(deposit.percentage);

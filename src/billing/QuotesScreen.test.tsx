@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Fault } from '../../standin/src/app';
 import { tables } from '../../standin/src/routes/documents';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
@@ -10,9 +11,15 @@ import { QuotesScreen } from './QuotesScreen';
 
 type Standin = ReturnType<typeof startStandin>;
 
-const { lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();
+const { alert, lastAlert, alerted, answerAlert: answerDialog } = watchSystemAlerts();
 
 const COMPANY = { id: 1, name: 'Servicios Técnicos Aurora', pivot: { role_id: 1 } };
+
+// Success answers that hold no list or no record: each is a failed load, never "none".
+const json = (raw: string): Fault => ({ status: 200, raw, contentType: 'application/json' });
+const CUT_SHORT = json('[{"id": 561, "number": "PRE-');
+const NULL = json('null');
+const EMPTY_RECORD: Fault = { status: 200, body: {} };
 
 async function openQuotes(seed?: (standin: Standin) => void) {
   const standin = startSignedIn(seed);
@@ -92,6 +99,30 @@ describe('the quotes list', () => {
     expect(screen.queryByText('No hay presupuestos')).toBeNull();
     press('Reintentar');
     await waitFor(() => expect(screen.getByText('PRE-0561')).toBeTruthy());
+  });
+
+  test.each([
+    ['JSON cut short', CUT_SHORT],
+    ['null', NULL],
+  ])('%s is a failed first load, and a later one keeps the rows', async (_, fault) => {
+    const standin = startSignedIn((s) => s.fail('GET', '/quotes', fault));
+    render(<QuotesScreen company={COMPANY} />);
+    await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+    expect(alerted('Error', 'No se pudieron cargar los presupuestos.')).toBe(true);
+    expect(screen.queryByText('0 presupuestos')).toBeNull();
+    expect(screen.queryByText('No hay presupuestos')).toBeNull();
+    press('Reintentar');
+    await waitFor(() => expect(screen.getByText('6 presupuestos')).toBeTruthy());
+
+    standin.fail('GET', '/quotes', fault);
+    chip('Aceptado');
+    await waitFor(() => expect(standin.requestsTo('GET', '/quotes')).toHaveLength(3));
+    await waitFor(() => expect(screen.getByText('PRE-0561')).toBeTruthy());
+    expect(screen.getByText('6 presupuestos')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    expect(
+      alert.mock.calls.filter((call) => call[1] === 'No se pudieron cargar los presupuestos.'),
+    ).toHaveLength(2);
   });
 
   test('the detail and a closed form come back to the rows as they were', async () => {
@@ -270,6 +301,83 @@ describe('the quote detail', () => {
     held.release();
     await waitFor(() => expect(screen.getAllByText('Aceptado')).toHaveLength(2));
     expect(standin.requestsTo('POST', '/quotes/562/send')).toHaveLength(0);
+  });
+
+  test.each([
+    ['an empty object', EMPTY_RECORD],
+    ['null', NULL],
+    ['JSON cut short', json('{"id": 561, "number": "PRE-')],
+    ['a record without its id', { status: 200, body: { number: 'PRE-0561', status: 'borrador' } }],
+  ] as [string, Fault][])(
+    'an answer that is not the quote (%s) is a failed load that offers nothing to send',
+    async (_, fault) => {
+      const standin = await openQuotes((s) => s.fail('GET', '/quotes/561', fault));
+      fireEvent.press(screen.getByText('PRE-0561'));
+      await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+      expect(alerted('Error', 'No se pudo cargar el presupuesto.')).toBe(true);
+      expect(screen.queryByText('Información')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Enviar al cliente' })).toBeNull();
+      expect(standin.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+      press('Reintentar');
+      await waitFor(() => expect(screen.getByText('Información')).toBeTruthy());
+      expect(screen.getByRole('button', { name: 'Enviar al cliente' })).toBeTruthy();
+    },
+  );
+
+  test('items of its lists that are not records are skipped and the rest drawn', async () => {
+    const standin = await openQuotes((s) =>
+      s.fail('GET', '/quotes/561', {
+        status: 200,
+        body: {
+          id: 561,
+          number: 'PRE-0561',
+          status: 'borrador',
+          customer: { name: 'Comunidad Los Olivos' },
+          items: [
+            null,
+            {
+              id: 1,
+              description: 'Revisión de caldera',
+              quantity: 2,
+              unit_price: 50,
+              subtotal: 100,
+            },
+            'línea',
+          ],
+          subtotal: 100,
+          tax_rate: 21,
+          tax_amount: 21,
+          total: 121,
+        },
+      }),
+    );
+    await openQuote(standin, 'PRE-0561');
+    expect(screen.getByText('Revisión de caldera')).toBeTruthy();
+    expect(screen.getByText('2 u. × 50.00 €')).toBeTruthy();
+    expect(screen.getByText('121.00 €')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enviar al cliente' })).toBeTruthy();
+  });
+
+  test('a refused rejection keeps the typed reason in the dialog for another try', async () => {
+    const standin = await openQuotes((s) =>
+      s.fail('POST', '/quotes/562/reject', { status: 500, body: { message: 'Caído.' } }),
+    );
+    await openQuote(standin, 'PRE-0562');
+    press('Marcar como rechazado');
+    fireEvent.changeText(screen.getByLabelText('Motivo'), 'Muy caro');
+    press('Rechazar');
+    await waitFor(() => expect(alerted('Error', 'Caído.')).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Marcar como rechazado' })).toBeEnabled(),
+    );
+    press('Marcar como rechazado');
+    expect(screen.getByLabelText('Motivo').props.value).toBe('Muy caro');
+    press('Rechazar');
+    await waitFor(() => expect(alerted('Éxito', 'Presupuesto rechazado.')).toBe(true));
+    expect(standin.requestsTo('POST', '/quotes/562/reject').map((r) => r.body)).toEqual([
+      { rejection_reason: 'Muy caro' },
+      { rejection_reason: 'Muy caro' },
+    ]);
   });
 
   test('a quote past its validity shows the date in red, one still valid in dark grey', async () => {

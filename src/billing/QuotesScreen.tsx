@@ -7,15 +7,14 @@ import Ionicons from '../components/icons/Ionicons';
 import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import api, { readItems } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { fetchQuotes } from './billingRequests';
 import { QuoteCard } from './QuoteCard';
 import { QuoteDetail } from './QuoteDetail';
 import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
 import { StatusChips } from './StatusChips';
 import { quotesStyles as styles } from './quotesStyles';
-import type { Quote } from './types';
 
 // The quote form comes with the ticket detail's code, where it already lives,
 // rather than as code the two screens would share in the first page's load.
@@ -33,13 +32,8 @@ export function QuotesScreen({ company }: { company: CompanyMembership }) {
   const [kind, setKind] = useState<LoadKind>('spinner');
 
   const companyId = company.id;
-  const fetchQuotes = useCallback(async () => {
-    const params: Record<string, string | number> = { company_id: companyId };
-    if (status !== '') params.status = status;
-    const answer = await api.get('/quotes', { params });
-    return readItems<Quote>(answer.data).filter((quote) => typeof quote.id === 'number');
-  }, [companyId, status]);
-  const quotes = useLoader(fetchQuotes, { loadingAtStart: true });
+  const loadList = useCallback(() => fetchQuotes(companyId, status), [companyId, status]);
+  const quotes = useLoader(loadList, { loadingAtStart: true });
   const { run } = quotes;
 
   const loadQuotes = useCallback(
@@ -102,7 +96,10 @@ export function QuotesScreen({ company }: { company: CompanyMembership }) {
           <Text style={styles.title} role="heading">
             Presupuestos
           </Text>
-          <Text style={styles.count}>{quoteCountLabel(rows.length)}</Text>
+          {/* No count before a list has come: a failed first load is not "0 presupuestos". */}
+          {quotes.data !== undefined ? (
+            <Text style={styles.count}>{quoteCountLabel(rows.length)}</Text>
+          ) : null}
         </View>
         <Pressable
           role="button"

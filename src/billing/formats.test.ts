@@ -42,6 +42,9 @@ describe('money in its two styles', () => {
     [2500000, '2.5M €'],
     [1500000, '1.5M €'],
     [-2500, '-2500 €'],
+    [2.5, '3 €'],
+    [-2.5, '-3 €'],
+    [-0.5, '-1 €'],
     [-0.4, '0 €'],
     [undefined, '0 €'],
   ])('the dashboard writes %p as %p', (amount, text) => {

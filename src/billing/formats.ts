@@ -33,6 +33,16 @@ export function euroPlain(amount: unknown): string {
 }
 
 /**
+ * An amount rounded to a whole number, an exact half away from zero for
+ * negative amounts too (Math.round takes -2.5 to -2); written without a sign
+ * for a zero.
+ */
+export function wholeEuros(value: number): string {
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return `${whole === 0 ? 0 : whole} €`;
+}
+
+/**
  * The short amounts of the productivity dashboard: millions with one decimal
  * and "M €", thousands with one decimal and "k €", anything else (negative
  * amounts included) rounded to a whole number with " €".
@@ -41,8 +51,7 @@ export function euroCompact(amount: unknown): string {
   const value = readNumber(amount) ?? 0;
   if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(1)}M €`;
   if (value >= 1000) return `${(value / 1000).toFixed(1)}k €`;
-  const whole = Math.round(value);
-  return `${whole === 0 ? 0 : whole} €`;
+  return wholeEuros(value);
 }
 
 const shortMonthDay = new Intl.DateTimeFormat('es-ES', {

@@ -6,6 +6,7 @@ import { readText } from '../services/api/readers';
 import {
   companyDigitalShare,
   FINANCE_COLORS as C,
+  linePercent,
   linesCountText,
   paymentColor,
   paymentLabel,
@@ -183,7 +184,7 @@ type ListTabProps = {
 
 export function DetalleTab({ data, refreshControl }: ListTabProps) {
   const lines = Array.isArray(data?.lines) ? data.lines : [];
-  const percent = readText(data?.technician_percentage);
+  const percent = linePercent(data?.technician_percentage);
   return (
     <FlatList
       data={lines}
@@ -221,7 +222,7 @@ export function DetalleTab({ data, refreshControl }: ListTabProps) {
           {line.payment_method === 'efectivo' ? (
             <>
               <LineRow
-                label={`Tu parte (${percent}%)`}
+                label={`Tu parte (${percent})`}
                 value={`+${euroEs(line.cash_keeps)}`}
                 color={C.accent}
                 colorLabel
@@ -235,7 +236,7 @@ export function DetalleTab({ data, refreshControl }: ListTabProps) {
             </>
           ) : line.billed === true ? (
             <LineRow
-              label={`Empresa te debe (${percent}%)`}
+              label={`Empresa te debe (${percent})`}
               value={`+${euroEs(line.digital_to_tech)}`}
               color={C.digital}
               colorLabel

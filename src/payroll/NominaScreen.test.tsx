@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import type { Fault } from '../../standin/src/app';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { AuthProvider } from '../app/AuthContext';
 import { files } from '../../test/mocks/expoFileSystem';
@@ -133,6 +134,55 @@ describe('the month list', () => {
     expect(screen.queryByText('No hay nóminas para este periodo')).toBeNull();
     fireEvent.press(screen.getByText('Reintentar'));
     await waitFor(() => expect(screen.getByText('3 registros')).toBeTruthy());
+  });
+});
+
+describe('an answer that holds no list', () => {
+  const json = (raw: string): Fault => ({ status: 200, raw, contentType: 'application/json' });
+
+  function renderPayroll(standin: Standin) {
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+    render(
+      <AuthProvider>
+        <NominaScreen company={COMPANY} />
+      </AuthProvider>,
+    );
+  }
+
+  test.each([
+    ['JSON cut short', json('[{"id": 801, "technician')],
+    ['null', json('null')],
+  ])('%s is a failed first load, and a later one keeps the rows', async (_, fault) => {
+    setWindowSize(1280);
+    const standin = startStandin();
+    standin.fail('GET', '/nominas', fault);
+    renderPayroll(standin);
+    await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+    expect(alert).toHaveBeenCalledWith('Error', 'No se pudieron cargar las nóminas.', undefined);
+    expect(screen.queryByText('0 registros')).toBeNull();
+    expect(screen.queryByText('0,00 €')).toBeNull();
+    expect(screen.queryByText('No hay nóminas para este periodo')).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(screen.getByText('3 registros')).toBeTruthy());
+
+    standin.fail('GET', '/nominas', fault);
+    fireEvent.press(screen.getByRole('button', { name: 'Mes anterior' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByText('3 registros')).toBeTruthy());
+    expect(screen.getAllByText('Carlos Ruiz Prieto').length).toBeGreaterThan(0);
+    expectCounters('2', '1', '0', '4920,00 €');
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  test('an empty body is a month without records', async () => {
+    setWindowSize(1280);
+    const standin = startStandin();
+    standin.fail('GET', '/nominas', { status: 200, raw: '' });
+    renderPayroll(standin);
+    await waitFor(() => expect(screen.getByText('No hay nóminas para este periodo')).toBeTruthy());
+    expect(screen.getByText('0 registros')).toBeTruthy();
+    expectCounters('0', '0', '0', '0,00 €');
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
-import api, { apiErrorMessage, readItems } from '../services/api';
+import api, { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { euroEs } from '../billing/formats';
 import { NominaAddMenu } from './NominaAddMenu';
@@ -23,6 +23,7 @@ import {
 } from './nominaLogic';
 import { MONTH_NAMES } from '../tickets/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
+import { readNominas } from './payrollReaders';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
 import { GenerateNominaScreen } from './GenerateNominaScreen';
 import { RegisterAdvanceScreen } from './RegisterAdvanceScreen';
@@ -52,7 +53,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   const companyId = company.id;
   const fetchMonth = useCallback(async () => {
     const answer = await api.get('/nominas', { params: { company_id: companyId, from, to } });
-    return readItems<Nomina>(answer.data).filter((n) => typeof n.id === 'number');
+    return readNominas(answer.data);
   }, [companyId, from, to]);
   const records = useLoader(fetchMonth, { loadingAtStart: true });
   const { run } = records;
@@ -69,6 +70,9 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   const nominas = useMemo(() => records.data ?? [], [records.data]);
   const shown = useMemo(() => filterByName(nominas, search), [nominas, search]);
   const counters = nominaCounters(nominas);
+  // Until a month has come there is nothing to count: a failed first load is not "0 registros".
+  const counted = records.data !== undefined;
+  const counter = (value: string) => (counted ? value : '—');
 
   const closeFab = () => setFabOpen(false);
 
@@ -177,7 +181,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           <Text style={styles.tableTitle} role="heading">
             HISTORIAL DE NÓMINAS Y PAGOS
           </Text>
-          {!records.loading ? (
+          {!records.loading && counted ? (
             <Text style={styles.tableCount}>{`${shown.length} registros`}</Text>
           ) : null}
         </View>
@@ -219,27 +223,27 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
         <StatChip
           icon="time-outline"
           label="Pend. firma"
-          value={String(counters.pending)}
+          value={counter(String(counters.pending))}
           color="#D97706"
           bg="#FEF3C7"
         />
         <StatChip
           icon="create-outline"
           label="Firmadas"
-          value={String(counters.signed)}
+          value={counter(String(counters.signed))}
           color="#0891B2"
           bg="#ECFEFF"
         />
         <StatChip
           icon="checkmark-circle-outline"
           label="Pagadas"
-          value={String(counters.paid)}
+          value={counter(String(counters.paid))}
           color="#059669"
           bg="#DCFCE7"
         />
         <StatChip
           label="Neto total"
-          value={euroEs(counters.net)}
+          value={counter(euroEs(counters.net))}
           color="#111827"
           bg="#F3F4F6"
           wide

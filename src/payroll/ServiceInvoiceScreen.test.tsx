@@ -183,6 +183,36 @@ describe('the search', () => {
     expect(screen.queryByText('Sin intervenciones facturadas en este período')).toBeNull();
   });
 
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '   '],
+  ])('a tax id and delivery-note numbers %s show their placeholders', async (_, text) => {
+    const { standin } = await openScreen(completeFiscalData);
+    chooseTechnician('Marta Sanz');
+    standin.fail('GET', '/nominas/billing-detail/3', {
+      status: 200,
+      body: {
+        technician: { name: 'Marta Sanz', fiscal_id: text },
+        lines: [
+          {
+            intervention_id: 1,
+            ticket_ref: 'TK-1',
+            albaran_number: text,
+            billed: true,
+            total: 121,
+          },
+          { intervention_id: 2, ticket_ref: 'TK-2', albaran_number: text, billed: false },
+        ],
+      },
+    });
+    search();
+    await screen.findByText('INTERVENCIONES DEL PERÍODO');
+    expect(screen.getByText('Sin NIF · —% comisión')).toBeTruthy();
+    expect(screen.getByText('Emitido')).toBeTruthy();
+    expect(screen.getByText('Sin albarán')).toBeTruthy();
+  });
+
   test('a change of date drops the result, and a failed search says so', async () => {
     const { standin } = await openScreen(completeFiscalData);
     chooseTechnician('Marta Sanz');

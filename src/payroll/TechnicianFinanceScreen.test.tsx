@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, View, type AlertButton } from 'react-native';
 
+import type { Fault } from '../../standin/src/app';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { settle } from '../../test/renderApp';
@@ -134,6 +135,128 @@ describe('the report', () => {
     expect(screen.getByText('Sin intervenciones en este período')).toBeTruthy();
     fireEvent.press(screen.getByText('Reintentar'));
     await waitFor(() => expect(screen.getByText('3 intervenciónes')).toBeTruthy());
+  });
+});
+
+describe('answers of an odd shape', () => {
+  const json = (raw: string): Fault => ({ status: 200, raw, contentType: 'application/json' });
+
+  /** A small report of two lines: one paid in cash, one by card. */
+  const report = (fields: Record<string, unknown> = {}) => ({
+    interventions_count: 2,
+    total_cash: 100,
+    cash_keeps: 30,
+    cash_to_company: 70,
+    total_digital: 50,
+    digital_to_tech: 15,
+    technician_amount: 45,
+    lines: [
+      {
+        ticket_ref: 'TK-9001',
+        ticket_title: 'Caldera sin agua caliente',
+        payment_method: 'efectivo',
+        albarán: 'A-90',
+        completed_at: '2025-03-02',
+        total: 100,
+        cash_keeps: 30,
+        cash_to_company: 70,
+        billed: true,
+      },
+      {
+        ticket_ref: 'TK-9002',
+        ticket_title: 'Split que gotea',
+        payment_method: 'tarjeta',
+        albarán: 'A-91',
+        completed_at: '2025-03-03',
+        total: 50,
+        digital_to_tech: 15,
+        billed: true,
+      },
+    ],
+    ...fields,
+  });
+
+  test.each([
+    ['absent', 'Tu parte (0%)', 'Tu parte ()', {}],
+    ['12.5', 'Tu parte (12.5%)', 'Tu parte (12.5%)', { technician_percentage: 12.5 }],
+  ])(
+    'with the technician percentage %s the summary reads %p and the lines %p',
+    async (_, summary, line, fields) => {
+      await openFinances((standin) =>
+        standin.fail('GET', '/my-report', { status: 200, body: report(fields) }),
+      );
+      expect(screen.getAllByText(summary)).toHaveLength(2);
+      fireEvent.press(screen.getByRole('tab', { name: 'Detalle' }));
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line.replace('Tu parte', 'Empresa te debe'))).toBeTruthy();
+    },
+  );
+
+  test("items of the report's lists that are not records are skipped and the rest drawn", async () => {
+    const [cashLine, cardLine] = report().lines;
+    await openFinances((standin) =>
+      standin.fail('GET', '/my-report', {
+        status: 200,
+        body: report({
+          technician_percentage: 30,
+          pending_advances: [null, { id: 31, remaining_amount: 150 }],
+          pending_billing: [
+            null,
+            {
+              intervention_id: 9001,
+              ticket_ref: 'TK-9001',
+              ticket_title: 'Caldera sin agua caliente',
+              albarán_id: 790,
+              albarán_number: 'A-90',
+              albarán_total: 100,
+              completed_at: '2025-03-02',
+            },
+            'A-91',
+          ],
+          lines: [null, cashLine, 7, cardLine],
+          nomina_history: [
+            null,
+            { id: 70, period_start: '2025-02-01', period_end: '2025-02-28', net_amount: 900 },
+          ],
+        }),
+      }),
+    );
+    expect(screen.getByText('1 albarán pendiente de facturar')).toBeTruthy();
+    expect(screen.getByText('Albarán A-90 · 2025-03-02')).toBeTruthy();
+    expect(screen.getByText('Adelanto #31')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Detalle' }));
+    expect(screen.getByText('2 intervenciónes')).toBeTruthy();
+    expect(screen.getByText('Ticket TK-9002')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Historial' }));
+    expect(screen.getAllByText('Neto nómina')).toHaveLength(1);
+    expect(screen.getByText('900,00 €')).toBeTruthy();
+  });
+
+  test.each([
+    ['JSON cut short', json('{"interventions_count": 3, "lines": [')],
+    ['null', json('null')],
+  ])('%s is a failed first load, and a later one keeps the report', async (_, fault) => {
+    const standin = startStandin();
+    standin.fail('GET', '/my-report', fault);
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+    render(<TechnicianFinanceScreen company={COMPANY} />);
+    await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
+    expect(screen.getByText('No se pudo cargar tu informe.')).toBeTruthy();
+    expect(screen.queryByText('Intervenciones completadas')).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(screen.getByText('Adelanto #31')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 Nóminas pendientes de firma')).toBeTruthy());
+
+    standin.fail('GET', '/my-report', fault);
+    standin.fail('GET', '/nominas/pending-signature', fault);
+    fireEvent.press(screen.getByRole('radio', { name: '15 días' }));
+    await waitFor(() => expect(standin.requestsTo('GET', '/my-report')).toHaveLength(3));
+    await waitFor(() => expect(screen.getByText('Intervenciones completadas')).toBeTruthy());
+    expect(standin.requestsTo('GET', '/nominas/pending-signature')).toHaveLength(2);
+    expect(screen.getByText('Adelanto #31')).toBeTruthy();
+    expect(screen.getByText('2 Nóminas pendientes de firma')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

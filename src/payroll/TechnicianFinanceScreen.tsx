@@ -5,7 +5,7 @@ import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
 import { showAlert } from '../platform/alert';
 import { HeaderRefreshButton } from '../platform/refreshButton';
-import api, { ApiError, apiErrorMessage, readItems, readObject } from '../services/api';
+import api, { ApiError, apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import {
   EMIT_METHODS,
@@ -17,8 +17,9 @@ import {
 import { PendingBillingTech, PendingNominasSection } from './FinancePending';
 import { financeStyles as s } from './financeStyles';
 import { DetalleTab, HistorialTab, ResumenTab } from './FinanceTabs';
+import { readNominas, readTechnicianReport } from './payrollReaders';
 import { SignaturePad } from './SignaturePad';
-import type { FinancePeriod, Nomina, PendingBillingItem, TechnicianReport } from './types';
+import type { FinancePeriod, Nomina, PendingBillingItem } from './types';
 
 type Tab = 'resumen' | 'detalle' | 'historial';
 
@@ -50,7 +51,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
     const answer = await api.get('/my-report', {
       params: { company_id: companyId, from, to },
     });
-    return (readObject(answer.data) ?? {}) as TechnicianReport;
+    return readTechnicianReport(answer.data);
   }, [companyId, from, to]);
   const report = useLoader(fetchReport, { loadingAtStart: true });
 
@@ -58,7 +59,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
     const answer = await api.get('/nominas/pending-signature', {
       params: { company_id: companyId },
     });
-    return readItems<Nomina>(answer.data).filter((n) => typeof n.id === 'number');
+    return readNominas(answer.data);
   }, [companyId]);
   const pending = useLoader(fetchPending);
 
@@ -127,7 +128,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
   }
 
   const data = report.data ?? null;
-  const pendingBilling = Array.isArray(data?.pending_billing) ? data.pending_billing : [];
+  const pendingBilling = data?.pending_billing ?? [];
   const pendingNominas = pending.data ?? [];
   const showSpinner = report.loading && !refreshing;
   const firstLoadFailed = !report.loading && report.error !== null && data === null;

@@ -76,3 +76,9 @@ export const percentText = (value: unknown, absent: string) => {
   const text = readText(value);
   return text === '' ? absent : text;
 };
+
+/** A line's percentage with its sign; nothing at all when the report gives none. */
+export const linePercent = (value: unknown) => {
+  const text = readText(value);
+  return text === '' ? '' : `${text}%`;
+};

@@ -248,12 +248,18 @@ export function readNominaPreview(answer: unknown): NominaPreview {
   };
 }
 
+/** A text that may be absent; an empty or blank one counts as absent, so its placeholder shows. */
+function presentText(value: unknown): string | null {
+  const text = readOptionalText(value);
+  return text !== null && text.trim() !== '' ? text : null;
+}
+
 function readBillingLine(item: AnswerObject): BillingLine {
   return {
     intervention_id: readNumber(item.intervention_id),
     ticket_ref: readOptionalText(item.ticket_ref),
     customer_name: readOptionalText(item.customer_name),
-    albaran_number: readOptionalText(item.albaran_number),
+    albaran_number: presentText(item.albaran_number),
     billed: item.billed === true,
     payment_method: readOptionalText(item.payment_method),
     subtotal: readNumber(item.subtotal),
@@ -272,7 +278,7 @@ export function readBillingDetail(answer: unknown): BillingDetail {
     technician: technician
       ? {
           name: readOptionalText(technician.name),
-          fiscal_id: readOptionalText(technician.fiscal_id),
+          fiscal_id: presentText(technician.fiscal_id),
         }
       : null,
     commission_percentage: readNumber(body.commission_percentage),

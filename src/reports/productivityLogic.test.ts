@@ -40,6 +40,8 @@ test.each([
   [999950, '1000.0k €', '1000.0k €'],
   [2500000, '2.5M €', '2500.0k €'],
   [-2500, '-2500 €', '-2500 €'],
+  [-2.5, '-3 €', '-3 €'],
+  [2.5, '3 €', '3 €'],
   [1500000, '1.5M €', '1500.0k €'],
 ])('%p is %p on the cards and %p in the ranking', (amount, card, ranking) => {
   expect(fmtEur(amount)).toBe(card);

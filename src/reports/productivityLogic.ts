@@ -1,4 +1,4 @@
-import { euroCompact } from '../billing/formats';
+import { euroCompact, wholeEuros } from '../billing/formats';
 import {
   lastMonthEnd,
   lastMonthStart,
@@ -183,6 +183,5 @@ export function rankingRows(
 /** The ranking's revenue: "k €" from a thousand on, with no "M" form. */
 export function rankingAmount(n: number): string {
   if (n >= 1000) return `${(n / 1000).toFixed(1)}k €`;
-  const whole = Math.round(n);
-  return `${whole === 0 ? 0 : whole} €`;
+  return wholeEuros(n);
 }
