@@ -13,6 +13,8 @@ export function holdRequests(match: (config: InternalAxiosRequestConfig) => bool
   api.defaults.adapter = (config) => {
     if (!match(config)) return inner(config);
     const answer = inner(config);
+    // A refusal held back is handled when it is let through, not before.
+    answer.catch(() => undefined);
     return new Promise((resolve, reject) => {
       held.push(() => {
         answer.then(resolve, reject);
