@@ -86,6 +86,22 @@ describe('the staff list', () => {
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'No se pudo eliminar el usuario.']);
     expect(screen.getByText('Marta Sanz')).toBeTruthy();
   });
+
+  test.each([
+    ['a refusal with the service message', { status: 409, body: { message: 'Tiene visitas.' } }],
+    ['a failing service', { status: 500, body: { message: 'Server Error' } }],
+    ['no answer', { kind: 'network' as const }],
+  ])('%s alerts the list’s own text and keeps the user', async (_, fault) => {
+    const standin = await openList({ seed: (s) => s.fail('DELETE', '/users/3', fault) });
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar a Marta Sanz' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    await waitFor(() => expect(standin.requestsTo('DELETE', '/users/3')).toHaveLength(1));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Error', 'No se pudo eliminar el usuario.', [{ text: 'OK' }]]),
+    );
+    expect(screen.getByText('Marta Sanz')).toBeTruthy();
+    expect(userLoads(standin)).toHaveLength(1);
+  });
 });
 
 describe('the user form', () => {

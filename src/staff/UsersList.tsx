@@ -13,7 +13,7 @@ import { Sheet } from '../components/Sheet';
 import { Avatar } from '../customers/Avatar';
 import { ConfirmDialog } from '../customers/ConfirmDialog';
 import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage } from '../services/api';
+import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { staffListStyles as styles } from './staffListStyles';
@@ -66,10 +66,9 @@ export function UsersList({ companyId }: { companyId: number }) {
     try {
       await api.delete(`/users/${target.id}?company_id=${companyId}`);
       void fetchUsers();
-    } catch (error) {
-      showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar el usuario.'), [
-        { text: 'OK' },
-      ]);
+    } catch {
+      // The list tells a refused deletion in its own words, whatever the service answered.
+      showAlert('Error', 'No se pudo eliminar el usuario.', [{ text: 'OK' }]);
     } finally {
       deleteSent.current = false;
     }
