@@ -145,7 +145,7 @@ describe('the registration sheet', () => {
     expect(standin.requestsTo('GET', '/super-admin/companies')).toHaveLength(1);
   });
 
-  test('e-mail fields bring the e-mail keyboard; the password is hidden and never capitalised or corrected', async () => {
+  test('both e-mail fields bring the e-mail keyboard without capitals or corrections; the password is hidden and never capitalised or corrected', async () => {
     await openSheet();
     const password = screen.getByLabelText('Contraseña temporal *');
     expect(password.props).toMatchObject({
@@ -153,11 +153,13 @@ describe('the registration sheet', () => {
       autoCapitalize: 'none',
       autoCorrect: false,
     });
-    expect(screen.getByLabelText('Email *').props).toMatchObject({
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-    });
-    expect(screen.getByLabelText('Email de la empresa').props.keyboardType).toBe('email-address');
+    for (const label of ['Email *', 'Email de la empresa']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
+    }
     expect(screen.getByLabelText('Teléfono').props.keyboardType).toBe('phone-pad');
     expect(screen.getByLabelText('C.P.').props.keyboardType).toBe('number-pad');
     expect(screen.getByLabelText('Nombre fiscal *').props.autoCapitalize).toBe('sentences');

@@ -218,6 +218,7 @@ export function SARegisterCompanyModal({
               placeholder="B12345678"
             />
             <Field
+              kind="email"
               icon="mail-outline"
               label="Email de la empresa"
               value={company.email}
