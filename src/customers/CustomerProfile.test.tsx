@@ -57,6 +57,15 @@ const profileLoads = (standin: Standin, id = 61) => ({
   addresses: standin.requestsTo('GET', `/customers/${id}/addresses`).length,
 });
 
+/** The labels of the address cards that carry the "Principal" badge. */
+const primaryLabels = () =>
+  screen.queryAllByText('Principal').map((badge) => {
+    // The badge stands beside its card's label, in the card's title row.
+    let row = badge.parent;
+    while (row && within(row).queryAllByText(/.+/).length < 2) row = row.parent;
+    return within(row!).queryAllByText(/.+/)[0].props.children;
+  });
+
 /** The labels of the address cards, top to bottom. */
 const addressLabels = () =>
   screen
@@ -141,7 +150,7 @@ describe('the address editor', () => {
     expect(standin.requestsTo('POST', '/customers/61/addresses')).toHaveLength(0);
   });
 
-  test('a new address goes to the end even when primary; an edit keeps its place', async () => {
+  test('a new address goes to the end even when primary, and the former main one is no longer marked; an edit keeps its place', async () => {
     const { standin } = await openProfile();
     press('+ Añadir');
     fireEvent.changeText(screen.getByLabelText('Etiqueta *'), 'Oficina');
@@ -162,8 +171,10 @@ describe('the address editor', () => {
     expect(screen.queryByText('Nueva dirección')).toBeNull();
     expect(screen.getByText('Direcciones (2)')).toBeTruthy();
     expect(addressLabels()).toEqual(['Almacén', 'Oficina']);
-    // Only the saved address changed: the old primary keeps its badge until the next load.
-    expect(screen.getAllByText('Principal')).toHaveLength(2);
+    // The service unmarked the former main address: only the new one carries the badge.
+    expect(primaryLabels()).toEqual(['Oficina']);
+    const stored = standin.db.customerAddresses!.filter((a) => a.customer_id === 61);
+    expect(stored.filter((a) => a.is_primary).map((a) => a.label)).toEqual(['Oficina']);
 
     press('Editar Almacén');
     expect(screen.getByText('Editar dirección')).toBeTruthy();
@@ -171,10 +182,12 @@ describe('the address editor', () => {
     fireEvent.changeText(screen.getByLabelText('Etiqueta *'), 'Almacén norte');
     press('Guardar dirección');
     await settle();
+    // Edited as it now stands: not the main address, so the new main one stays so.
     expect(standin.requestsTo('PUT', '/customers/61/addresses/6103')[0].body).toMatchObject({
       label: 'Almacén norte',
-      is_primary: true,
+      is_primary: false,
     });
+    expect(primaryLabels()).toEqual(['Oficina']);
     expect(addressLabels()).toEqual(['Almacén norte', 'Oficina']);
     expect(standin.requestsTo('GET', '/customers/61/addresses')).toHaveLength(1);
   });

@@ -139,10 +139,14 @@ export function CustomerProfile({
     setEditor((current) => (current === opened ? null : current));
     setLists((current) => {
       if (!current || !opened) return current;
-      const addresses =
+      const placed =
         opened.mode === 'add'
           ? [...current.addresses, saved]
           : current.addresses.map((a) => (a.id === opened.address.id ? saved : a));
+      // A customer has one main address: the service unmarks the others when one is marked.
+      const addresses = saved.is_primary
+        ? placed.map((a) => (a === saved || !a.is_primary ? a : { ...a, is_primary: false }))
+        : placed;
       return { ...current, addresses };
     });
   };
