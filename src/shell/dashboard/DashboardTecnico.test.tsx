@@ -184,19 +184,30 @@ describe('the technicians home in the app', () => {
     ['a failing service', { status: 500, body: { message: 'Server Error' } }],
     ['no answer', { kind: 'network' }],
     ['an answer that is no list', { status: 200, body: { message: 'ok' } }],
-  ])('%s shows the failure with a retry, never counters of zero', async (_, fault) => {
-    setWindowSize(390);
-    const standin = startStandin();
-    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
-    standin.fail('GET', '/tickets', fault as Parameters<typeof standin.fail>[2]);
-    renderApp();
-    expect(await screen.findByText('No se pudieron cargar tus visitas.')).toBeTruthy();
-    expect(screen.queryByText('Mis visitas')).toBeNull();
+  ])(
+    '%s shows the failure with a retry in place of the counters, never counters of zero',
+    async (_, fault) => {
+      setWindowSize(390);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.technician)!);
+      standin.fail('GET', '/tickets', fault as Parameters<typeof standin.fail>[2]);
+      renderApp();
+      expect(await screen.findByText('No se pudieron cargar tus visitas.')).toBeTruthy();
+      const counters = screen
+        .queryAllByRole('button')
+        .filter((button) => /^\d+ /.test(spokenName(button)));
+      expect(counters).toHaveLength(0);
+      // What needs no load stays: the greeting and today's route card.
+      expect(screen.getByText('Bienvenido 👷')).toBeTruthy();
+      expect(screen.getByText('Hoja de ruta de hoy')).toBeTruthy();
+      expect(screen.getByText('Mis visitas')).toBeTruthy();
+      expect(screen.queryByText('Mis últimas visitas')).toBeNull();
 
-    fireEvent.press(screen.getByText('Reintentar'));
-    expect(await screen.findByText('#112')).toBeTruthy();
-    expect(labelOf(counter('Mis visitas'))).toBe('6 Mis visitas');
-  });
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText('#112')).toBeTruthy();
+      expect(labelOf(counter('Mis visitas'))).toBe('6 Mis visitas');
+    },
+  );
 
   test.each([
     ['items that are not records', [null, 7, { id: 5, title: 'Caldera', status: 'Pendiente' }]],

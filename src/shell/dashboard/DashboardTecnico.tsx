@@ -49,16 +49,6 @@ export function DashboardTecnico({
   onRetry,
 }: DashboardTecnicoProps) {
   const isDesk = layout === 'desktop';
-  // Counters of zero would read as "no visits"; a failed first load says so.
-  if (failed && !loading) {
-    return (
-      <ErrorState
-        title="No se pudieron cargar tus visitas."
-        message="Comprueba la conexión e inténtalo de nuevo."
-        onRetry={onRetry}
-      />
-    );
-  }
   return (
     <ScrollView style={dashboardStyles.page} contentContainerStyle={dashboardStyles.pageContent}>
       <View style={dashboardStyles.greetingCard}>
@@ -92,6 +82,15 @@ export function DashboardTecnico({
 
       {loading ? (
         <LoadingState style={dashboardStyles.tilesLoading} />
+      ) : failed ? (
+        // Counters of zero would read as "no visits"; the greeting and the
+        // route card need no load and stay.
+        <ErrorState
+          title="No se pudieron cargar tus visitas."
+          message="Comprueba la conexión e inténtalo de nuevo."
+          onRetry={onRetry}
+          style={dashboardStyles.tilesFailed}
+        />
       ) : (
         <View style={isDesk ? dashboardStyles.tilesDesktop : dashboardStyles.tiles}>
           {COUNTERS.map((counter) => (

@@ -54,6 +54,7 @@ export const dashboardStyles = StyleSheet.create({
   },
   tilesDesktop: { flexDirection: 'row', gap: spacing.md },
   tilesLoading: { paddingVertical: spacing.xxxl, alignItems: 'center' },
+  tilesFailed: { paddingVertical: spacing.xl, alignItems: 'center', gap: spacing.md },
   tileMobile: { width: '47.5%' },
   tileDesktop: { flex: 1, minWidth: 130 },
   tile: { borderRadius: radius.lg, padding: spacing.lg, gap: spacing.xs },
