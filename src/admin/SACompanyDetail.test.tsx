@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { openBackOffice } from '../../test/backOffice';
@@ -85,6 +85,60 @@ describe('the company detail', () => {
     expect(screen.getByRole('button', { name: 'Entrar como' })).not.toBeDisabled();
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('TÉCNICOS')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty object', { status: 200, body: {} }],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+    [
+      'JSON cut short',
+      { status: 200, raw: '{"company": {"id": 1', contentType: 'application/json' },
+    ],
+    ['figures without the company', { status: 200, body: { stats: { tickets_total: 9 } } }],
+    ['a company without its id', { status: 200, body: { company: { name_fiscal: 'Otra S.L.' } } }],
+  ])(
+    'an answer of %s is a failed load, not a company without figures or members',
+    async (_, fault) => {
+      const { standin } = await openBackOffice(1280);
+      standin.fail('GET', '/super-admin/companies/1', fault);
+      const before = standin.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: `Abrir ${AURORA}` }));
+      expect(
+        await screen.findByText('No se pudieron cargar los datos de la empresa.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('TÉCNICOS')).toBeNull();
+      expect(screen.queryByText('Sin usuarios registrados')).toBeNull();
+      // The list's entry is still what the page names, and nothing but the load was sent.
+      expect(screen.getByRole('heading', { name: AURORA })).toBeTruthy();
+      expect(screen.getByText('🏢 B12345678')).toBeTruthy();
+      await settle();
+      expect(standin.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /super-admin/companies/1',
+      ]);
+
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText('TÉCNICOS')).toBeTruthy();
+      expect(screen.getByText('Marta Sanz')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['an empty object', { status: 200, body: {} }],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+  ])('a refresh answered with %s keeps the detail shown and says it failed', async (_, fault) => {
+    const { standin } = await openAurora();
+    standin.fail('GET', '/super-admin/companies/1', fault);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'No se pudieron cargar los datos de la empresa.',
+        undefined,
+      ),
+    );
+    expect(standin.requestsTo('GET', '/super-admin/companies/1')).toHaveLength(2);
+    expect(screen.getByText('TÉCNICOS')).toBeTruthy();
+    expect(screen.getByText('Marta Sanz')).toBeTruthy();
   });
 });
 

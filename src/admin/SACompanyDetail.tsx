@@ -23,6 +23,7 @@ import {
   detailFigures,
   impersonationToken,
   mergeCompany,
+  readCompanyDetail,
   supportLoginErrorText,
   supportLoginQuestion,
   toggleButtonText,
@@ -62,7 +63,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
 
   const fetchDetail = useCallback(async (): Promise<SuperAdminCompanyDetail> => {
     const { data } = await api.get(`/super-admin/companies/${id}`);
-    return data && typeof data === 'object' ? (data as SuperAdminCompanyDetail) : {};
+    return readCompanyDetail(data);
   }, [id]);
   const loader = useLoader(fetchDetail, { loadingAtStart: true });
   const { run } = loader;

@@ -1,4 +1,5 @@
 import { apiErrorMessage } from '../services/api/errors';
+import { readObject, readRecordAnswer } from '../services/api/readers';
 import { parseInstant } from './adminDates';
 import type {
   ActivityScore,
@@ -78,6 +79,17 @@ export function detailFigures(detail: SuperAdminCompanyDetail | null | undefined
     ticketsOpen: count(stats.tickets_open),
     deliveryNotes: count(stats.delivery_notes),
   };
+}
+
+/**
+ * The answer of a company's detail. Without the company record in it (`{}`,
+ * `null`, a company without its `id`) it is a failed load, never a detail of
+ * a company with no figures and no members.
+ */
+export function readCompanyDetail(answer: unknown): SuperAdminCompanyDetail {
+  const body = readObject(answer);
+  const company = readRecordAnswer(body?.company);
+  return { ...body, company } as SuperAdminCompanyDetail;
 }
 
 /**
