@@ -237,6 +237,88 @@ describe('the company settings', () => {
     );
     expect(saveButton()).not.toBeDisabled();
   });
+
+  test.each([
+    ['an empty object', { status: 200, body: {} }],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+    [
+      'JSON cut short',
+      { status: 200, raw: '{"id": 1, "name_fiscal": "Servi', contentType: 'application/json' },
+    ],
+    ['a record without its id', { status: 200, body: { name_fiscal: 'Otra S.L.' } }],
+  ])(
+    'an answer of %s is a failed load: nothing can be saved over the stored company',
+    async (_, fault) => {
+      setWindowSize(1280);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+      const app = renderApp();
+      await waitFor(() => expect(app.session.current.user).not.toBeNull());
+      const stored = structuredClone(aurora(standin));
+      standin.fail('GET', '/companies/1', fault);
+      fireEvent.press(await screen.findByRole('button', { name: 'Perfil empresa' }));
+      await waitFor(() =>
+        expect(lastAlert()).toEqual([
+          'Error',
+          'No se pudo cargar la información de la empresa.',
+          undefined,
+        ]),
+      );
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      expect(screen.queryByLabelText('Nombre Fiscal de la Empresa')).toBeNull();
+      expect(screen.queryByRole('button', { name: '📁 Cambiar logo' })).toBeNull();
+      expect(saveButton()).toBeDisabled();
+      fireEvent.press(saveButton());
+      await settle();
+      expect(puts(standin)).toHaveLength(0);
+      expect(aurora(standin)).toEqual(stored);
+      expect(alert).not.toHaveBeenCalledWith('Éxito', expect.anything(), undefined);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await waitFor(() => expect(field('Número actual').props.value).toBe('42'));
+      expect(field('NIF / NIT / RUT').props.value).toBe('B12345678');
+    },
+  );
+});
+
+describe('leaving the settings before an answer', () => {
+  test.each([
+    ['a save that succeeds', undefined],
+    ['a refused save', { status: 500, body: { message: 'No disponible.' } }],
+  ])('%s shows nothing over the view opened since', async (_, fault) => {
+    const { standin } = await openSettings();
+    if (fault) standin.fail('PUT', '/companies/1', fault);
+    const held = holdRequests((config) => config.method === 'put');
+    typeInto('Serie', 'FAC-2027');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(held.count).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
+    expect(await screen.findByText('Bodegas Serra')).toBeTruthy();
+    alert.mockClear();
+    held.release();
+    await settle();
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Bodegas Serra')).toBeTruthy();
+    expect(puts(standin)).toHaveLength(1);
+  });
+
+  test('an image upload answered after leaving shows nothing either', async () => {
+    const { standin } = await openSettings();
+    const held = holdRequests((config) => config.url?.endsWith('/seal') ?? false);
+    fireEvent.press(screen.getByRole('button', { name: '📁 Cambiar sello' }));
+    await waitFor(() => expect(held.count).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clientes' }));
+    expect(await screen.findByText('Bodegas Serra')).toBeTruthy();
+    alert.mockClear();
+    held.release();
+    await settle();
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(standin.requestsTo('POST', '/companies/1/seal')).toHaveLength(1);
+  });
 });
 
 describe('the four images', () => {

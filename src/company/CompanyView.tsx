@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readNumber, readObject } from '../services/api';
+import api, { apiErrorMessage, readNumber, readRecordAnswer } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import {
@@ -53,9 +53,9 @@ export function CompanyView(_props: { company?: unknown }) {
 
   const loadCompany = useCallback(async (): Promise<Company> => {
     const { data } = await api.get<unknown>(`/companies/${companyId}`);
-    const record = readObject(data);
-    if (!record) throw malformedAnswer();
-    return record as Company;
+    // An answer without the record (`{}`, `null`) would fill the form with
+    // defaults, which a save would then write over the company's data.
+    return readRecordAnswer(data) as Company;
   }, [companyId]);
   const loader = useLoader(loadCompany, { loadingAtStart: true });
   const record = loader.data ?? null;
@@ -65,6 +65,16 @@ export function CompanyView(_props: { company?: unknown }) {
   const [uploading, setUploading] = useState(noUploads);
   // Saved over a record that was never read, the defaults would replace the company's data.
   const loadFailed = companyId !== null && loader.error !== null && record === null;
+
+  // Answers that arrive after the view was left belong to no screen: no
+  // alert pops over the view shown since, and nothing is applied.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const { run } = loader;
   const fetchCompany = useCallback(async () => {
@@ -83,11 +93,11 @@ export function CompanyView(_props: { company?: unknown }) {
     setSaving(true);
     try {
       await api.put(`/companies/${companyId}`, buildCompanyBody(form));
-      showAlert('Éxito', 'Configuración guardada correctamente.');
+      if (mounted.current) showAlert('Éxito', 'Configuración guardada correctamente.');
     } catch (error) {
-      showAlert('Error', apiErrorMessage(error, 'No se pudo actualizar.'));
+      if (mounted.current) showAlert('Error', apiErrorMessage(error, 'No se pudo actualizar.'));
     } finally {
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
 
@@ -142,6 +152,7 @@ export function CompanyView(_props: { company?: unknown }) {
       const { data } = await api.post(`/companies/${companyId}/${upload.path}`, body, {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
+      if (!mounted.current) return;
       const address = uploadedAddress(kind, data);
       if (address === '') {
         showAlert('Error', IMAGE_WITHOUT_ADDRESS_TEXT);
@@ -151,9 +162,9 @@ export function CompanyView(_props: { company?: unknown }) {
       setRecord((current) => ({ ...(current ?? {}), [upload.field]: address }));
       showAlert('Éxito', 'Imagen actualizada correctamente.');
     } catch {
-      showAlert('Error', 'No se pudo subir la imagen.');
+      if (mounted.current) showAlert('Error', 'No se pudo subir la imagen.');
     } finally {
-      setUploadingFlag(kind, false);
+      if (mounted.current) setUploadingFlag(kind, false);
     }
   };
 
