@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import type { Standin } from '../../standin/src/app';
 import { openBackOffice } from '../../test/backOffice';
@@ -285,4 +285,77 @@ describe('all users', () => {
     expect(screen.queryByText('Dos S.L.')).toBeNull();
     expect(screen.getAllByText('Uno S.L.')).toHaveLength(2);
   });
+});
+
+describe('answers that are no page', () => {
+  const pagedLists = [
+    {
+      list: 'the activity log',
+      path: '/super-admin/activity-logs',
+      tab: 'Logs del Sistema',
+      opened: '50 entradas de auditoría',
+      failure: 'No se pudo cargar el registro de actividad.',
+      empty: 'Sin actividad registrada',
+      refreshFailed: 'No se pudo actualizar el registro.',
+    },
+    {
+      list: 'all users',
+      path: '/super-admin/users',
+      tab: 'Usuarios Globales',
+      opened: '75 usuarios en la plataforma',
+      failure: 'No se pudo cargar la lista de usuarios.',
+      empty: 'No se encontraron usuarios',
+      refreshFailed: 'No se pudo actualizar la lista.',
+    },
+  ];
+  const unreadable = [
+    [
+      'JSON cut short',
+      { status: 200, raw: '{"data": [{"id": 1, "name": "An', contentType: 'application/json' },
+    ],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+  ] as const;
+  const cases = pagedLists.flatMap((list) =>
+    unreadable.map(([answer, fault]) => ({ ...list, answer, fault })),
+  );
+  const shownTexts = () => screen.queryAllByText(/.+/).map((node) => node.props.children);
+
+  test.each(cases)(
+    '$list: a first page answered with $answer shows the failure with "Reintentar"',
+    async ({ path, tab, opened, failure, empty, fault }) => {
+      const { standin } = await openBackOffice(1280);
+      standin.fail('GET', path, fault);
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(screen.queryByText(empty)).toBeNull();
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText(opened)).toBeTruthy();
+    },
+  );
+
+  test.each(cases)(
+    '$list: a refresh or a further page answered with $answer keeps the rows shown',
+    async ({ path, tab, opened, refreshFailed, fault }) => {
+      const { standin } = await openBackOffice(1280);
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await screen.findByText(opened);
+      const shown = shownTexts();
+
+      standin.fail('GET', path, fault);
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      expect(await screen.findByText(refreshFailed)).toBeTruthy();
+      expect(shownTexts().filter((text) => text !== refreshFailed)).toEqual(shown);
+
+      standin.fail('GET', path, fault);
+      dragEnds();
+      await waitFor(() => expect(queries(standin, path)).toHaveLength(3));
+      await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
+      expect(screen.queryByText(/ en total —$/)).toBeNull();
+      expect(shownTexts().filter((text) => text !== refreshFailed)).toEqual(shown);
+      // The page that failed is asked for again by the next drag.
+      dragEnds();
+      await waitFor(() => expect(queries(standin, path)).toHaveLength(4));
+      expect(queries(standin, path).map((query) => query.page)).toEqual(['1', '1', '2', '2']);
+    },
+  );
 });

@@ -16,17 +16,13 @@ import {
 } from './activityLogLogic';
 import { isDesktop } from './adminViews';
 import { PagedList } from './PagedList';
-import { keepRecords, pageParams, type PageRequest } from './pagedList';
+import { pageParams, readPageAnswer, type PageRequest } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
 import type { ActivityLog } from './types';
 
-function isEntry(value: unknown): value is ActivityLog {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function fetchLogs(request: PageRequest): Promise<unknown> {
   const { data } = await api.get('/super-admin/activity-logs', { params: pageParams(request) });
-  return keepRecords(data, isEntry);
+  return readPageAnswer(data);
 }
 
 function text(value: unknown): string {

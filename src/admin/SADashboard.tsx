@@ -8,7 +8,7 @@ import { LoadingState } from '../components/LoadingState';
 import { TextField } from '../components/TextField';
 import { showAlert } from '../platform/alert';
 import { HeaderRefreshButton } from '../platform/refreshButton';
-import api from '../services/api';
+import api, { readListAnswer, readObject } from '../services/api';
 import { apiErrorMessage } from '../services/api/errors';
 import { useLoader } from '../services/useLoader';
 import { adminColors } from './adminColors';
@@ -23,23 +23,18 @@ export const DASHBOARD_FAILED_TEXT = 'No se pudieron cargar las empresas.';
 
 type DashboardData = { dashboard: SuperAdminDashboard; companies: CompanyListEntry[] };
 
-function isCompany(value: unknown): value is CompanyListEntry {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    typeof (value as CompanyListEntry).id === 'number'
-  );
-}
-
 async function fetchDashboard(): Promise<DashboardData> {
   // Used only together: a failure of either keeps what was shown.
   const [figures, list] = await Promise.all([
     api.get('/super-admin/dashboard'),
     api.get('/super-admin/companies'),
   ]);
-  const dashboard =
-    figures.data && typeof figures.data === 'object' ? (figures.data as SuperAdminDashboard) : {};
-  const companies = Array.isArray(list.data) ? list.data.filter(isCompany) : [];
+  // Missing figures read as 0; an answer that holds no list of companies is
+  // a failed load, never "0 Empresas".
+  const dashboard = (readObject(figures.data) ?? {}) as SuperAdminDashboard;
+  const companies = readListAnswer<CompanyListEntry>(list.data).filter(
+    (company) => typeof company.id === 'number',
+  );
   return { dashboard, companies };
 }
 

@@ -6,7 +6,7 @@ import Ionicons from '../components/icons/Ionicons';
 import api from '../services/api';
 import { isDesktop } from './adminViews';
 import { PagedList } from './PagedList';
-import { keepRecords, pageParams, type PageRequest, type PagedListState } from './pagedList';
+import { pageParams, readPageAnswer, type PageRequest, type PagedListState } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
 import type { GlobalUser } from './types';
 import {
@@ -22,15 +22,11 @@ import {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function isUser(value: unknown): value is GlobalUser {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function fetchUsers(request: PageRequest): Promise<unknown> {
   const { data } = await api.get('/super-admin/users', {
     params: pageParams(request, { per_page: USERS_PER_PAGE }),
   });
-  return keepRecords(data, isUser);
+  return readPageAnswer(data);
 }
 
 function text(value: unknown): string {

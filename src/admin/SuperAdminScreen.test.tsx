@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { openBackOffice } from '../../test/backOffice';
@@ -101,6 +101,52 @@ describe('the console', () => {
     expect(await screen.findByText('Consola de Control')).toBeTruthy();
     expect(screen.getByText(AURORA)).toBeTruthy();
   });
+
+  const unreadableLists = [
+    [
+      'JSON cut short',
+      { status: 200, raw: '[{"id": 1, "name_fiscal": "Serv', contentType: 'application/json' },
+    ],
+    ['null', { status: 200, raw: 'null', contentType: 'application/json' }],
+    ['an object without a list', { status: 200, body: {} }],
+  ] as const;
+
+  test.each(unreadableLists)(
+    'a company list answered with %s fails the first load, never "No se encontraron empresas"',
+    async (_, fault) => {
+      setWindowSize(1280);
+      const standin = startStandin();
+      standin.fail('GET', '/super-admin/companies', fault);
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.operator)!);
+      renderApp();
+      expect(await screen.findByText('No se pudieron cargar las empresas.')).toBeTruthy();
+      expect(screen.queryByText('No se encontraron empresas')).toBeNull();
+      expect(screen.queryByText('EMPRESAS TOTALES')).toBeNull();
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText(AURORA)).toBeTruthy();
+    },
+  );
+
+  test.each(unreadableLists)(
+    'a refresh answered with %s keeps the companies shown and says it failed',
+    async (_, fault) => {
+      const { standin } = await openBackOffice(1280);
+      const shown = companyNames();
+      const shownFigures = figures();
+      standin.fail('GET', '/super-admin/companies', fault);
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Error',
+          'No se pudieron cargar las empresas.',
+          undefined,
+        ),
+      );
+      expect(standin.requestsTo('GET', '/super-admin/companies')).toHaveLength(2);
+      expect(companyNames()).toEqual(shown);
+      expect(figures()).toEqual(shownFigures);
+    },
+  );
 
   test('opening a company and coming back reloads the dashboard with an empty search', async () => {
     const { standin } = await openBackOffice(1280);

@@ -8,6 +8,8 @@
 // list always belongs to the text in the search box however the answers
 // cross; further pages go one at a time, each page once.
 
+import { readListAnswer, readObject, type AnswerObject } from '../services/api/readers';
+
 export type PageLoadKind = 'first' | 'refresh' | 'more';
 
 export type PageRequest = {
@@ -245,9 +247,12 @@ export function pageParams(
   };
 }
 
-/** The page as the service sent it, without the list items that are no records. */
-export function keepRecords(answer: unknown, isRecord: (value: unknown) => boolean): unknown {
-  if (!answer || typeof answer !== 'object') return answer;
-  const body = answer as Record<string, unknown>;
-  return Array.isArray(body.data) ? { ...body, data: body.data.filter(isRecord) } : body;
+/**
+ * The page as the service sent it, without the list items that are no
+ * records. An answer that holds no list (`null`, `{}`) is a failed load, so
+ * the view keeps what it shows instead of reading "none".
+ */
+export function readPageAnswer(answer: unknown): AnswerObject {
+  const data = readListAnswer(answer);
+  return { ...(readObject(answer) ?? {}), data };
 }
