@@ -84,6 +84,41 @@ describe('the payroll list', () => {
     await context.close();
   });
 
+  test('a PDF sent as a bare file is downloaded; a web page in its place is refused', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openAsAdmin(harness);
+    await page.getByRole('button', { name: 'Nóminas', exact: true }).click();
+    await page.getByText('3 registros').waitFor();
+    const download = page.getByRole('button', { name: 'Descargar PDF de Marta Sanz' });
+
+    standin.fail('GET', '/nominas/802/pdf', {
+      status: 200,
+      raw: '%PDF-1.4 nómina',
+      contentType: 'application/octet-stream',
+    });
+    const [pdf] = await Promise.all([page.waitForEvent('download'), download.click()]);
+    assert.equal(pdf.suggestedFilename(), `nomina_marta_sanz_${monthOf(0).from}.pdf`);
+
+    standin.fail('GET', '/nominas/802/pdf', {
+      status: 200,
+      raw: '<html><body>Inicia sesión</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    });
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    await download.click();
+    await page.getByText('No se pudo exportar la nómina.').waitFor();
+    assert.equal(await page.getByText('Error del servidor (200)').count(), 0);
+    await answerDialog(page, 'Error al descargar', 'Aceptar');
+    assert.equal(downloads, 0);
+    assert.equal(await download.isEnabled(), true);
+    assert.equal(standin.requestsTo('GET', '/nominas/802/pdf').length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('the add menu opens the generation sheet centred on a wide window', async () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
     await page.getByText('Centro de operaciones').waitFor();

@@ -81,4 +81,40 @@ describe("the technician's route", () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  test("a visit's call dials the leading number of the customer's phone", async () => {
+    const standin = harness.server.standin;
+    const today = toDateStr(new Date());
+    const [first] = standin.db.tickets
+      .filter((t) => t.assigned_user_ids.includes(2) && (t.scheduled_at ?? '').startsWith(today))
+      .sort((a, b) => (a.scheduled_at ?? '').localeCompare(b.scheduled_at ?? ''));
+    standin.db.customers.find((c) => c.id === first.customer_id)!.phone = '977 123 456 ext. 12';
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.technician,
+      width: 390,
+      height: 844,
+    });
+    // The browser would hand a tel: address to the system's dialler; here it is only noted.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.reload();
+
+    await page.getByRole('tab', { name: 'Mi Ruta' }).click();
+    await page.getByText('2 visitas programadas').waitFor();
+    await page.getByRole('link', { name: 'Llamar al 977 123 456 ext. 12' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0,
+    );
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks),
+      ['tel:977123456'],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -3,10 +3,11 @@ import type { AxiosAdapter } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { renderApp } from '../../test/renderApp';
+import type { Fault, Standin } from '../../standin/src/app';
+import { renderApp, settle } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
-import api from '../services/api';
+import api, { REQUEST_TIME_LIMIT_MS } from '../services/api';
 import { SUPPORT_LOGIN_FAILED_TEXT } from './AuthContext';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 
@@ -238,6 +239,91 @@ describe('support mode', () => {
     expect(await screen.findByText('Consola de Control')).toBeTruthy();
     expect(secureValues.has('superAdminToken')).toBe(false);
     alert.mockRestore();
+  });
+
+  describe('"Salir" that fails', () => {
+    afterEach(() => jest.useRealTimers());
+    async function enterSupportMode() {
+      const opened = await openAsOperator();
+      const companyToken = opened.standin.tokenFor(DEMO_ACCOUNTS.admin)!;
+      await act(() => opened.session.current.startImpersonation(companyToken, 'Aurora'));
+      await screen.findByText(COMPANY);
+      // The shell's own first loads are over before "Salir" is pressed.
+      await settle();
+      return { ...opened, companyToken };
+    }
+    const FAILED_EXIT = 'No se pudo salir del modo soporte. Inténtalo de nuevo.';
+    /** Presses "Salir" and waits, on the fake clock, until its user load has left. */
+    async function pressSalir(standin: Standin, operatorToken: string) {
+      const sent = standin.requests.length;
+      fireEvent.press(screen.getByText('Salir'));
+      await waitFor(() =>
+        expect(
+          standin.requests
+            .slice(sent)
+            .some((r) => r.path === '/me' && r.headers.authorization === `Bearer ${operatorToken}`),
+        ).toBe(true),
+      );
+    }
+
+    test('while /me does not answer, the shell is put away and the store holds the operator alone', async () => {
+      const { standin, session, operatorToken } = await enterSupportMode();
+      standin.fail('GET', '/me', { kind: 'hang' });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+      await pressSalir(standin, operatorToken);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100));
+
+      expect(session.current.leavingSupport).toBe(true);
+      expect(screen.queryByText(COMPANY)).toBeNull();
+      expect(screen.getByText('👤 Modo soporte — Aurora')).toBeTruthy();
+      expect(screen.getAllByLabelText('Cargando').length).toBeGreaterThan(0);
+      // A restart now opens the back office, with nothing left parked.
+      expect(secureValues.get('userToken')).toBe(operatorToken);
+      expect(secureValues.has('superAdminToken')).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      jest.useRealTimers();
+      expect(session.current.leavingSupport).toBe(false);
+    });
+
+    test.each<[string, Fault]>([
+      ['a failing service', { status: 500, body: { message: 'Server Error' } }],
+      ['no answer within the time limit', { kind: 'hang' }],
+    ])(
+      'after %s support mode goes on as before and no shell request carried the operator token',
+      async (_, fault) => {
+        const { standin, session, operatorToken, companyToken } = await enterSupportMode();
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+        const sentBefore = standin.requests.length;
+        standin.fail('GET', '/me', fault);
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+        await pressSalir(standin, operatorToken);
+        await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+        jest.useRealTimers();
+
+        expect(alert).toHaveBeenCalledWith('Error', FAILED_EXIT, undefined);
+        expect(secureValues.get('userToken')).toBe(companyToken);
+        expect(secureValues.get('superAdminToken')).toBe(operatorToken);
+        expect(session.current).toMatchObject({
+          userToken: companyToken,
+          impersonating: true,
+          leavingSupport: false,
+        });
+        expect(screen.getByText('👤 Modo soporte — Aurora')).toBeTruthy();
+        expect(await screen.findByText(COMPANY)).toBeTruthy();
+        await settle();
+        const sent = standin.requests.slice(sentBefore);
+        expect(
+          sent
+            .filter((r) => r.headers.authorization === `Bearer ${operatorToken}`)
+            .map((r) => `${r.method} ${r.path}`),
+        ).toEqual(['GET /me']);
+        // The shell that came back works with the company's token.
+        expect(sent.at(-1)?.headers.authorization).toBe(`Bearer ${companyToken}`);
+        alert.mockRestore();
+      },
+    );
   });
 
   test('signing out in support mode leaves neither token in the store', async () => {

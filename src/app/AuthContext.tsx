@@ -27,6 +27,8 @@ export type AuthContextValue = {
   impersonatedCompany: string | null;
   startImpersonation: (token: string, companyName: string | null) => Promise<void>;
   exitImpersonation: () => Promise<void>;
+  /** "Salir" of support mode runs: the company shell is put away until it ends. */
+  leavingSupport: boolean;
   refreshUser: () => Promise<void>;
   /** The last user load of this session failed (or never answered) and left no user. */
   userLoadFailed: boolean;
@@ -73,6 +75,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [impersonatedCompany, setImpersonatedCompany] = useState<string | null>(null);
   const [userLoadFailed, setUserLoadFailed] = useState(false);
   const [sessionId, setSessionId] = useState(0);
+  const [leavingSupport, setLeavingSupport] = useState(false);
+
+  // Leaving support mode swaps the stored token for the operator's. Until the
+  // operator's user has loaded, no screen of the company shell may be there
+  // to send a request with it: the swap waits for the gate to have drawn the
+  // wait in the shell's place, which this effect reports.
+  const leavingRef = useRef(false);
+  const shellPutAway = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!leavingSupport) return;
+    shellPutAway.current?.();
+    shellPutAway.current = null;
+  }, [leavingSupport]);
 
   // Every sign-in, sign-out and token switch starts a new session. An answer
   // asked for by an earlier one (a /me still on its way when the user signed
@@ -167,30 +182,51 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const exitImpersonation = useCallback(async () => {
+    if (leavingRef.current) return;
     const parked = await getToken('superAdminToken');
     if (!parked) {
       throw new Error('No hay una sesión de administrador guardada.');
     }
-    const companyToken = await readStored('userToken');
-    // The device was registered for pushes under the company's session; the
-    // operator must stop receiving that company's pushes once back. It is
-    // awaited because each request takes the token in the store as it
-    // leaves, which the switch below replaces.
-    if (companyToken) {
-      await api
-        .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
-        .catch(() => {});
-    }
+    leavingRef.current = true;
     try {
-      await signIn(parked);
-    } catch (error) {
-      // The parked token stays, so "Salir" can be tried again.
-      await restoreToken(companyToken);
-      throw error;
+      await new Promise<void>((done) => {
+        shellPutAway.current = done;
+        setLeavingSupport(true);
+      });
+      const companyToken = await readStored('userToken');
+      // The device was registered for pushes under the company's session; the
+      // operator must stop receiving that company's pushes once back. It is
+      // awaited because each request takes the token in the store as it
+      // leaves, which the switch below replaces.
+      if (companyToken) {
+        await api
+          .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
+          .catch(() => {});
+      }
+      // While the operator's user loads, the store holds the operator's
+      // session alone: a restart meanwhile opens the back office, with no
+      // token left parked.
+      await forget('superAdminToken');
+      try {
+        await signIn(parked);
+      } catch (error) {
+        // Support mode goes on as it was, and "Salir" can be tried again.
+        await restoreToken(companyToken);
+        if (companyToken) {
+          try {
+            await setToken('superAdminToken', parked);
+          } catch {
+            // Only signing out is left then, as with a store that cannot be written.
+          }
+        }
+        throw error;
+      }
+      setImpersonating(false);
+      setImpersonatedCompany(null);
+    } finally {
+      leavingRef.current = false;
+      setLeavingSupport(false);
     }
-    await forget('superAdminToken');
-    setImpersonating(false);
-    setImpersonatedCompany(null);
   }, [signIn, restoreToken]);
 
   // The session ends on the device only: the token it held is not sent again.
@@ -268,6 +304,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       impersonatedCompany,
       startImpersonation,
       exitImpersonation,
+      leavingSupport,
       refreshUser,
       userLoadFailed,
       sessionId,
@@ -284,6 +321,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       impersonatedCompany,
       startImpersonation,
       exitImpersonation,
+      leavingSupport,
       refreshUser,
     ],
   );

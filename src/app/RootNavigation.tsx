@@ -31,12 +31,14 @@ const VerifyEmailScreen = lazyScreen(() => import('../auth/authCards'), 'VerifyE
 const SupportBanner = lazyScreen(() => import('./SupportBanner'), 'SupportBanner');
 
 export function RootNavigation() {
-  const { loading, userToken, user, impersonating, sessionId } = useAuth();
+  const { loading, userToken, user, impersonating, leavingSupport, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
 
   if (loading) return null;
   if (!userToken) return <AuthStack />;
-  if (user && !isEmailVerified(user.email_verified)) {
+  // While "Salir" runs, the user may already be the operator: the banner
+  // stays over the wait until the exit has ended one way or the other.
+  if (user && !leavingSupport && !isEmailVerified(user.email_verified)) {
     return (
       <ScreenLoadBoundary>
         <Suspense fallback={<ContentSpinner />}>
@@ -67,13 +69,17 @@ export function RootNavigation() {
       {/* Under the banner, which already clears the status bar, the shell starts at the top. */}
       <SafeAreaInsetsContext.Provider value={impersonating ? { ...insets, top: 0 } : insets}>
         {/* A new session gets a new shell: nothing a screen of the last one asked for lands here. */}
-        <View key={sessionId} style={rootStyles.company}>
-          <ScreenLoadBoundary>
-            <Suspense fallback={<ContentSpinner />}>
-              <MainStack />
-            </Suspense>
-          </ScreenLoadBoundary>
-        </View>
+        {leavingSupport ? (
+          <ContentSpinner />
+        ) : (
+          <View key={sessionId} style={rootStyles.company}>
+            <ScreenLoadBoundary>
+              <Suspense fallback={<ContentSpinner />}>
+                <MainStack />
+              </Suspense>
+            </ScreenLoadBoundary>
+          </View>
+        )}
       </SafeAreaInsetsContext.Provider>
     </View>
   );

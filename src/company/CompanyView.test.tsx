@@ -416,6 +416,25 @@ describe('the four images', () => {
     expect(screen.queryByLabelText('Logo de la empresa')).toBeNull();
   });
 
+  test('stored image addresses that are no web addresses draw the placeholders', async () => {
+    await openSettings({
+      seed: (standin) =>
+        Object.assign(aurora(standin), {
+          logo_url: 'javascript:alert(document.cookie)',
+          invoice_logo_url: 'file:///data/data/app/files/token.png',
+          company_signature_url: 'data:image/svg+xml,<svg onload="alert(1)"/>',
+          company_seal_url: 'https://cdn.example/sello.png',
+        }),
+    });
+    expect(screen.queryByLabelText('Logo de la empresa')).toBeNull();
+    expect(screen.getByTestId('company-logo-letter').props.children).toBe('S');
+    expect(screen.queryByLabelText('Logo en documentos')).toBeNull();
+    expect(screen.queryByLabelText('Firma del responsable')).toBeNull();
+    expect(screen.getByLabelText('Sello de empresa').props.source).toEqual({
+      uri: 'https://cdn.example/sello.png',
+    });
+  });
+
   test.each([
     [
       'an upload failure',

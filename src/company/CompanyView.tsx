@@ -5,6 +5,7 @@ import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import { showAlert } from '../platform/alert';
+import { serviceImageUri } from '../platform/imageSources';
 import api, { apiErrorMessage, readNumber, readRecordAnswer } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
@@ -182,8 +183,7 @@ export function CompanyView(_props: { company?: unknown }) {
   }
 
   const imageUrl = (kind: ImageKind): string => {
-    const value = record?.[IMAGE_UPLOADS[kind].field];
-    return typeof value === 'string' ? value : '';
+    return serviceImageUri(record?.[IMAGE_UPLOADS[kind].field]) ?? '';
   };
 
   return (

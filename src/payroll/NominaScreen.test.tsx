@@ -10,6 +10,7 @@ import { settle } from '../../test/renderApp';
 import { captureSystemBack } from '../../test/systemBack';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
+import { REQUEST_TIME_LIMIT_MS } from '../services/api';
 import { MONTH_NAMES } from '../tickets/calendarGrid';
 import { monthRange, shiftMonth } from './nominaLogic';
 import { NominaDetailScreen } from './NominaDetailScreen';
@@ -214,6 +215,26 @@ describe('the PDF download', () => {
         'Error del servidor (404)',
         undefined,
       ),
+    );
+    expect(shared).toHaveLength(0);
+    expect(files.size).toBe(0);
+    expect(screen.getAllByLabelText('Descargar PDF de Carlos Ruiz Prieto')[0]).toBeEnabled();
+  });
+
+  test.each([
+    ['an empty file', { status: 200, raw: '', contentType: 'application/pdf' }],
+    ['an answer that never comes', { kind: 'hang' as const }],
+  ])("%s fails with the screen's text at the latest at the time limit", async (_, fault) => {
+    await openPayroll({ seed: (standin) => standin.fail('GET', '/nominas/801/pdf', fault) });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getAllByLabelText('Descargar PDF de Carlos Ruiz Prieto')[0]);
+    expect(screen.getAllByLabelText('Descargar PDF de Carlos Ruiz Prieto')[0]).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    jest.useRealTimers();
+    expect(alert).toHaveBeenCalledWith(
+      'Error al descargar',
+      'No se pudo exportar la nómina.',
+      undefined,
     );
     expect(shared).toHaveLength(0);
     expect(files.size).toBe(0);

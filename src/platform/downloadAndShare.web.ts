@@ -1,24 +1,40 @@
 import {
+  DownloadFailed,
   downloadTarget,
   isAcceptedDownload,
+  withinTimeLimit,
   type DownloadRequest,
   type DownloadOutcome,
 } from './downloadChecks';
 
 export type { DownloadOutcome, DownloadRequest } from './downloadChecks';
 
+/** The document's bytes, or a failure when the answer is not the document. */
+async function fetchDocument(url: string, init: RequestInit): Promise<Blob> {
+  const answer = await fetch(url, init);
+  if (!isAcceptedDownload(answer.status, answer.headers.get('Content-Type'))) {
+    throw new DownloadFailed(answer.status);
+  }
+  const body = await answer.blob();
+  if (body.size === 0) throw new DownloadFailed();
+  return body;
+}
+
 /**
  * Fetches a document of the service with the stored token and hands it to the
  * browser as a download under the same name. Rejects when the service did not
- * send it (a status but 200, or another type than the one asked for).
+ * send it (a status but 200, a web page or JSON body in its place, an empty
+ * file) or did not send it whole within the client's time limit.
  */
 export async function downloadAndShare(request: DownloadRequest): Promise<DownloadOutcome> {
-  const { url, headers } = await downloadTarget(request);
-  const answer = await fetch(url, { headers });
-  if (!isAcceptedDownload(answer.status, answer.headers.get('Content-Type'), request.mimeType)) {
-    throw new Error(`Error del servidor (${answer.status})`);
-  }
-  const file = new Blob([await answer.blob()], { type: request.mimeType });
+  const { url, headers, timeLimitMs } = await downloadTarget(request);
+  const transfer = new AbortController();
+  const body = await withinTimeLimit(
+    fetchDocument(url, { headers, signal: transfer.signal }),
+    timeLimitMs,
+    () => transfer.abort(),
+  );
+  const file = new Blob([body], { type: request.mimeType });
   const address = URL.createObjectURL(file);
   try {
     const link = document.createElement('a');

@@ -1,5 +1,16 @@
-import { secureValues } from '../../test/standin';
-import { isAcceptedDownload, safeFileNamePart, downloadAddress } from './downloadChecks';
+// The linter reads both twins as one module imported twice; Jest tells them apart.
+/* eslint-disable import/no-duplicates */
+import { secureValues, startSignedIn } from '../../test/standin';
+import { files } from '../../test/mocks/expoFileSystem';
+import { shared } from '../../test/mocks/expoSharing';
+import { REQUEST_TIME_LIMIT_MS } from '../services/api';
+import {
+  DownloadFailed,
+  isAcceptedDownload,
+  safeFileNamePart,
+  downloadAddress,
+} from './downloadChecks';
+import { downloadAndShare as downloadOnDevice } from './downloadAndShare';
 import { downloadAndShare as downloadInBrowser } from './downloadAndShare.web';
 
 test.each([
@@ -15,15 +26,34 @@ test.each([
 });
 
 test.each([
-  [200, undefined, undefined, true],
-  [404, undefined, undefined, false],
-  [204, undefined, undefined, false],
-  [200, 'application/pdf', 'application/pdf', true],
-  [200, 'Application/PDF; charset=binary', 'application/pdf', true],
-  [200, 'text/html; charset=utf-8', 'application/pdf', false],
-  [200, null, 'application/pdf', false],
-])('status %p with type %p (wanted %p) is accepted: %p', (status, type, wanted, accepted) => {
-  expect(isAcceptedDownload(status, type, wanted)).toBe(accepted);
+  [200, 'application/pdf', true],
+  [200, 'application/pdf; charset=binary', true],
+  [200, 'Application/PDF', true],
+  [200, 'application/octet-stream', true],
+  [200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', true],
+  [200, null, true],
+  [200, undefined, true],
+  [200, '', true],
+  [200, 'text/html', false],
+  [200, 'Text/HTML; charset=utf-8', false],
+  [200, 'application/json', false],
+  [200, 'application/json; charset=utf-8', false],
+  [201, 'application/pdf', false],
+  [204, undefined, false],
+  [304, 'application/pdf', false],
+  [404, 'application/pdf', false],
+  [500, 'text/html', false],
+])('status %p with type %p is kept: %p', (status, type, accepted) => {
+  expect(isAcceptedDownload(status, type)).toBe(accepted);
+});
+
+test.each([
+  [404, 'Error del servidor (404)'],
+  [500, 'Error del servidor (500)'],
+  [200, ''],
+  [undefined, ''],
+])('a download refused with status %p reads %p', (status, text) => {
+  expect(new DownloadFailed(status).message).toBe(text);
 });
 
 describe('the browser download', () => {
@@ -56,21 +86,54 @@ describe('the browser download', () => {
   afterEach(() => {
     global.document = realDocument;
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
+  const answering = (body: string, status: number, type: string | null) =>
+    jest.fn(
+      async () => new Response(body, { status, headers: type ? { 'Content-Type': type } : {} }),
+    );
+
   test.each([
-    [404, 'application/json'],
-    [200, 'text/html'],
+    [404, 'application/json', 'Error del servidor (404)', '{"message":"no"}'],
+    [200, 'text/html', '', '<html>Inicia sesión</html>'],
+    [200, 'application/json', '', '{"message":"no"}'],
+    [200, 'application/pdf', '', ''],
   ])(
-    'an answer %p of type %p is refused and nothing is handed to the browser',
-    async (status, type) => {
-      global.fetch = jest.fn(
-        async () => new Response('{"message":"no"}', { status, headers: { 'Content-Type': type } }),
-      ) as never;
-      await expect(downloadInBrowser(request)).rejects.toThrow();
+    'an answer %p of type %p is refused, reading %p, and nothing is handed to the browser',
+    async (status, type, text, body) => {
+      global.fetch = answering(body, status, type) as never;
+      const failure = await downloadInBrowser(request).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(DownloadFailed);
+      expect(failure).toHaveProperty('message', text);
       expect(clicked).toEqual([]);
     },
   );
+
+  test.each([['application/octet-stream'], ['application/pdf; charset=binary'], [null]])(
+    'a file sent as %p is handed over',
+    async (type) => {
+      global.fetch = answering('%PDF-1.4', 200, type) as never;
+      await expect(downloadInBrowser(request)).resolves.toEqual({ kind: 'downloaded' });
+      expect(clicked).toEqual(['albaran_A____7.pdf']);
+    },
+  );
+
+  test('a download that never answers is given up at the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    }) as never;
+    const settled = downloadInBrowser(request).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(settled).resolves.toEqual(new DownloadFailed());
+    expect(signal?.aborted).toBe(true);
+    expect(clicked).toEqual([]);
+  });
 
   test('a PDF is handed over under its name, fetched with the bearer header', async () => {
     const fetchMock = jest.fn(
@@ -104,4 +167,42 @@ describe('where a download goes', () => {
       expect(() => downloadAddress(path, 'https://api.test/api/v1')).toThrow();
     },
   );
+});
+
+describe('the device download', () => {
+  const request = {
+    path: '/nominas/801/pdf',
+    fileName: 'nomina.pdf',
+    mimeType: 'application/pdf',
+    folder: 'cache' as const,
+  };
+  const place = 'file:///data/cache/nomina.pdf';
+  afterEach(() => jest.useRealTimers());
+
+  test('an empty file is refused and removed', async () => {
+    const standin = startSignedIn((s) =>
+      s.fail('GET', '/nominas/801/pdf', { status: 200, raw: '', contentType: 'application/pdf' }),
+    );
+    await expect(downloadOnDevice(request)).rejects.toEqual(new DownloadFailed());
+    expect(standin.requestsTo('GET', '/nominas/801/pdf')).toHaveLength(1);
+    expect(files.has(place)).toBe(false);
+    expect(shared).toEqual([]);
+  });
+
+  test('a download that never answers is given up at the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startSignedIn((s) => s.fail('GET', '/nominas/801/pdf', { kind: 'hang' }));
+    let outcome: unknown = 'waiting';
+    const settled = downloadOnDevice(request).then(
+      (value) => (outcome = value),
+      (failure: unknown) => (outcome = failure),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(outcome).toEqual(new DownloadFailed());
+    expect(files.has(place)).toBe(false);
+    expect(shared).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../services/api';
+import { API_BASE_URL, REQUEST_TIME_LIMIT_MS } from '../services/api';
 import { getToken } from './tokenStore';
 
 // What every document download checks before it keeps a file: that the
@@ -15,20 +15,60 @@ export function safeFileNamePart(value: unknown): string {
   return text.replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
+// A download's answer that names one of these types is the service talking
+// about the request (a sign-in page, a proxy's error page, a JSON refusal),
+// not the file asked for. Any other type is kept: services send files as
+// application/octet-stream, with parameters, or without a type at all.
+const NOT_A_DOCUMENT = ['text/html', 'application/json'];
+
 /**
- * Whether a download's answer is the document asked for: status 200 and,
- * when the answer names its type and a type is expected, that type (an error
- * page saved as a PDF is no PDF).
+ * Whether a download's answer is the document asked for: status 200, unless
+ * its type says it is a web page or a JSON body.
  */
-export function isAcceptedDownload(
-  status: number,
-  contentType?: string | null,
-  expectedType?: string,
-): boolean {
+export function isAcceptedDownload(status: number, contentType?: string | null): boolean {
   if (status !== 200) return false;
-  if (!expectedType || contentType === undefined) return true;
   const given = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return given === expectedType.toLowerCase();
+  return !NOT_A_DOCUMENT.includes(given);
+}
+
+/**
+ * A download that was not kept. A refusal by status says which one; anything
+ * else (a 200 that is no document, an empty file, no answer in time) carries
+ * no text, so the screen says it in its own words.
+ */
+export class DownloadFailed extends Error {
+  constructor(status?: number) {
+    super(status !== undefined && status !== 200 ? `Error del servidor (${status})` : '');
+    this.name = 'DownloadFailed';
+  }
+}
+
+/**
+ * Settles as `transfer` does, or fails with `DownloadFailed` once `limit`
+ * milliseconds have passed without an answer; `onGiveUp` then lets the
+ * transfer go.
+ */
+export function withinTimeLimit<T>(
+  transfer: Promise<T>,
+  limit: number,
+  onGiveUp?: () => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onGiveUp?.();
+      reject(new DownloadFailed());
+    }, limit);
+    transfer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
 }
 
 /**
@@ -76,15 +116,16 @@ export type DownloadOutcome =
   { kind: 'shared' } | { kind: 'saved'; place: string } | { kind: 'downloaded' };
 
 /**
- * Where a download is fetched from and the headers it carries. The session's
- * token goes only to the service's own addresses.
+ * Where a download is fetched from, the headers it carries and how long it
+ * may wait for its file: the client's own time limit, as any request. The
+ * session's token goes only to the service's own addresses.
  */
 export async function downloadTarget(
   request: Pick<DownloadRequest, 'path' | 'accept'>,
-): Promise<{ url: string; headers: Record<string, string> }> {
+): Promise<{ url: string; headers: Record<string, string>; timeLimitMs: number }> {
   const { url, withToken } = downloadAddress(request.path);
   const headers: Record<string, string> = {};
   if (withToken) headers.Authorization = `Bearer ${(await getToken('userToken')) ?? ''}`;
   if (request.accept) headers.Accept = request.accept;
-  return { url, headers };
+  return { url, headers, timeLimitMs: REQUEST_TIME_LIMIT_MS };
 }

@@ -36,3 +36,25 @@ export function messagingSendLink(text: string): string {
 export function webMessagingSendLink(text: string): string {
   return `https://wa.me/?text=${encodeURIComponent(text)}`;
 }
+
+// Written between the digits of a phone number without being part of it,
+// besides blanks of any kind.
+const PHONE_SEPARATORS = new Set(['-', '.', '(', ')', '[', ']']);
+
+/**
+ * The call address of a stored phone text: its leading number, an optional
+ * "+" and then its digits, read over blanks, dashes, dots and brackets up to
+ * the first other character, so that "977 123 456 ext. 12" calls 977123456
+ * and never a longer, wrong number. None when the text does not begin with a
+ * number ("*#06#", "ext. 12"): codes for the dialler are never handed over.
+ */
+export function phoneCallLink(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  let number = '';
+  for (const char of phone.trim()) {
+    if (char >= '0' && char <= '9') number += char;
+    else if (char === '+' && number === '') number = '+';
+    else if (!PHONE_SEPARATORS.has(char) && !/\s/.test(char)) break;
+  }
+  return /\d/.test(number) ? `tel:${number}` : null;
+}

@@ -2,7 +2,7 @@
 /* eslint-disable import/no-duplicates */
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './outsideLinkSchemes';
+import { isOpenableLink, phoneCallLink } from './outsideLinkSchemes';
 import { openMessagingSend, openOutsideLink, openOutsideLinkOr } from './outsideLinks';
 import {
   openMessagingSend as sendFromBrowser,
@@ -25,6 +25,22 @@ test.each([
   [null, false],
 ])('%p may be opened: %p', (url, allowed) => {
   expect(isOpenableLink(url)).toBe(allowed);
+});
+
+test.each([
+  ['977 123 456 ext. 12', 'tel:977123456'],
+  ['+34 600-12-31 23', 'tel:+34600123123'],
+  ['(977) 12 34 56', 'tel:977123456'],
+  ['977.12.34.56', 'tel:977123456'],
+  [' +34\u00a0977 12 34 56 ', 'tel:+34977123456'],
+  ['977 123 456 / 600 111 222', 'tel:977123456'],
+  ['*#06#', null],
+  ['', null],
+  ['ext. 12', null],
+  ['+', null],
+  [null, null],
+])('the phone text %p calls %p', (phone, url) => {
+  expect(phoneCallLink(phone)).toBe(url);
 });
 
 describe('opening an outside address', () => {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { serviceImageUri } from '../platform/imageSources';
 import { colors, radius, typography } from '../theme';
 import { initialOf } from './views';
 
@@ -13,11 +14,12 @@ type AvatarProps = {
 
 /** The user's picture in a circle, or the upper-cased first letter of the name. */
 export function Avatar({ name, avatarUrl, style, decorative = false }: AvatarProps) {
+  const picture = serviceImageUri(avatarUrl);
   return (
     <View style={[avatarStyles.avatar, style]} aria-hidden={decorative}>
-      {avatarUrl ? (
+      {picture ? (
         <Image
-          source={{ uri: avatarUrl }}
+          source={{ uri: picture }}
           style={avatarStyles.avatarImage}
           aria-label={name ?? undefined}
         />

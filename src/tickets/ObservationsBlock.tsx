@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { StatusPill } from '../components/StatusPill';
+import { serviceImageUri } from '../platform/imageSources';
 import { sectionColors, sectionStyles as styles } from './sectionStyles';
 import { authorInitial, formatObservationTime, observationTypeInfo } from './sectionRules';
 import type { Observation } from './types';
@@ -73,7 +74,7 @@ export function ObservationsBlock({
                     aria-label={`Ver foto ${photoIndex + 1}`}
                     onPress={() => onOpenPhoto(photo.url)}
                   >
-                    <Image source={{ uri: photo.url }} style={styles.thumb} />
+                    <PhotoThumb url={photo.url} />
                   </Pressable>
                 ))}
               </ScrollView>
@@ -85,5 +86,15 @@ export function ObservationsBlock({
         );
       })}
     </View>
+  );
+}
+
+/** A stored photo, or its empty grey square when its address is not one to draw. */
+function PhotoThumb({ url }: { url: unknown }) {
+  const picture = serviceImageUri(url);
+  return picture ? (
+    <Image source={{ uri: picture }} style={styles.thumb} />
+  ) : (
+    <View style={styles.thumb} testID="photo-thumb-placeholder" />
   );
 }

@@ -1,12 +1,14 @@
 import { Image, Modal, Pressable } from 'react-native';
 
 import { modalNameProps } from '../platform/dialogName';
+import { serviceImageUri } from '../platform/imageSources';
 import { sectionStyles as styles } from './sectionStyles';
 
 type PhotoViewerProps = { url: string | null; onClose: () => void };
 
 /** A photo over the whole screen; a tap anywhere or back closes it. */
 export function PhotoViewer({ url, onClose }: PhotoViewerProps) {
+  const picture = serviceImageUri(url);
   return (
     <Modal
       transparent
@@ -21,9 +23,9 @@ export function PhotoViewer({ url, onClose }: PhotoViewerProps) {
         role="button"
         aria-label="Cerrar foto"
       >
-        {url ? (
+        {picture ? (
           <Image
-            source={{ uri: url }}
+            source={{ uri: picture }}
             style={styles.viewerImage}
             resizeMode="contain"
             testID="photo-viewer-image"

@@ -1,6 +1,7 @@
 import Feather from '../components/icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
+import { phoneCallLink } from '../platform/outsideLinkSchemes';
 import { openOutsideLink } from '../platform/outsideLinks';
 import { colors } from '../theme';
 import { DetailCard } from './DetailCard';
@@ -11,6 +12,7 @@ import type { TicketCustomer } from './types';
 /** "CLIENTE": who is visited, with a phone that calls and the address. */
 export function TicketCustomerCard({ customer }: { customer: TicketCustomer }) {
   const phone = customer.phone?.trim() ?? '';
+  const phoneLink = phoneCallLink(phone);
   return (
     <DetailCard title="CLIENTE">
       <View style={styles.customerRow}>
@@ -24,16 +26,21 @@ export function TicketCustomerCard({ customer }: { customer: TicketCustomer }) {
           ) : null}
         </View>
       </View>
-      {phone !== '' ? (
+      {phoneLink !== null ? (
         <Pressable
           role="link"
           aria-label={`Llamar al ${phone}`}
-          onPress={() => void openOutsideLink(`tel:${phone}`)}
+          onPress={() => void openOutsideLink(phoneLink)}
           style={styles.iconLine}
         >
           <Feather name="phone" size={14} color={colors.primary} />
           <Text style={styles.phone}>{phone}</Text>
         </Pressable>
+      ) : phone !== '' ? (
+        <View style={styles.iconLine}>
+          <Feather name="phone" size={14} color={colors.gray500} />
+          <Text style={styles.bodyText}>{phone}</Text>
+        </View>
       ) : null}
       {customer.address ? (
         <View style={styles.iconLine}>

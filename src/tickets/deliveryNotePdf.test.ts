@@ -10,6 +10,7 @@ jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
   cacheDirectory: 'file:///cache/',
   downloadAsync: jest.fn(),
+  getInfoAsync: jest.fn(async (uri: string) => ({ exists: true, uri, size: 8 })),
   deleteAsync: jest.fn(async () => {}),
 }));
 jest.mock('expo-sharing', () => ({

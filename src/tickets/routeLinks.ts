@@ -27,15 +27,5 @@ export function routeNavigationUrls(
   return { geo: `geo:${point}?q=${point}(${text})`, fallback: `${WEB_MAPS}?daddr=${point}` };
 }
 
-/**
- * The phone address of a stored number: its digits, with a leading "+" when
- * the number starts with one; none when it holds no digit. Whatever else a
- * record carries (blanks, dashes, or text that would reach the dialler as
- * codes) stays out of the address.
- */
-export function phoneUrl(phone: unknown): string | null {
-  if (typeof phone !== 'string') return null;
-  const digits = phone.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
-}
+/** The phone address of a stored number: the one rule of every call link. */
+export { phoneCallLink as phoneUrl } from '../platform/outsideLinkSchemes';

@@ -21,8 +21,11 @@ export const downloadAsync = jest.fn(
   async (url: string, fileUri: string, options: { headers?: Record<string, string> } = {}) => {
     if (!answer) throw new Error('No connection');
     const response = await answer(url, { headers: options.headers });
-    // A planned "no answer" is a transport failure, as on the device.
-    if (response.headers.get('x-standin-fault')) throw new Error('Network request failed');
+    // A planned "no answer" is a transport failure, as on the device; an
+    // answer that never comes leaves the transfer waiting.
+    const fault = response.headers.get('x-standin-fault');
+    if (fault === 'hang') return new Promise<never>(() => {});
+    if (fault) throw new Error('Network request failed');
     files.set(fileUri, { bytes: new Uint8Array(await response.arrayBuffer()) });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -37,3 +40,10 @@ export const deleteAsync = jest.fn(
     if (!files.delete(fileUri) && !options.idempotent) throw new Error(`No file ${fileUri}`);
   },
 );
+
+export const getInfoAsync = jest.fn(async (fileUri: string) => {
+  const file = files.get(fileUri);
+  return file
+    ? { exists: true, uri: fileUri, size: file.bytes.length, isDirectory: false }
+    : { exists: false, uri: fileUri, isDirectory: false };
+});

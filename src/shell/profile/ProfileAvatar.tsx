@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { StatusPill } from '../../components/StatusPill';
+import { serviceImageUri } from '../../platform/imageSources';
 import { colors } from '../../theme';
 import { avatarLetter } from './profileLogic';
 import { profileScreenStyles as styles } from './profileScreenStyles';
@@ -23,6 +24,7 @@ export function ProfileAvatar({
   busy,
   onPick,
 }: ProfileAvatarProps) {
+  const picture = serviceImageUri(avatarUrl);
   return (
     <View style={styles.avatarBlock}>
       <View style={styles.avatarButton}>
@@ -35,9 +37,9 @@ export function ProfileAvatar({
           style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
         >
           <View style={styles.avatarCircle}>
-            {avatarUrl ? (
+            {picture ? (
               <Image
-                source={{ uri: avatarUrl }}
+                source={{ uri: picture }}
                 style={styles.avatarImage}
                 aria-label="Foto de perfil"
               />
