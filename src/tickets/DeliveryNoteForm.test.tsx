@@ -365,6 +365,24 @@ describe('the delivery-note form', () => {
     expect(screen.queryByText(/portal\/firmar/)).toBeNull();
   });
 
+  test.each([
+    [true, ['Enlace copiado', 'the address']],
+    [false, ['Error', 'No se pudo copiar el enlace.']],
+  ])('the address box with a clipboard that takes it: %p alerts %p', async (taken, shown) => {
+    openForm();
+    typeLine(1, 'Revisión', '1', '60');
+    press('Solicitar firma');
+    await settled(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(taken);
+    const address = screen.getByText(/\/portal\/firmar\//).props.children as string;
+    press(address);
+    const expected = shown.map((text) => (text === 'the address' ? address : text));
+    await settled(() => expect(lastAlert().slice(0, 2)).toEqual(expected));
+    expect(alertsSoFar().filter(([title]) => title === 'Enlace copiado')).toHaveLength(
+      taken ? 1 : 0,
+    );
+  });
+
   test('the back gesture on the sheet only hides it, and leaves the form only once nothing is over it', async () => {
     const { onCreated, back } = openForm();
     expect(back.handler).toBeNull();
