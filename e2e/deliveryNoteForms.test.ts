@@ -89,4 +89,40 @@ describe('delivery notes and quotes of a visit', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a price typed "1.234,50" shows 1234.50 € and is posted as 1234.5; a negative one is refused', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      height: 900,
+    });
+    await page.getByText('Centro de operaciones').waitFor();
+    await page.getByRole('button', { name: 'Ver ticket #106' }).click();
+    await page.getByTestId('ticket-detail-header').waitFor();
+    await page.getByRole('button', { name: 'Crear albarán' }).first().click();
+    await sheetShown(page, 'Nuevo albarán');
+
+    await page.getByLabel('Descripción del concepto 1').fill('Compresor');
+    await page.getByLabel('PRECIO UNIT.').fill('-5');
+    await page.getByText('Importe no válido').waitFor();
+    await page.getByRole('button', { name: 'Borrador' }).click();
+    await answerDialog(page, 'Importe no válido', 'Aceptar');
+    assert.equal(standin.requestsTo('POST', '/delivery-notes').length, 0);
+
+    await page.getByRole('button', { name: '0%', exact: true }).click();
+    await page.getByLabel('PRECIO UNIT.').fill('1.234,50');
+    await page.getByText('Subtotal: 1234.50 €').waitFor();
+    await page.getByTestId('delivery-note-total').getByText('1234.50 €').waitFor();
+    await page.getByText('Importe no válido').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Borrador' }).click();
+    await answerDialog(page, 'Borrador guardado', 'Aceptar');
+    const posted = standin.requestsTo('POST', '/delivery-notes');
+    assert.equal(posted.length, 1);
+    assert.deepEqual((posted[0].body as { items: unknown }).items, [
+      { category: 'mano_de_obra', description: 'Compresor', quantity: 1, unit_price: 1234.5 },
+    ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

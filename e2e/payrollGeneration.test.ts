@@ -62,4 +62,24 @@ describe('payroll generation', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a salary typed "1.500" asks the summary for 1500', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openAsAdmin(harness);
+    await page.getByRole('button', { name: 'Nóminas', exact: true }).click();
+    await page.getByText('3 registros').waitFor();
+    await page.getByRole('button', { name: 'Crear' }).click();
+    await page.getByText('Generar Nómina').click();
+    const sheet = page.getByRole('dialog', { name: 'Generar Nómina' });
+    await sheet.getByRole('heading', { name: 'Nueva Nómina' }).waitFor();
+    await sheet.getByRole('button', { name: 'Empleado: Seleccionar empleado...' }).click();
+    await sheet.getByText('Carlos Ruiz Prieto').click();
+    await sheet.getByLabel('Salario base (€)').fill('1.500');
+    await sheet.getByRole('button', { name: 'Calcular resumen' }).click();
+    await sheet.getByText('Resumen calculado').waitFor();
+    const [asked] = standin.requestsTo('GET', '/nominas/preview');
+    assert.equal(asked.query.base_salary, '1500');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -109,6 +109,34 @@ describe('the ticket detail', () => {
     await context.close();
   });
 
+  test('an address of one unbroken 3,000-character word breaks inside the location card at 1280', async () => {
+    const word = 'Calle'.padEnd(3000, 'x');
+    const customer = harness.server.standin.db.customers.find((c) => c.id === 1)!;
+    customer.address = word;
+    const { page, context, errors } = await openAsAdmin(harness);
+    for (const located of [true, false]) {
+      if (!located) {
+        // Without a position the card shows the address in its plain box.
+        customer.lat = null;
+        customer.lng = null;
+        await page.getByRole('button', { name: 'Volver' }).click();
+        await page.getByText('Centro de operaciones').waitFor();
+      }
+      await openFromHome(page, 101);
+      await page.getByText(located ? 'Navegar con Google Maps' : 'Abrir en Google Maps').waitFor();
+      const card = await page.getByTestId('location-card').boundingBox();
+      const text = await page.getByTestId('location-card').getByText(word).boundingBox();
+      assert.ok(card && text);
+      assert.ok(card.x + card.width <= 1280, `the card ends at ${card.x + card.width}`);
+      assert.ok(
+        text.x >= card.x && text.x + text.width <= card.x + card.width,
+        `the address spans ${text.x}–${text.x + text.width}, the card ${card.x}–${card.x + card.width}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a technician opens a visit from "Mis Visitas", has no header action and links equipment', async () => {
     const standin = harness.server.standin;
     const { page, context, errors } = await openApp(harness, {

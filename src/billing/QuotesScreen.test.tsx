@@ -261,12 +261,12 @@ describe('the quote detail', () => {
     }
     expect(standin.requestsTo('POST', '/quotes/563/deposit')).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('Porcentaje'), '30,5');
-    expect(screen.getByText('Importe: 363.00 €')).toBeTruthy();
+    expect(screen.getByText('Importe: 369.05 €')).toBeTruthy();
     press('Confirmar');
     await waitFor(() => expect(screen.getByText('Anticipo cobrado')).toBeTruthy());
     expect(standin.requestsTo('POST', '/quotes/563/deposit').map((r) => r.body)).toEqual([
       {
-        deposit_percentage: 30,
+        deposit_percentage: 30.5,
         deposit_payment_method: 'transferencia',
         deposit_payment_reference: 'TR-77',
       },

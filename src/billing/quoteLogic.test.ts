@@ -59,7 +59,7 @@ describe('the deposit percentage', () => {
     ['', null],
     ['1', 1],
     ['100', 100],
-    ['30,5', 30],
+    ['30,5', 30.5],
     ['33.5', 33.5],
     ['12abc', 12],
   ])('%p is taken as %p', (text, read) => {

@@ -1,4 +1,5 @@
 import { readNumber } from '../services/api/readers';
+import { readTypedAmount } from '../tickets/typedNumber';
 import type { Quote } from './types';
 
 export type QuoteIcon =
@@ -95,12 +96,11 @@ export function ticketLine(quote: Quote): string | null {
 }
 
 /**
- * The typed percentage read as a decimal number from its start, as far as it
- * reads as one ("30,5" gives 30, "abc" nothing).
+ * The typed percentage, read as every typed amount is ("30,5" gives 30.5,
+ * "abc" nothing).
  */
 export function readPercentage(text: string): number | null {
-  const read = parseFloat(text);
-  return Number.isNaN(read) ? null : read;
+  return readTypedAmount(text);
 }
 
 /** The percentage when it lies between 1 and 100, both included; none otherwise. */

@@ -12,31 +12,8 @@ import {
   periodIsValid,
   perPayrollHint,
   readNominaPreview,
-  readSpanishAmount,
 } from './payrollForms';
 import type { BillingLine } from './types';
-
-describe('a typed amount', () => {
-  test.each([
-    ['1500,50', 1500.5],
-    ['1500', 1500],
-    ['150,75', 150.75],
-    ['12,5', 12.5],
-    ['1.234,56', 1234.56],
-    ['1.500,50', 1500.5],
-    ['12.345.678,9', 12345678.9],
-    ['12.5', 12.5],
-    ['  300', 300],
-    ['12abc', 12],
-    ['0', 0],
-    ['-20', -20],
-    ['', null],
-    [',', null],
-    ['abc', null],
-  ])('%p reads %p', (text, expected) => {
-    expect(readSpanishAmount(text)).toBe(expected);
-  });
-});
 
 // A Jest worker keeps the zone it started in, so each zone gets a Node of its own.
 function periodIn(zone: string, localTime: number[]): unknown {

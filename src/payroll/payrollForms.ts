@@ -9,7 +9,7 @@ import {
   type AnswerObject,
 } from '../services/api/readers';
 import type { StaffUser } from '../staff/types';
-import { readTypedNumber } from '../tickets/typedNumber';
+import { readTypedAmount } from '../tickets/typedNumber';
 import type {
   Advance,
   AdvanceBody,
@@ -21,19 +21,6 @@ import type {
 
 // The figures and checks of the payroll forms: payroll generation, the
 // service invoice of a self-employed technician and the salary advance.
-
-/**
- * A typed amount as people in Spain write it. One comma is the decimal mark
- * (150,75); points written before a comma group thousands (1.234,56); a text
- * without a comma reads as the field-work forms read it (1500, 12.5). Then the
- * leading decimal number counts, so "12abc" is 12 and "," no number at all.
- */
-export function readSpanishAmount(text: string): number | null {
-  const comma = text.indexOf(',');
-  if (comma < 0) return readTypedNumber(text);
-  const whole = text.slice(0, comma).replace(/\./g, '');
-  return readTypedNumber(`${whole}.${text.slice(comma + 1)}`);
-}
 
 const utcDay = (moment: Date) => moment.toISOString().slice(0, 10);
 
@@ -70,7 +57,7 @@ export function formFigures(
   salaryType: SalaryType,
   salaryText: string,
 ) {
-  const typedBase = salaryType === 'staff' ? (readSpanishAmount(salaryText) ?? 0) : 0;
+  const typedBase = salaryType === 'staff' ? (readTypedAmount(salaryText) ?? 0) : 0;
   const base = preview?.base_salary ?? typedBase;
   const commission = preview?.technician_amount ?? 0;
   const advances = preview?.advance_deduction ?? 0;
@@ -96,7 +83,7 @@ export function payslipFigures(
 export function salarySent(salaryType: SalaryType, salaryText: string): number | null {
   if (salaryType !== 'staff') return 0;
   if (salaryText.trim() === '') return null;
-  return readSpanishAmount(salaryText);
+  return readTypedAmount(salaryText);
 }
 
 /** A payroll may be worked out or generated only for a known employee and, on a salary, a readable one. */
@@ -149,7 +136,7 @@ export const INSTALLMENT_OPTIONS: { value: AdvanceBody['installments']; label: s
 /** The first reason an advance cannot be saved, member first; none when it can. */
 export function advanceProblem(memberId: number | null, amountText: string): string | null {
   if (memberId === null) return 'Selecciona un empleado.';
-  const amount = readSpanishAmount(amountText);
+  const amount = readTypedAmount(amountText);
   if (amount === null || amount <= 0) return 'Introduce un importe valido.';
   return null;
 }
@@ -157,7 +144,7 @@ export function advanceProblem(memberId: number | null, amountText: string): str
 /** The per-payroll hint of a spread advance; none at once, empty or unreadable. */
 export function perPayrollHint(amountText: string, installments: number | null): string | null {
   if (installments === null || amountText === '') return null;
-  const amount = readSpanishAmount(amountText);
+  const amount = readTypedAmount(amountText);
   if (amount === null) return null;
   return `Se descontara aprox. ${plainFixed(amount / installments)} € por nomina`;
 }
@@ -173,7 +160,7 @@ export function buildAdvanceBody(
   return {
     company_id: companyId,
     user_id: memberId,
-    amount: readSpanishAmount(amountText) ?? 0,
+    amount: readTypedAmount(amountText) ?? 0,
     description: description === '' ? null : description,
     installments,
     given_at: givenAtOf(now),

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import Ionicons from '../components/icons/Ionicons';
 import { colors } from '../theme';
-import { CategoryPicker, FormInput } from './DocumentFormParts';
+import { CategoryPicker, FormInput, RefusedAmountNote } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
-import { euros, lineSubtotal, type FormLine } from './documentLines';
+import { euros, lineSubtotal, refusedAmounts, type FormLine } from './documentLines';
 
 /** One priced line of a delivery note. */
 export function DeliveryLineItem({
@@ -20,8 +20,10 @@ export function DeliveryLineItem({
   /** does nothing on the only line */
   onRemove: () => void;
 }) {
+  const refused = refusedAmounts(line);
+  const marked = refused.quantity || refused.unit_price;
   return (
-    <View style={styles.lineCard}>
+    <View style={[styles.lineCard, marked && styles.refusedCard]}>
       <View style={styles.lineTop}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{`#${position}`}</Text>
@@ -46,6 +48,7 @@ export function DeliveryLineItem({
           label="CANTIDAD"
           inRow
           value={line.quantity}
+          refused={refused.quantity}
           onChangeText={(quantity) => onChange({ quantity })}
           placeholder="1"
           numeric
@@ -55,11 +58,13 @@ export function DeliveryLineItem({
           inRow
           prefix="€"
           value={line.unit_price}
+          refused={refused.unit_price}
           onChangeText={(unit_price) => onChange({ unit_price })}
           placeholder="0.00"
           numeric
         />
       </View>
+      {marked ? <RefusedAmountNote /> : null}
       <CategoryPicker value={line.category} onChange={(category) => onChange({ category })} />
     </View>
   );

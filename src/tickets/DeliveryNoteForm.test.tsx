@@ -62,6 +62,11 @@ function typeLine(position: number, description: string, quantity: string, price
   fireEvent.changeText(screen.getAllByLabelText('PRECIO UNIT.')[position - 1], price);
 }
 
+const REFUSED = [
+  'Importe no válido',
+  'Las cantidades, los precios y los porcentajes no pueden ser negativos ni superar 99999999.99. Revisa los campos marcados.',
+] as const;
+
 async function settled(check: () => void) {
   await waitFor(check);
 }
@@ -131,12 +136,68 @@ describe('the delivery-note form', () => {
       'Albarán vacío',
       'Añade al menos un concepto con precio antes de solicitar la firma.',
     ],
+    ['a negative quantity', () => typeLine(1, 'Revisión', '-5', '10'), 'Borrador', ...REFUSED],
+    [
+      'a price of 1e308',
+      () => typeLine(1, 'Revisión', '1', '1e308'),
+      'Solicitar firma',
+      ...REFUSED,
+    ],
+    [
+      'a price of 20 digits',
+      () => typeLine(1, 'Revisión', '1', '12345678901234567890'),
+      'Presupuesto',
+      ...REFUSED,
+    ],
+    [
+      'a negative discount',
+      () => {
+        typeLine(1, 'Revisión', '1', '10');
+        fireEvent(screen.getByLabelText('¿Aplicar descuento?'), 'valueChange', true);
+        fireEvent.changeText(screen.getByLabelText('PORCENTAJE DE DESCUENTO'), '-10');
+      },
+      'Solicitar firma',
+      ...REFUSED,
+    ],
   ])('%s: the press alerts and sends nothing', (_what, typing, button, title, text) => {
     const { standin } = openForm();
     typing();
     press(button);
     expect(lastAlert().slice(0, 2)).toEqual([title, text]);
     expect(notePosts(standin)).toHaveLength(0);
+  });
+
+  test('a price typed "1.234,50" shows 1234.50 € and is sent as 1234.5; a refused one is marked and counts nothing', async () => {
+    const { standin } = openForm();
+    fireEvent.press(screen.getByRole('button', { name: '0%' }));
+    typeLine(1, 'Compresor', '1', '1.234,50');
+    expect(screen.getByText('Subtotal: 1234.50 €')).toBeTruthy();
+    expect(screen.getByTestId('delivery-note-total').props.children).toBe('1234.50 €');
+    expect(screen.queryByText('Importe no válido')).toBeNull();
+
+    for (const typed of ['-5', '1e308', '12345678901234567890']) {
+      fireEvent.changeText(screen.getByLabelText('PRECIO UNIT.'), typed);
+      expect(screen.getByText('Importe no válido')).toBeTruthy();
+      expect(screen.getByText('Subtotal: 0.00 €')).toBeTruthy();
+      expect(screen.getByTestId('delivery-note-total').props.children).toBe('0.00 €');
+    }
+
+    fireEvent.changeText(screen.getByLabelText('PRECIO UNIT.'), '1.234,50');
+    fireEvent.changeText(screen.getByLabelText('CANTIDAD'), '1.500');
+    expect(screen.queryByText('Importe no válido')).toBeNull();
+    expect(screen.getByText('Subtotal: 1851750.00 €')).toBeTruthy();
+    press('Borrador');
+    await settled(() => expect(lastAlert()?.[0]).toBe('Borrador guardado'));
+    expect((notePosts(standin)[0].body as { items: unknown }).items).toEqual([
+      { category: 'mano_de_obra', description: 'Compresor', quantity: 1500, unit_price: 1234.5 },
+    ]);
+
+    // A held note never stands in for a form that now holds a refused amount.
+    fireEvent.changeText(screen.getByLabelText('CANTIDAD'), '-1.500');
+    press('Solicitar firma');
+    expect(lastAlert().slice(0, 2)).toEqual([...REFUSED]);
+    expect(notePosts(standin)).toHaveLength(1);
+    expect(signaturePosts(standin)).toHaveLength(0);
   });
 
   test('a fresh "Solicitar firma" saves the note as typed, then asks for the signature and shows the sheet', async () => {
@@ -302,6 +363,24 @@ describe('the delivery-note form', () => {
     expect(screen.queryByRole('button', { name: 'Firmar en portal' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Compartir por WhatsApp' })).toBeNull();
     expect(screen.queryByText(/portal\/firmar/)).toBeNull();
+  });
+
+  test.each([
+    [true, ['Enlace copiado', 'the address']],
+    [false, ['Error', 'No se pudo copiar el enlace.']],
+  ])('the address box with a clipboard that takes it: %p alerts %p', async (taken, shown) => {
+    openForm();
+    typeLine(1, 'Revisión', '1', '60');
+    press('Solicitar firma');
+    await settled(() => expect(screen.getByText('Portal listo para el cliente')).toBeTruthy());
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(taken);
+    const address = screen.getByText(/\/portal\/firmar\//).props.children as string;
+    press(address);
+    const expected = shown.map((text) => (text === 'the address' ? address : text));
+    await settled(() => expect(lastAlert().slice(0, 2)).toEqual(expected));
+    expect(alertsSoFar().filter(([title]) => title === 'Enlace copiado')).toHaveLength(
+      taken ? 1 : 0,
+    );
   });
 
   test('the back gesture on the sheet only hides it, and leaves the form only once nothing is over it', async () => {

@@ -7,17 +7,19 @@ import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage, readObject, readOptionalText } from '../services/api';
 import { colors } from '../theme';
 import {
+  amountRefusal,
   buildPayload,
   deliveryNoteFigures,
   DISCOUNT_TYPES,
   draftRefusal,
   quoteRefusal,
+  refusedPercentage,
   signatureRefusal,
   type DeliveryNoteDraft,
   type DiscountType,
 } from './deliveryNoteFigures';
 import { DeliveryLineItem } from './DeliveryLineItem';
-import { Chip, FormInput, SectionHeader } from './DocumentFormParts';
+import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
 import { euros, newLine, TAX_RATES, type FormLine, type TaxRate } from './documentLines';
 import { QuoteForm, type QuoteCompany } from './QuoteForm';
@@ -141,8 +143,16 @@ export function DeliveryNoteForm({
       `Albarán ${note.number} guardado. Puedes emitirlo o añadir un presupuesto.`,
     );
 
+  // An amount the form may not send stops every button, before any other
+  // check and before a held note stands in for the form.
+  const refuseAmounts = () => {
+    const refusal = amountRefusal(draft);
+    if (refusal) showAlert(refusal.title, refusal.message);
+    return refusal !== null;
+  };
+
   const handleDraft = () => {
-    if (busy) return;
+    if (busy || refuseAmounts()) return;
     const refusal = draftRefusal(lines);
     if (refusal) return showAlert(refusal.title, refusal.message);
     // Pressing again with nothing changed confirms the note already saved.
@@ -154,7 +164,7 @@ export function DeliveryNoteForm({
   };
 
   const handleOpenQuote = () => {
-    if (busy) return;
+    if (busy || refuseAmounts()) return;
     if (heldAsShown) return setQuoteOpen(true);
     const refusal = quoteRefusal(lines);
     if (refusal) return showAlert(refusal.title, refusal.message);
@@ -165,7 +175,7 @@ export function DeliveryNoteForm({
   };
 
   const handleRequestSignature = () => {
-    if (busy) return;
+    if (busy || refuseAmounts()) return;
     const refusal = signatureRefusal(lines);
     if (refusal) return showAlert(refusal.title, refusal.message);
     void run(async () => {
@@ -312,12 +322,14 @@ export function DeliveryNoteForm({
                   label="PORCENTAJE DE DESCUENTO"
                   inRow
                   value={percentage}
+                  refused={refusedPercentage(draft)}
                   onChangeText={setPercentage}
                   placeholder="0"
                   numeric
                 />
                 <Text style={styles.figureLabel}>%</Text>
               </View>
+              {refusedPercentage(draft) ? <RefusedAmountNote /> : null}
               {figures.discount > 0 ? (
                 <View style={styles.figureRow}>
                   <Text style={[styles.figureLabel, styles.red]}>Descuento aplicado</Text>

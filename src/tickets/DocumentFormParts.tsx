@@ -103,6 +103,11 @@ export function CategoryPicker({
   );
 }
 
+/** The words under a field or line that holds an amount the form may not send. */
+export function RefusedAmountNote() {
+  return <Text style={styles.refusedText}>Importe no válido</Text>;
+}
+
 /** A labelled text box of a line or a card. */
 export function FormInput({
   label,
@@ -114,6 +119,7 @@ export function FormInput({
   inRow,
   kind,
   prefix,
+  refused,
   style,
 }: {
   label: string;
@@ -127,6 +133,8 @@ export function FormInput({
   kind?: 'email' | 'phone';
   /** a sign drawn before the box ("€") */
   prefix?: string;
+  /** holds an amount the form may not send: drawn in the danger colour */
+  refused?: boolean;
   style?: object;
 }) {
   return (
@@ -151,7 +159,12 @@ export function FormInput({
           }
           autoCapitalize={kind === 'email' ? 'none' : undefined}
           multiline={multiline}
-          style={[styles.input, { flex: 1 }, multiline && styles.multiline]}
+          style={[
+            styles.input,
+            { flex: 1 },
+            multiline && styles.multiline,
+            refused && styles.refusedInput,
+          ]}
         />
       </View>
     </View>

@@ -32,6 +32,8 @@ type InterventionCardProps = InterventionCardActions & {
   isTecnico: boolean;
   /** this intervention's portal link is being asked for */
   sharing: boolean;
+  /** the status this intervention is being moved to, while that request runs */
+  changingTo: string | null;
   /** this note's PDF is on its way */
   downloading: boolean;
   observations: ReactNode;
@@ -42,6 +44,7 @@ export function InterventionCard({
   intervention,
   isTecnico,
   sharing,
+  changingTo,
   downloading,
   observations,
   ...actions
@@ -92,6 +95,9 @@ export function InterventionCard({
                 key={choice.code}
                 kind="link"
                 label={`→ ${choice.label}`}
+                busy={changingTo === choice.code}
+                disabled={changingTo !== null}
+                spinnerColor={choice.color}
                 onPress={() => actions.onChangeStatus(intervention, choice.code)}
                 style={[
                   styles.statusButton,

@@ -147,6 +147,9 @@ describe('the new-intervention form', () => {
         entry(2, 'Carlos Ruiz Prieto', { distance_km: 2.4 }),
         entry(3, 'Marta Sanz', { is_available: false, next_free_at: '11:00' }),
         entry(4, 'Luis Vera', { is_available: false }),
+        // An empty or blank time reads as none.
+        entry(5, 'Eva Gil', { is_available: false, next_free_at: '' }),
+        entry(6, 'Pablo Ríos', { is_available: false, next_free_at: '   ' }),
       ],
     });
     standin.fail('GET', '/technicians/availability', {
@@ -163,7 +166,7 @@ describe('the new-intervention form', () => {
     expect(screen.getByText('RECOMENDADO')).toBeTruthy();
     expect(screen.getByText('2.4 km del cliente')).toBeTruthy();
     expect(screen.getByText('Ocupado · libre a las 11:00')).toBeTruthy();
-    expect(screen.getByText('Ocupado · libre a las —')).toBeTruthy();
+    expect(screen.getAllByText('Ocupado · libre a las —')).toHaveLength(3);
     expect(screen.getByText('Selecciona un técnico disponible o deja sin asignar.')).toBeTruthy();
     // Chosen, the recommended card shows both badges; the second list
     // starts busy, so nobody is recommended, and the choice stays.
@@ -307,6 +310,16 @@ describe('the new-intervention form', () => {
       { kind: 'network' as const },
       'No se pudo crear la intervención.',
     ],
+    [
+      'the message of one suggesting "25:99"',
+      { status: 422, body: { message: 'Horario ocupado.', suggested_time: '25:99' } },
+      'Horario ocupado.',
+    ],
+    [
+      'the message of one suggesting a date that is no time',
+      { status: 422, body: { message: 'Horario ocupado.', suggested_time: '2026-13-45T99:99:00' } },
+      'Horario ocupado.',
+    ],
   ])(
     'a refusal without a suggested time shows %s, keeping every field',
     async (_case, fault, text) => {
@@ -317,11 +330,28 @@ describe('the new-intervention form', () => {
       await create();
       expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Error', text]]);
       expect(screen.queryByText('Conflicto de horario')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Usar/ })).toBeNull();
       expect(onCreated).not.toHaveBeenCalled();
       expect(chosen('Reparación')).toBeTruthy();
       expect(screen.getByDisplayValue('Cambiar junta')).toBeTruthy();
     },
   );
+
+  test('a suggested time with blanks around it is offered and booked trimmed', async () => {
+    const { standin } = await openForm();
+    standin.fail('POST', '/tickets/102/interventions', {
+      status: 422,
+      body: { message: 'Horario ocupado.', suggested_time: ' 08:30 ' },
+    });
+    await create();
+    press('Usar 08:30');
+    await settle();
+    await create();
+    expect(creations(standin).map((body) => body.scheduled_at)).toEqual([
+      `${today()}T09:00:00`,
+      `${today()}T08:30:00`,
+    ]);
+  });
 
   test('"Crear intervención" takes no second press while the first runs', async () => {
     const { standin, onCreated } = await openForm();

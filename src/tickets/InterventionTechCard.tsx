@@ -22,7 +22,9 @@ export type InterventionTechCardProps = {
 /** The status line of an entry: free, or busy with when the service expects it free. */
 export function techStatusLine(entry: TechnicianAvailability): string {
   if (entry.is_available) return 'Disponible';
-  return `Ocupado · libre a las ${entry.next_free_at ?? '—'}`;
+  // An empty or blank time says no more than a missing one.
+  const freeAt = entry.next_free_at?.trim() ? entry.next_free_at : '—';
+  return `Ocupado · libre a las ${freeAt}`;
 }
 
 /**

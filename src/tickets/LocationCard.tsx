@@ -54,6 +54,7 @@ export function LocationCard({ customer }: { customer: TicketCustomer | null | u
   return (
     <DetailCard
       title="UBICACIÓN DEL SERVICIO"
+      testID="location-card"
       icon={<Feather name="map-pin" size={14} color={colors.gray500} />}
     >
       {content}

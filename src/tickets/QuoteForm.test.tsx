@@ -156,6 +156,47 @@ describe('the quote form', () => {
     });
   });
 
+  test.each([
+    ['a quantity of -5', () => typeLine('Revisión', '-5', '100')],
+    ['a price of 1e308', () => typeLine('Revisión', '1', '1e308')],
+    ['a price of 20 digits', () => typeLine('Revisión', '1', '12345678901234567890')],
+    [
+      'a deposit of -5',
+      () => {
+        typeLine('Revisión', '1', '100');
+        fireEvent.changeText(screen.getByLabelText('PAGA Y SEÑAL (%)'), '-5');
+      },
+    ],
+  ])('%s is marked and refused before sending', (_what, typing) => {
+    const { standin } = openQuote({ ticket: { id: 101, title: 'Revisión de aire' } });
+    typing();
+    expect(screen.getByText('Importe no válido')).toBeTruthy();
+    press('Guardar presupuesto');
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Importe no válido',
+      'Las cantidades, los precios y los porcentajes no pueden ser negativos ni superar 99999999.99. Revisa los campos marcados.',
+    ]);
+    expect(quotePosts(standin)).toHaveLength(0);
+  });
+
+  test('amounts typed the Spanish way preview and are sent as the same numbers', async () => {
+    const { standin } = openQuote({ ticket: { id: 101, title: 'Revisión de aire' } });
+    fireEvent.press(screen.getByRole('button', { name: '0%' }));
+    typeLine('Compresor', '1.500', '1.234,50');
+    fireEvent.changeText(screen.getByLabelText('PAGA Y SEÑAL (%)'), '12,5');
+    expect(screen.getAllByText('1851750.00 €').length).toBeGreaterThan(0);
+    expect(screen.getByText('Paga y señal (12.5%)')).toBeTruthy();
+    expect(screen.queryByText('Importe no válido')).toBeNull();
+    press('Guardar presupuesto');
+    await waitFor(() => expect(quotePosts(standin)).toHaveLength(1));
+    expect(quotePosts(standin)[0].body).toMatchObject({
+      deposit_percentage: 12.5,
+      items: [
+        { category: 'mano_de_obra', description: 'Compresor', quantity: 1500, unit_price: 1234.5 },
+      ],
+    });
+  });
+
   test('a 30 % deposit shows its rows; the bin shows only with two lines', () => {
     openQuote({ ticket: { id: 101, title: 'Revisión de aire' } });
     expect(screen.queryByText('Cliente registrado')).toBeNull();

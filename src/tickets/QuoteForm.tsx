@@ -7,7 +7,8 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage, readObject } from '../services/api';
 import { colors } from '../theme';
-import { Chip, FormInput, SectionHeader } from './DocumentFormParts';
+import { isRefusedAmount } from './typedNumber';
+import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
 import {
   euros,
@@ -22,6 +23,7 @@ import {
   buildQuoteBody,
   plainNumber,
   QUOTE_TYPES,
+  quoteAmountRefusal,
   quoteFigures,
   type QuoteCustomer,
 } from './quoteBody';
@@ -104,6 +106,8 @@ export function QuoteForm({
     if (standalone && mode === 'guest' && guestName.trim() === '') {
       return showAlert('Falta el cliente', 'Introduce el nombre del posible cliente.');
     }
+    const refusal = quoteAmountRefusal(lines, depositText);
+    if (refusal) return showAlert(refusal.title, refusal.message);
     if (!lines.some(isPricedLine)) {
       return showAlert('Faltan datos', 'Añade al menos una línea con descripción y precio.');
     }
@@ -308,6 +312,7 @@ export function QuoteForm({
               label="PAGA Y SEÑAL (%)"
               inRow
               value={depositText}
+              refused={isRefusedAmount(depositText)}
               onChangeText={setDepositText}
               placeholder="50"
               numeric
@@ -316,6 +321,7 @@ export function QuoteForm({
               {`= ${figures.depositAmount > 0 ? euros(figures.depositAmount) : '—'}`}
             </Text>
           </View>
+          {isRefusedAmount(depositText) ? <RefusedAmountNote /> : null}
           <FormInput
             label="VÁLIDO HASTA (opcional)"
             value={validUntil}

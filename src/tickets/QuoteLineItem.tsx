@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import Ionicons from '../components/icons/Ionicons';
 import { colors } from '../theme';
-import { CategoryPicker, FormInput } from './DocumentFormParts';
+import { CategoryPicker, FormInput, RefusedAmountNote } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
-import { euros, lineSubtotal, type FormLine } from './documentLines';
+import { euros, lineSubtotal, refusedAmounts, type FormLine } from './documentLines';
 
 /** One priced line of a quote; the bin shows only while there are two or more lines. */
 export function QuoteLineItem({
@@ -21,8 +21,10 @@ export function QuoteLineItem({
   onChange: (change: Partial<FormLine>) => void;
   onRemove: () => void;
 }) {
+  const refused = refusedAmounts(line);
+  const marked = refused.quantity || refused.unit_price;
   return (
-    <View style={styles.lineCard}>
+    <View style={[styles.lineCard, marked && styles.refusedCard]}>
       <CategoryPicker value={line.category} onChange={(category) => onChange({ category })} />
       <FormInput
         label={`Descripción de la línea ${position}`}
@@ -36,6 +38,7 @@ export function QuoteLineItem({
           label="CANT."
           inRow
           value={line.quantity}
+          refused={refused.quantity}
           onChangeText={(quantity) => onChange({ quantity })}
           placeholder="1"
           numeric
@@ -44,6 +47,7 @@ export function QuoteLineItem({
           label="PRECIO (€)"
           inRow
           value={line.unit_price}
+          refused={refused.unit_price}
           onChangeText={(unit_price) => onChange({ unit_price })}
           placeholder="0.00"
           numeric
@@ -61,6 +65,7 @@ export function QuoteLineItem({
           />
         ) : null}
       </View>
+      {marked ? <RefusedAmountNote /> : null}
     </View>
   );
 }

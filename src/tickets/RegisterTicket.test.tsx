@@ -229,6 +229,45 @@ describe('the new-visit wizard', () => {
     );
   });
 
+  test.each([
+    ['25:99', null],
+    ['2026-13-45T99:99:00', null],
+    [' 08:30 ', '08:30'],
+  ])('a refusal suggesting %p offers %p', async (suggested, offered) => {
+    const { standin } = await openWizard();
+    await fillInfo();
+    await chooseCustomer('ana', 'Ana Beltrán');
+    next();
+    await settle();
+    next();
+    standin.fail('POST', '/tickets', {
+      status: 422,
+      body: { message: 'Horario ocupado.', suggested_time: suggested },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Revisar y crear' }));
+    fireEvent.press(screen.getByText('Crear visita'));
+    await waitFor(() => expect(standin.requestsTo('POST', '/tickets')).toHaveLength(1));
+    await settle();
+    if (offered === null) {
+      // Read as a refusal that suggests nothing: why, on the equipment step.
+      expect(alert).toHaveBeenCalledWith('Error', 'Horario ocupado.', undefined);
+      expect(screen.queryByText('Conflicto de horario')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Usar/ })).toBeNull();
+      expect(screen.getByText('Sin equipos vinculados')).toBeTruthy();
+      return;
+    }
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: `Usar ${offered}` }));
+    await settle();
+    next();
+    fireEvent.press(screen.getByRole('button', { name: 'Revisar y crear' }));
+    fireEvent.press(screen.getByText('Crear visita'));
+    await waitFor(() => expect(standin.requestsTo('POST', '/tickets')).toHaveLength(2));
+    expect(standin.requestsTo('POST', '/tickets')[1].body).toMatchObject({
+      scheduled_at: `${today()}T${offered}:00`,
+    });
+  });
+
   test('a customer created on the spot is chosen; equipment registered inline is chosen too', async () => {
     const { standin } = await openWizard(390);
     await fillInfo();

@@ -30,9 +30,10 @@ export function SignatureSheet({
   const texts = signatureTexts(result);
   const portal = result.portal_url;
   const messaging = result.whatsapp_url;
+  // Told as copied only once the clipboard took it, as the ticket detail's portal link is.
   const copy = async (address: string) => {
-    await copyText(address);
-    showAlert('Enlace copiado', address);
+    if (await copyText(address)) showAlert('Enlace copiado', address);
+    else showAlert('Error', 'No se pudo copiar el enlace.');
   };
   return (
     // Drawn inside the form's own sheet rather than as a second layer over

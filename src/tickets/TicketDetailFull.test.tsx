@@ -214,6 +214,49 @@ describe('the ticket detail', () => {
     expect(screen.queryByText('Reintentar')).toBeNull();
   });
 
+  const answered = (raw: string) => ({ status: 200, raw, contentType: 'application/json' });
+  test.each([
+    ['the visit', '/tickets/101', '{}'],
+    ['the visit', '/tickets/101', 'null'],
+    ['the visit', '/tickets/101', '{"id":101,"title":"Aire'],
+    ['its interventions', '/tickets/101/interventions', 'null'],
+    ['its interventions', '/tickets/101/interventions', '{}'],
+    ['its interventions', '/tickets/101/interventions', '[{"id":'],
+  ])('an answer of %s at %s that reads %p is a failed load', async (_what, path, raw) => {
+    setWindowSize(1280);
+    const standin = startStandin();
+    standin.fail('GET', path, answered(raw));
+    secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+    render(
+      <TicketDetailFull ticketId={101} company={COMPANY} userRole="admin" onBack={jest.fn()} />,
+    );
+
+    // First load: the failure with its retry, and no control that would act on the visit.
+    expect(await screen.findByText('No se pudo cargar la visita.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    for (const control of ['Editar', 'Añadir intervención', 'Cerrar ticket', 'Eliminar visita']) {
+      expect(screen.queryByRole('button', { name: control })).toBeNull();
+    }
+    expect(screen.queryByText('Sin intervenciones registradas.')).toBeNull();
+    expect(standin.requestsTo('GET', '/users')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByTestId('intervention-501')).toBeTruthy();
+
+    // A later load: the visit and its interventions stay as they were.
+    standin.fail('GET', path, answered(raw));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar ticket' }));
+    answerDialog('Cerrar ticket');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Error', 'No se pudo cargar la visita.', undefined]),
+    );
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Aire acondicionado no enfría' })).toBeTruthy();
+    expect(screen.getByTestId('intervention-501')).toBeTruthy();
+    expect(screen.queryByText('Sin intervenciones registradas.')).toBeNull();
+    expect(standin.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
   test('"Cancelar" keeps what was typed for the next opening; a failed save keeps the sheet open', async () => {
     const { standin } = await openDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Editar' }));

@@ -103,7 +103,11 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
       api.get(`${base}/observations`),
     ]);
     const loaded = readDetailTicket(ticketAnswer.data);
-    if (!loaded) throw new Error('The ticket answer holds no record');
+    const lists = {
+      spareParts: readSpareParts(partsAnswer.data),
+      interventions: readInterventions(interventionsAnswer.data),
+      observations: readObservations(observationsAnswer.data),
+    };
     let staff: StaffUser[] | null = null;
     let usersFailed = false;
     if (!isTecnico) {
@@ -116,9 +120,7 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
     }
     return {
       ticket: loaded,
-      spareParts: readSpareParts(partsAnswer.data),
-      interventions: readInterventions(interventionsAnswer.data),
-      observations: readObservations(observationsAnswer.data),
+      ...lists,
       users: staff,
       usersFailed,
     };

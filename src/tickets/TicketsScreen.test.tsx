@@ -345,6 +345,61 @@ describe('the administrators’ visits', () => {
   });
 });
 
+// A 200 whose body is no page or list: cut short, or `null`.
+const UNREADABLE = [
+  ['truncated JSON', '{"data":[{"id":1'],
+  ['null', 'null'],
+] as const;
+const answered = (raw: string) => ({ status: 200, raw, contentType: 'application/json' });
+
+describe('an answer that is no list', () => {
+  test.each(UNREADABLE)(
+    'of %s fails the administrators’ first load, and keeps the rows of a later one',
+    async (_what, raw) => {
+      setWindowSize(1280);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
+      standin.fail('GET', '/tickets', answered(raw));
+      render(<TicketsScreen company={company} userId={1} userRole="admin" />);
+      await screen.findByText('No se pudieron cargar las visitas.');
+      expect(screen.queryByText('No hay visitas que coincidan con los filtros.')).toBeNull();
+      fireEvent.press(screen.getByText('Reintentar'));
+      await screen.findByText('Revisión de caldera comunitaria');
+
+      standin.fail('GET', '/tickets', answered(raw));
+      fireEvent.press(screen.getByRole('button', { name: 'Urgentes' }));
+      await screen.findByText('No se pudieron cargar las visitas.');
+      expect(screen.getByText('Revisión de caldera comunitaria')).toBeTruthy();
+      expect(screen.getByText('1 / 3')).toBeTruthy();
+      expect(screen.queryByText('No hay visitas que coincidan con los filtros.')).toBeNull();
+    },
+  );
+
+  test.each(UNREADABLE)(
+    'of %s fails the technicians’ first load, and keeps the visits of a later one',
+    async (_what, raw) => {
+      setWindowSize(390);
+      const standin = startStandin();
+      secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.secondTechnician)!);
+      standin.fail('GET', '/tickets', answered(raw));
+      render(<TicketsScreen company={company} userId={3} userRole="tecnico" />);
+      await screen.findByText('No se pudieron cargar las visitas.');
+      expect(screen.queryByText('No tienes visitas asignadas.')).toBeNull();
+      fireEvent.press(screen.getByText('Reintentar'));
+      await screen.findByText('Hoy');
+
+      standin.fail('GET', '/tickets', answered(raw));
+      fireEvent.press(visit(111));
+      await screen.findByText('Detalle de la visita #111, empresa 1, tecnico');
+      fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+      await screen.findByText('No se pudieron cargar las visitas.');
+      expect(visit(111)).toBeTruthy();
+      expect(screen.queryByText('No tienes visitas asignadas.')).toBeNull();
+      expect(ticketQueries(standin)).toHaveLength(3);
+    },
+  );
+});
+
 describe('the technicians’ own visits', () => {
   async function openMine() {
     const standin = await openVisits(DEMO_ACCOUNTS.secondTechnician, 390);

@@ -1,4 +1,4 @@
-import { readTypedNumber } from './typedNumber';
+import { readNumber } from '../services/api/readers';
 
 // The plain money figure of field work (ticket detail, delivery notes, quotes):
 // two decimals after a point, no grouping. toFixed rounds the stored binary
@@ -16,11 +16,10 @@ export function formatEuros(value: unknown): string {
 }
 
 /**
- * An amount the service sends as a JSON number or as numeric text ("120.50");
- * missing or unreadable reads as 0.
+ * An amount the service sends as a JSON number or as numeric text ("120.50",
+ * a point for decimals: it is not typed by a person); missing or unreadable
+ * reads as 0.
  */
 export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return readTypedNumber(value) ?? 0;
-  return 0;
+  return readNumber(value) ?? 0;
 }

@@ -137,13 +137,18 @@ export function buildOptimizationTip(
   return null;
 }
 
+/** A start time of the day, two-digit hours and minutes: 00:00 to 23:59. */
+const START_TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+
 /**
  * The start that the service suggests when it refuses a booking, with its
- * reason; none when the refusal suggests nothing.
+ * reason; none when the refusal suggests nothing, or something that is not a
+ * time of day ("25:99", a date), which would be booked as an impossible start.
  */
 export function readBookingSuggestion(error: unknown): { message: string; time: string } | null {
   const body = error instanceof ApiError ? readObject(error.body) : null;
-  const time = body?.suggested_time;
-  if (typeof time !== 'string' || time === '') return null;
+  const suggested = body?.suggested_time;
+  const time = typeof suggested === 'string' ? suggested.trim() : '';
+  if (!START_TIME.test(time)) return null;
   return { message: typeof body?.message === 'string' ? body.message : '', time };
 }

@@ -1,4 +1,5 @@
 import {
+  amountRefusal,
   buildPayload,
   deliveryNoteFigures,
   draftRefusal,
@@ -206,4 +207,17 @@ test.each([
     if (expected === null) expect(texts[index]).toBeNull();
     else expect(texts[index]).toContain(expected);
   });
+});
+
+test.each([
+  // what, draft, refused
+  ['a negative quantity', draft({ lines: [line('-5', '10')] }), true],
+  ['a price of 1e308', draft({ lines: [line('1', '10'), line('1', '1e308')] }), true],
+  ['a price of 20 digits', draft({ lines: [line('1', '12345678901234567890')] }), true],
+  ['a negative discount', draft({ hasDiscount: true, percentage: '-10' }), true],
+  ['a negative discount switched off', draft({ hasDiscount: false, percentage: '-10' }), false],
+  ['Spanish amounts', draft({ lines: [line('1.500', '1.234,50')] }), false],
+  ['blank and unreadable amounts', draft({ lines: [line('', 'abc')] }), false],
+])('%s: the form may not be sent %p', (_what, typed, refused) => {
+  expect(amountRefusal(typed) !== null).toBe(refused);
 });

@@ -1,12 +1,15 @@
 import {
   documentItem,
+  holdsRefusedAmount,
   isPricedLine,
   lineSubtotal,
-  readFormNumber,
+  readFormAmount,
+  REFUSED_AMOUNT,
   type DocumentItem,
   type FormLine,
   type TaxRate,
 } from './documentLines';
+import { isRefusedAmount } from './typedNumber';
 
 export type DiscountType = 'desplazamiento' | 'manual';
 
@@ -44,7 +47,7 @@ export function deliveryNoteFigures(draft: DeliveryNoteDraft): DeliveryNoteFigur
   const base = draft.lines.reduce((sum, line) => sum + lineSubtotal(line), 0);
   let discount = 0;
   if (draft.hasDiscount && draft.percentage !== '') {
-    const p = readFormNumber(draft.percentage) ?? 0;
+    const p = readFormAmount(draft.percentage) ?? 0;
     const over =
       draft.discountType === 'desplazamiento'
         ? draft.lines
@@ -85,7 +88,7 @@ export function buildPayload(
     notes: notes === '' ? null : notes,
     has_discount: draft.hasDiscount,
     discount_type: draft.hasDiscount ? draft.discountType : null,
-    discount_percentage: draft.hasDiscount ? (readFormNumber(draft.percentage) ?? 0) : null,
+    discount_percentage: draft.hasDiscount ? (readFormAmount(draft.percentage) ?? 0) : null,
     items: draft.lines.map(documentItem),
   };
 }
@@ -93,6 +96,18 @@ export function buildPayload(
 type Refusal = { title: string; message: string };
 
 const INCOMPLETE = 'Líneas incompletas';
+
+/** Whether the discount percentage, while it applies, may not be sent. */
+export function refusedPercentage(draft: Pick<DeliveryNoteDraft, 'hasDiscount' | 'percentage'>) {
+  return draft.hasDiscount && isRefusedAmount(draft.percentage);
+}
+
+/** Why none of the three buttons may send the form as it stands, or none. */
+export function amountRefusal(draft: DeliveryNoteDraft): Refusal | null {
+  return draft.lines.some(holdsRefusedAmount) || refusedPercentage(draft)
+    ? { ...REFUSED_AMOUNT }
+    : null;
+}
 
 /** Why "Borrador" may not save the lines, or none. */
 export function draftRefusal(lines: FormLine[]): Refusal | null {

@@ -60,6 +60,10 @@ export const documentFormStyles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
+  // a line or field holding an amount the form may not send
+  refusedCard: { borderColor: colors.danger },
+  refusedInput: { borderColor: colors.danger, borderWidth: 1.5 },
+  refusedText: { ...typography.caption, color: colors.danger },
   lineTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   lineSubtotal: { flex: 1, ...typography.caption, color: colors.gray700 },
   input: {

@@ -1,4 +1,5 @@
 import { formatAmount } from './amounts';
+import { isRefusedAmount, readTypedAmount } from './typedNumber';
 
 // The priced lines shared by delivery notes and quotes, as a form holds them
 // (texts as typed) and as they are sent.
@@ -51,40 +52,54 @@ export function newLine(): FormLine {
   };
 }
 
-// Quantities, prices and percentages are read by their leading decimal number:
-// white space skipped, an optional sign, digits with one decimal mark (a point
-// or a comma, as Spanish keyboards type it) and an optional exponent. Reading
-// stops at any other character, so "3 h" reads 3 and "1,2.5" reads 1.2.
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?)/;
-
-/** The leading number of a typed text, or none when it does not begin with one. */
-export function readFormNumber(text: string): number | null {
-  const match = LEADING_NUMBER.exec(text);
-  if (!match) return null;
-  const value = Number(match[1].replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
+/**
+ * A typed quantity, price or percentage as the forms count it, read the
+ * Spanish way ("1.234,50" is 1234.5); none when blank, unreadable or refused
+ * (negative, or beyond the largest amount), so the figures on screen are
+ * always those a sent body would carry.
+ */
+export function readFormAmount(text: string): number | null {
+  return isRefusedAmount(text) ? null : readTypedAmount(text);
 }
 
 /** quantity × unit price, a blank or unreadable one counting 0 (for the preview only). */
 export function lineSubtotal(line: Pick<FormLine, 'quantity' | 'unit_price'>): number {
-  return (readFormNumber(line.quantity) ?? 0) * (readFormNumber(line.unit_price) ?? 0);
+  return (readFormAmount(line.quantity) ?? 0) * (readFormAmount(line.unit_price) ?? 0);
 }
 
 /** The line as sent: trimmed description, quantity 1 when 0 or unreadable, price 0 when unreadable. */
 export function documentItem(line: FormLine): DocumentItem {
-  const quantity = readFormNumber(line.quantity);
+  const quantity = readFormAmount(line.quantity);
   return {
     category: line.category,
     description: line.description.trim(),
     quantity: quantity === null || quantity === 0 ? 1 : quantity,
-    unit_price: readFormNumber(line.unit_price) ?? 0,
+    unit_price: readFormAmount(line.unit_price) ?? 0,
   };
 }
 
 /** Whether a line carries both a description and a price above 0. */
 export function isPricedLine(line: FormLine): boolean {
-  return line.description.trim() !== '' && (readFormNumber(line.unit_price) ?? 0) > 0;
+  return line.description.trim() !== '' && (readFormAmount(line.unit_price) ?? 0) > 0;
 }
+
+/** Which typed amounts of a line may not be sent (negative, or beyond the largest amount). */
+export function refusedAmounts(line: Pick<FormLine, 'quantity' | 'unit_price'>) {
+  return { quantity: isRefusedAmount(line.quantity), unit_price: isRefusedAmount(line.unit_price) };
+}
+
+/** Whether a line holds an amount that may not be sent. */
+export function holdsRefusedAmount(line: Pick<FormLine, 'quantity' | 'unit_price'>): boolean {
+  const refused = refusedAmounts(line);
+  return refused.quantity || refused.unit_price;
+}
+
+/** The refusal of a form that holds an amount it may not send; the fields are marked on screen. */
+export const REFUSED_AMOUNT = {
+  title: 'Importe no válido',
+  message:
+    'Las cantidades, los precios y los porcentajes no pueden ser negativos ni superar 99999999.99. Revisa los campos marcados.',
+} as const;
 
 /** An amount on screen: two decimals nearest the stored value, "0.00" for what is not a number. */
 export function fmt(value: number): string {

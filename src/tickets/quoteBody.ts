@@ -1,12 +1,15 @@
 import {
   documentItem,
+  holdsRefusedAmount,
   isPricedLine,
   lineSubtotal,
-  readFormNumber,
+  readFormAmount,
+  REFUSED_AMOUNT,
   type DocumentItem,
   type FormLine,
   type TaxRate,
 } from './documentLines';
+import { isRefusedAmount } from './typedNumber';
 
 export const QUOTE_TYPES: readonly { code: string; label: string }[] = [
   { code: 'reparacion', label: 'Reparación' },
@@ -17,7 +20,7 @@ export const QUOTE_TYPES: readonly { code: string; label: string }[] = [
 
 /** A blank, unreadable or zero deposit is taken as half. */
 export function depositPercentage(text: string): number {
-  const read = readFormNumber(text);
+  const read = readFormAmount(text);
   return read === null || read === 0 ? 50 : read;
 }
 
@@ -41,9 +44,20 @@ export function quoteFigures(
   const base = lines.filter(isPricedLine).reduce((sum, line) => sum + lineSubtotal(line), 0);
   const vat = (base * taxRate) / 100;
   const total = base + vat;
-  const deposit = depositPercentage(depositText);
+  // A refused deposit is never saved, so it shows none rather than the default half.
+  const deposit = isRefusedAmount(depositText) ? 0 : depositPercentage(depositText);
   const depositAmount = (total * deposit) / 100;
   return { base, vat, total, deposit, depositAmount, rest: total - depositAmount };
+}
+
+/** Why the quote may not be sent as it stands (an amount it may not send), or none. */
+export function quoteAmountRefusal(
+  lines: FormLine[],
+  depositText: string,
+): { title: string; message: string } | null {
+  return lines.some(holdsRefusedAmount) || isRefusedAmount(depositText)
+    ? { ...REFUSED_AMOUNT }
+    : null;
 }
 
 /** A read percentage in its shortest plain form (50, 33.5). */

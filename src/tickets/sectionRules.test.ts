@@ -15,6 +15,8 @@ test.each([
   ['3', 3],
   [' 12 uds', 12],
   ['2.7', 2],
+  ['-3', 1],
+  ['+3', 1],
 ])('the typed quantity %p is sent as %p', (typed, sent) => {
   expect(readQuantity(typed)).toBe(sent);
 });

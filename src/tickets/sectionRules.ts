@@ -37,7 +37,9 @@ export function activeInterventionText(interventions: readonly Intervention[]): 
 
 /** A typed quantity as a whole number from its leading digits; 1 when that gives nothing or 0. */
 export function readQuantity(text: string): number {
-  const value = parseInt(text, 10);
+  // Digits only: a sign is no digit, so "-3" gives nothing and counts 1.
+  const digits = /^\s*(\d+)/.exec(text)?.[1];
+  const value = digits === undefined ? 0 : Number(digits);
   return Number.isFinite(value) && value !== 0 ? value : 1;
 }
 

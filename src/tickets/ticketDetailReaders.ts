@@ -1,10 +1,11 @@
 import {
   readItems,
+  readListAnswer,
   readNumber,
   readObject,
   readOptionalText,
+  readRecordAnswer,
   readText,
-  type AnswerObject,
 } from '../services/api/readers';
 import { readAsset } from './assetReaders';
 import type {
@@ -20,6 +21,9 @@ import type {
 
 // The detail's answers read field by field, so a field of an odd shape shows
 // as absent instead of breaking the screen. Unknown fields are kept as sent.
+// An answer that is not the record or list asked for (`{}`, `null`) throws:
+// it is a failed load, never a real, empty visit whose actions would act on
+// the stored one, nor "no interventions" with the way to add one open.
 
 function readPerson(value: unknown): UserRef | null {
   const person = readObject(value);
@@ -47,14 +51,12 @@ function people(value: unknown): UserRef[] | undefined {
   return Array.isArray(value) ? readItems(value).map((person) => readPerson(person)!) : undefined;
 }
 
-/** The ticket of GET /tickets/{id}, or none when the answer is not a record. */
-export function readDetailTicket(answer: unknown): Ticket | null {
-  const ticket = readObject(answer);
-  if (!ticket) return null;
-  const id = readNumber(ticket.id);
+/** The ticket of GET /tickets/{id}; throws when the answer is not a record with its id. */
+export function readDetailTicket(answer: unknown): Ticket {
+  const ticket = readRecordAnswer(answer);
   return {
-    ...(ticket as AnswerObject),
-    id: id ?? 0,
+    ...ticket,
+    id: readNumber(ticket.id) ?? 0,
     title: readText(ticket.title),
     description: readOptionalText(ticket.description),
     status: readText(ticket.status),
@@ -83,7 +85,7 @@ function readNote(value: unknown): InterventionDeliveryNote | null {
 }
 
 export function readInterventions(answer: unknown): Intervention[] {
-  return readItems(answer).map((item) => ({
+  return readListAnswer(answer).map((item) => ({
     ...item,
     id: readNumber(item.id) ?? 0,
     number: readNumber(item.number) ?? 0,
@@ -97,7 +99,7 @@ export function readInterventions(answer: unknown): Intervention[] {
 }
 
 export function readSpareParts(answer: unknown): SparePart[] {
-  return readItems(answer).map((item) => ({
+  return readListAnswer(answer).map((item) => ({
     ...item,
     id: readNumber(item.id) ?? 0,
     name: readText(item.name),
@@ -108,7 +110,7 @@ export function readSpareParts(answer: unknown): SparePart[] {
 }
 
 export function readObservations(answer: unknown): Observation[] {
-  return readItems(answer).map((item) => ({
+  return readListAnswer(answer).map((item) => ({
     ...item,
     id: readNumber(item.id) ?? 0,
     intervention_id: readNumber(item.intervention_id),
@@ -124,7 +126,7 @@ export function readObservations(answer: unknown): Observation[] {
 }
 
 export function readStaff(answer: unknown): StaffUser[] {
-  return readItems(answer).map((item) => ({
+  return readListAnswer(answer).map((item) => ({
     ...item,
     id: readNumber(item.id) ?? 0,
     name: readText(item.name),

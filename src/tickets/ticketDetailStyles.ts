@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
 
@@ -12,6 +12,14 @@ export const detailColors = {
 } as const;
 
 export const RIGHT_COLUMN_WIDTH = 340;
+
+// A browser keeps an unbroken word (a pasted link, a long code) on one line
+// however wide it gets, across the column beside it; the device's text
+// already breaks such a word inside its box.
+const breakLongWords: TextStyle = Platform.select<TextStyle>({
+  web: { wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});
 
 export const ticketDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
@@ -236,7 +244,8 @@ export const ticketDetailStyles = StyleSheet.create({
   },
 
   mapBox: {
-    height: 180,
+    // 180 high, growing only for an address too long for it.
+    minHeight: 180,
     borderRadius: radius.md,
     backgroundColor: colors.gray100,
     alignItems: 'center',
@@ -252,7 +261,14 @@ export const ticketDetailStyles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.gray100,
   },
-  mapText: { fontSize: typography.base, color: colors.gray700, textAlign: 'center', flexShrink: 1 },
+  mapText: {
+    fontSize: typography.base,
+    color: colors.gray700,
+    textAlign: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    ...breakLongWords,
+  },
   darkButton: { backgroundColor: detailColors.dark, paddingVertical: spacing.md },
 
   sheetBar: {

@@ -118,6 +118,25 @@ describe('the intervention card', () => {
     }
   });
 
+  test('a double press on a status button sends one change, the button busy meanwhile', async () => {
+    const standin = await openDetail();
+    const held = holdRequests((config) => config.method === 'put');
+    const target = () => card(firstOf(101)).getByRole('button', { name: '→ Completada' });
+    fireEvent.press(target());
+    fireEvent.press(target());
+    await waitFor(() => expect(held.count).toBe(1));
+    expect(target().props['aria-busy'] ?? target().props.accessibilityState?.busy).toBe(true);
+    // The intervention's other buttons wait too: one change at a time.
+    fireEvent.press(card(firstOf(101)).getByRole('button', { name: '→ Cancelada' }));
+    await settle();
+    expect(held.count).toBe(1);
+    held.release();
+    await waitFor(() => expect(ticketLoads(standin)).toHaveLength(2));
+    expect(standin.requestsTo('PUT', `/interventions/${firstOf(101)}`).map((r) => r.body)).toEqual([
+      { status: 'completada' },
+    ]);
+  });
+
   test('a change that cancels the ticket tells so, and reloads only once acknowledged', async () => {
     const standin = await openDetail();
     expect(ticketLoads(standin)).toHaveLength(1);
@@ -239,6 +258,7 @@ describe('spare parts', () => {
     ['', '   ', 1, null],
     ['0', '', 1, null],
     ['abc', ' ', 1, null],
+    ['-3', '', 1, null],
     ['3', '  Pedir al proveedor ', 3, 'Pedir al proveedor'],
   ])(
     'quantity %p with notes %p is sent as %p with notes %p',

@@ -109,6 +109,10 @@ export function useTicketSections(frame: TicketDetailFrame): TicketSections {
   const [obsPhotos, setObsPhotos] = useState<PhotoUpload[]>([]);
   const [obsSaving, setObsSaving] = useState(false);
   const [viewerUrl, setViewerUrl] = useState<string | null>(null);
+  // The status each intervention is being moved to; a second press on its
+  // buttons while that request runs would send the same change again.
+  const [statusChanges, setStatusChanges] = useState<Record<number, string>>({});
+  const changingStatus = useRef(new Set<number>());
 
   const handleAddIntervention = () => {
     const text = activeInterventionText(interventions);
@@ -120,10 +124,18 @@ export function useTicketSections(frame: TicketDetailFrame): TicketSections {
   };
 
   const handleUpdateInterventionStatus = async (intervention: Intervention, status: string) => {
-    if (status === intervention.status) return;
+    if (status === intervention.status || changingStatus.current.has(intervention.id)) return;
+    changingStatus.current.add(intervention.id);
+    setStatusChanges((changes) => ({ ...changes, [intervention.id]: status }));
+    const done = () => {
+      changingStatus.current.delete(intervention.id);
+      if (!mounted.current) return;
+      setStatusChanges(({ [intervention.id]: _finished, ...others }) => others);
+    };
     const id = ticketId;
     try {
       const { data } = await api.put(`/interventions/${idPath(intervention.id)}`, { status });
+      done();
       if (!stillShowing(id)) return;
       if (readObject(data)?.ticket_status === 'cancelado') {
         showAlert(
@@ -135,6 +147,7 @@ export function useTicketSections(frame: TicketDetailFrame): TicketSections {
       }
       loadTicket();
     } catch {
+      done();
       if (stillShowing(id)) showAlert('Error', 'No se pudo actualizar la intervención.');
     }
   };
@@ -400,6 +413,7 @@ export function useTicketSections(frame: TicketDetailFrame): TicketSections {
       intervention={intervention}
       isTecnico={isTecnico}
       sharing={portalFor === intervention.id}
+      changingTo={statusChanges[intervention.id] ?? null}
       downloading={downloadingNote !== null && downloadingNote === intervention.delivery_note?.id}
       onChangeStatus={(target, status) => void handleUpdateInterventionStatus(target, status)}
       onDelete={handleDeleteIntervention}

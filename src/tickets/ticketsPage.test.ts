@@ -19,10 +19,9 @@ describe("reading the administrators' page", () => {
   });
 
   test.each([
-    ['no answer body', undefined],
-    ['a bare list', [row]],
     ['no data and no meta', {}],
-    ['odd fields', { data: 'none', meta: { total: '20', per_page: null, urgent_count: NaN } }],
+    ['no rows', { data: null }],
+    ['odd meta fields', { meta: { total: '20', per_page: null, urgent_count: NaN } }],
   ])('%s gives no rows and the defaults', (_case, answer) => {
     expect(readTicketPage(answer)).toEqual({ data: [], meta: DEFAULT_TICKET_META });
   });
@@ -30,15 +29,33 @@ describe("reading the administrators' page", () => {
   test('rows that are not records are dropped', () => {
     expect(readTicketPage({ data: [null, row, 3] }).data).toEqual([row]);
   });
+
+  test.each([
+    ['no answer body', undefined],
+    ['null', null],
+    ['a bare list', [row]],
+    ['rows that are no list', { data: 'none' }],
+    ['a text', '<html>'],
+  ])('%s is no page and fails the load', (_case, answer) => {
+    expect(() => readTicketPage(answer)).toThrow();
+  });
 });
 
 test.each([
   ['a bare list', [row], [row]],
   ['an object holding the list', { data: [row] }, [row]],
   ['an object without a list', { data: null }, []],
-  ['nothing', null, []],
+  ['an empty object', {}, []],
 ])("the technicians' answer as %s", (_case, answer, rows) => {
   expect(readTechnicianTickets(answer)).toEqual(rows);
+});
+
+test.each([
+  ['nothing', null],
+  ['no answer body', undefined],
+  ['a text', 'ok'],
+])("the technicians' answer as %s is no list and fails the load", (_case, answer) => {
+  expect(() => readTechnicianTickets(answer)).toThrow();
 });
 
 describe('the paging footer', () => {

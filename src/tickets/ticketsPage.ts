@@ -1,8 +1,11 @@
+import { malformedAnswer } from '../services/api/errors';
 import type { Ticket, TicketListMeta, TicketPage } from './types';
 
 // Reading the visits lists' answers. Each field of `meta` the answer gives
 // replaces the client's default; an odd or missing one keeps it, so a broken
-// answer never prints NaN in the counters or the footer.
+// answer never prints NaN in the counters or the footer. An answer that is
+// no page or list at all (`null`, a text, rows that are not a list) throws:
+// it is a failed load, never "no visits" in place of the rows shown.
 
 export const DEFAULT_TICKET_META: TicketListMeta = {
   total: 0,
@@ -26,7 +29,12 @@ function rowsOf(value: unknown): Ticket[] {
 
 /** The administrators' page: its rows (none when absent) and the meta over the defaults. */
 export function readTicketPage(answer: unknown): TicketPage {
-  const body = isRecord(answer) ? answer : {};
+  if (!isRecord(answer)) throw malformedAnswer();
+  const body = answer;
+  // A page without rows is an empty page; rows of another shape are no page.
+  if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) {
+    throw malformedAnswer();
+  }
   const given = isRecord(body.meta) ? body.meta : {};
   const meta = { ...DEFAULT_TICKET_META };
   for (const field of META_FIELDS) {
@@ -36,10 +44,14 @@ export function readTicketPage(answer: unknown): TicketPage {
   return { data: rowsOf(body.data), meta };
 }
 
-/** The technicians' whole list: a bare list, or an object whose `data` is that list. */
+/**
+ * The technicians' whole list: a bare list, or an object whose `data` is that
+ * list (none when it holds no list).
+ */
 export function readTechnicianTickets(answer: unknown): Ticket[] {
   if (Array.isArray(answer)) return rowsOf(answer);
-  return isRecord(answer) ? rowsOf(answer.data) : [];
+  if (!isRecord(answer)) throw malformedAnswer();
+  return rowsOf(answer.data);
 }
 
 export type PagingFooter = {
