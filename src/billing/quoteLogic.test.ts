@@ -69,10 +69,13 @@ describe('the deposit percentage', () => {
   test.each([
     [30, '30'],
     ['30.00', '30'],
+    [12.125, '12,125'],
+    ['33.5', '33,5'],
     [0, null],
     [null, null],
-  ])('a loaded %p becomes the text %p', (value, text) => {
+  ])('a loaded %p becomes the text %p, which reads back as itself', (value, text) => {
     expect(percentageText(value)).toBe(text);
+    if (text !== null) expect(acceptedPercentage(text)).toBe(Number(value));
   });
 });
 

@@ -109,10 +109,14 @@ export function acceptedPercentage(text: string): number | null {
   return read !== null && read >= 1 && read <= 100 ? read : null;
 }
 
-/** The loaded deposit percentage as the dialog's text; none when it is not set or 0. */
+/**
+ * The loaded deposit percentage as the dialog's text; none when it is not set
+ * or 0. A fraction is written with a comma, so that confirming the dialog
+ * unchanged reads the stored value back: "12.125" would read as thousands.
+ */
 export function percentageText(value: unknown): string | null {
   const read = readNumber(value);
-  return read === null || read === 0 ? null : String(read);
+  return read === null || read === 0 ? null : String(read).replace('.', ',');
 }
 
 /** True once the end of validity, a bare date counting as 00:00 UTC, lies before `now`. */
