@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLayout } from '../components/layout';
 import { modalNameProps } from '../platform/dialogName';
 
 type ResponsiveModalProps = {
@@ -30,9 +31,6 @@ export function useSheetBack(handler: (() => void) | null): void {
   }, [override, handler]);
 }
 
-/** Wide windows get a centred box over a veil; narrow ones a page sheet that slides up. */
-export const WIDE_SHEET_FROM = 768;
-
 /**
  * The payroll list's sheet. The hosted screen exists only while the sheet is
  * visible, so every opening starts a fresh form.
@@ -43,7 +41,8 @@ export function ResponsiveModal({
   accessibilityLabel,
   children,
 }: ResponsiveModalProps) {
-  const { width } = useWindowDimensions();
+  // Wide windows get a centred box over a veil; narrow ones a page sheet that slides up.
+  const layout = useLayout();
   const backOverride = useRef<(() => void) | null>(null);
   const setBackOverride = useCallback<BackOverride>((handler) => {
     backOverride.current = handler;
@@ -53,7 +52,7 @@ export function ResponsiveModal({
   const content = (
     <SheetBackContext.Provider value={setBackOverride}>{children}</SheetBackContext.Provider>
   );
-  if (width >= WIDE_SHEET_FROM) {
+  if (layout === 'desktop') {
     return (
       <Modal
         visible

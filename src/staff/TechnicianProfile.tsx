@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
@@ -7,6 +7,7 @@ import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
 import { useBackHandler } from '../components/useBackHandler';
+import { useLayout } from '../components/layout';
 import { Avatar } from '../customers/Avatar';
 import { ConfirmDialog } from '../customers/ConfirmDialog';
 import { showAlert } from '../platform/alert';
@@ -25,8 +26,6 @@ import {
   type ProfileTab,
 } from './staffRecords';
 import type { TechnicianProfileData } from './types';
-
-const DESKTOP_WIDTH = 768;
 
 type TechnicianProfileProps = {
   technicianId: number;
@@ -55,8 +54,7 @@ export function TechnicianProfile({
   onViewTicket,
 }: TechnicianProfileProps) {
   useBackHandler(onBack);
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/technicians/${technicianId}?company_id=${companyId}`);

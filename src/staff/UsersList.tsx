@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
@@ -10,6 +10,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
+import { useLayout } from '../components/layout';
 import { Avatar } from '../customers/Avatar';
 import { ConfirmDialog } from '../customers/ConfirmDialog';
 import { showAlert } from '../platform/alert';
@@ -32,13 +33,11 @@ import { UserForm } from './UserForm';
 // The same chunk the shell opens visits from, fetched when a visit is first opened here.
 const TicketDetail = lazyScreen(() => import('../tickets/TicketDetailFull'), 'TicketDetailFull');
 
-const DESKTOP_WIDTH = 768;
 const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 
 /** "Gestión de Usuarios": every user of the company, with its profile, the new-user form and deletion. */
 export function UsersList({ companyId }: { companyId: number }) {
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/users?company_id=${companyId}`);
