@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
-import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook } from './invoiceLogic';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';

@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { modalNameProps } from '../platform/dialogName';
 import { chosenButtonProps } from '../platform/selection';
 import { colors } from '../theme';
-import { euroPlain as cur } from './formats';
+import { euroPlain as cur } from '../components/formats';
 import { DEPOSIT_METHODS, readPercentage } from './quoteLogic';
 import { quoteDialogStyles as styles } from './quotesStyles';
 

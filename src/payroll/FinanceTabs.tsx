@@ -12,7 +12,7 @@ import {
   paymentLabel,
   percentText,
 } from './financeLogic';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import { financeStyles as s } from './financeStyles';
 import type { TechnicianReport } from './types';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmtEur } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { showAlert } from '../platform/alert';

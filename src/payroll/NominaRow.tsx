@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
-import { dayNumeric as fmtDate, euroEs } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs } from '../components/formats';
 import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
 import { nominaColors, nominaStyles as styles, salaryLooks } from './nominaStyles';
 import type { Nomina, SignatureStatus } from './types';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmt } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs as fmt } from '../components/formats';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { modalNameProps } from '../platform/dialogName';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { euroPlain } from '../billing/formats';
+import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';

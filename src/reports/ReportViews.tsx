@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { dayNumericLocal, euroPlain } from '../billing/formats';
+import { dayNumericLocal, euroPlain } from '../components/formats';
 import { euroTight } from './reportCatalogue';
 import { reportsStyles as styles } from './reportsStyles';
 import type {
