@@ -4,26 +4,9 @@ import { secureValues, startSignedIn } from '../../test/standin';
 import { files } from '../../test/mocks/expoFileSystem';
 import { shared } from '../../test/mocks/expoSharing';
 import { REQUEST_TIME_LIMIT_MS } from '../services/api';
-import {
-  DownloadFailed,
-  isAcceptedDownload,
-  safeFileNamePart,
-  downloadAddress,
-} from './downloadChecks';
+import { DownloadFailed, isAcceptedDownload, downloadAddress } from './downloadChecks';
 import { downloadAndShare as downloadOnDevice } from './downloadAndShare';
 import { downloadAndShare as downloadInBrowser } from './downloadAndShare.web';
-
-test.each([
-  ['ALB-0041', 'ALB-0041'],
-  ['A/../7', 'A____7'],
-  ['..', '__'],
-  ['2026/03 nº 5', '2026_03_n__5'],
-  ['C:\\x', 'C__x'],
-  [17, '17'],
-  [null, ''],
-])('the file name part of %p is %p', (value, safe) => {
-  expect(safeFileNamePart(value)).toBe(safe);
-});
 
 test.each([
   [200, 'application/pdf', true],

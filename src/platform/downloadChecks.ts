@@ -2,18 +2,8 @@ import { API_BASE_URL, REQUEST_TIME_LIMIT_MS } from '../services/api';
 import { getToken } from './tokenStore';
 
 // What every document download checks before it keeps a file: that the
-// service really sent the document, and that the file's name cannot leave
-// the folder it is written to.
-
-/**
- * A piece of a file name built from a record's field (a note's number, a
- * period): letters, digits, "-" and "_" survive, anything else becomes "_",
- * so a value holding "/" or ".." can never name a file outside the folder.
- */
-export function safeFileNamePart(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return text.replace(/[^A-Za-z0-9_-]/g, '_');
-}
+// service really sent the document (its file name is made safe by the caller,
+// with `safeFileName`).
 
 // A download's answer that names one of these types is the service talking
 // about the request (a sign-in page, a proxy's error page, a JSON refusal),
@@ -97,7 +87,7 @@ export type DownloadRequest = {
    * (a public document), fetched without it
    */
   path: string;
-  /** the file's name, already made safe with `safeFileNamePart` */
+  /** the file's name, already made safe with `safeFileName` */
   fileName: string;
   mimeType: string;
   /** the share sheet's title; none leaves the system's own (the browser has none) */

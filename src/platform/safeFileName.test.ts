@@ -11,3 +11,15 @@ test.each([
 ])('safeFileName(%p) is %p', (name, safe) => {
   expect(safeFileName(name)).toBe(safe);
 });
+
+test.each([
+  ['ALB-0041', 'ALB-0041'],
+  ['A/../7', 'A____7'],
+  ['..', '__'],
+  ['2026/03 nº 5', '2026_03_n__5'],
+  ['C:\\x', 'C__x'],
+  [17, '17'],
+  [null, ''],
+])('the file name part of %p is %p', (value, safe) => {
+  expect(safeFileName(value, 'part')).toBe(safe);
+});

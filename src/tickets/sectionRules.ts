@@ -1,5 +1,5 @@
 import { pad2, parseLocalDate } from '../components/formats';
-import { safeFileNamePart } from '../platform/downloadChecks';
+import { safeFileName } from '../platform/safeFileName';
 import { SHORT_MONTHS } from './dateWords';
 import {
   INTERVENTION_STATUSES,
@@ -106,7 +106,7 @@ export function canDeleteIntervention(intervention: Intervention, isTecnico: boo
 
 /** The PDF's file name: the note's number, made safe for a file name. */
 export function deliveryNotePdfName(number: unknown): string {
-  return `albaran_${safeFileNamePart(number)}.pdf`;
+  return `albaran_${safeFileName(number, 'part')}.pdf`;
 }
 
 /** The text handed to the customer with the portal's address. */
