@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureSystemBack } from '../../test/systemBack';
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 import { Badge } from './Badge';
 import { ConfirmDialog } from './ConfirmDialog';
 

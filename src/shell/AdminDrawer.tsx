@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
 import { currentItemProps } from '../platform/selection';
+import { Avatar } from '../components/Avatar';
 import { BottomSheet } from '../components/BottomSheet';
 import { colors, radius, spacing, typography } from '../theme';
-import { Avatar } from './Avatar';
 import { drawerItems } from './navItems';
-import type { ViewKey } from './views';
+import { initialOf, type ViewKey } from './views';
 
 type AdminDrawerProps = {
   visible: boolean;
@@ -67,7 +67,13 @@ export function AdminDrawer({
             onProfile();
           }}
         >
-          <Avatar name={user?.name} avatarUrl={user?.avatar_url} />
+          <Avatar
+            name={user?.name}
+            uri={user?.avatar_url}
+            size={36}
+            letter={initialOf(user?.name)}
+            letterSize={typography.base}
+          />
           <View style={drawerStyles.profileTexts}>
             <Text style={drawerStyles.profileName} numberOfLines={1}>
               {user?.name ?? ''}

@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
 import { useBackHandler } from '../components/useBackHandler';
 import { useLayout } from '../components/layout';
-import { Avatar } from '../customers/Avatar';
+import { Avatar } from '../components/Avatar';
 import { ConfirmDialog } from '../customers/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api, { readObject } from '../services/api';
@@ -320,7 +320,7 @@ function ProfileCard({
   return (
     <View style={styles.card}>
       <View style={styles.avatarBox}>
-        <Avatar name={user.name} size={72} />
+        <Avatar name={user.name} size={72} decorative />
         {active ? <View style={styles.onlineDot} testID="active-dot" /> : null}
       </View>
       <Text style={styles.name}>{user.name}</Text>

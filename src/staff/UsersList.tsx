@@ -11,7 +11,7 @@ import { LoadingState } from '../components/LoadingState';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
 import { useLayout } from '../components/layout';
-import { Avatar } from '../customers/Avatar';
+import { Avatar } from '../components/Avatar';
 import { ConfirmDialog } from '../customers/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
@@ -291,7 +291,7 @@ export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Da
       <Pressable role="button" onPress={onOpen} style={{ flex: 8.5 }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           <View style={[styles.person, { flex: 3 }]}>
-            <Avatar name={item.name} size={36} />
+            <Avatar name={item.name} size={36} decorative />
             <View style={styles.personTexts}>
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
@@ -325,7 +325,7 @@ export function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
     <View style={styles.card}>
       <Pressable role="button" onPress={onOpen} style={{ flex: 1 }}>
         <View style={[styles.person, { flex: 1 }]}>
-          <Avatar name={item.name} size={44} />
+          <Avatar name={item.name} size={44} decorative />
           <View style={styles.personTexts}>
             <Text style={styles.name} numberOfLines={1}>
               {item.name}

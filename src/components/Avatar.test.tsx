@@ -7,13 +7,13 @@ test.each([
   ['file:///data/data/app/files/token.png'],
   ['data:image/svg+xml,<svg onload="alert(1)"/>'],
 ])('an avatar address %p draws the letter, never the address', (avatarUrl) => {
-  render(<Avatar name="laura Gómez" avatarUrl={avatarUrl} />);
+  render(<Avatar name="laura Gómez" uri={avatarUrl} />);
   expect(screen.getByText('L')).toBeTruthy();
   expect(screen.queryByLabelText('laura Gómez')).toBeNull();
 });
 
 test('a web address draws the picture', () => {
-  render(<Avatar name="Laura Gómez" avatarUrl="https://cdn.example/laura.jpg" />);
+  render(<Avatar name="Laura Gómez" uri="https://cdn.example/laura.jpg" />);
   expect(screen.getByLabelText('Laura Gómez').props.source).toEqual({
     uri: 'https://cdn.example/laura.jpg',
   });
