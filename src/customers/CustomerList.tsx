@@ -12,7 +12,7 @@ import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { CustomerProfile, DELETE_REFUSED } from './CustomerProfile';
 import { customerListStyles as styles } from './customerListStyles';
 import { filterCustomers, readCustomerList } from './customerRecords';

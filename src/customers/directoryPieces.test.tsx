@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { captureSystemBack } from '../../test/systemBack';
 import { Avatar } from '../components/Avatar';
 import { Badge } from './Badge';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -9,7 +9,7 @@ import { LoadingState } from '../components/LoadingState';
 import { useBackHandler } from '../components/useBackHandler';
 import { useLayout } from '../components/layout';
 import { Avatar } from '../components/Avatar';
-import { ConfirmDialog } from '../customers/ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api, { readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';

@@ -12,7 +12,7 @@ import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
 import { useLayout } from '../components/layout';
 import { Avatar } from '../components/Avatar';
-import { ConfirmDialog } from '../customers/ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
