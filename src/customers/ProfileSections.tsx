@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import type { Asset, Ticket } from '../tickets/types';
 import { Avatar } from '../components/Avatar';
-import { Badge } from './Badge';
+import { Badge } from '../components/Badge';
 import { addressPlace, profileCity, visitEquipment } from './customerRecords';
 import { customerProfileStyles as styles } from './customerProfileStyles';
 import type { Customer, CustomerAddress } from './types';
