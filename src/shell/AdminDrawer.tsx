@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
 import { currentItemProps } from '../platform/selection';
 import { Avatar } from '../components/Avatar';
-import { BottomSheet } from '../components/BottomSheet';
+import { ResponsiveSheet } from '../components/ResponsiveSheet';
 import { colors, radius, spacing, typography } from '../theme';
 import { drawerItems } from './navItems';
 import { initialOf, type ViewKey } from './views';
@@ -29,7 +29,7 @@ export function AdminDrawer({
   user,
 }: AdminDrawerProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Más opciones" maxHeightRatio={0.85}>
+    <ResponsiveSheet visible={visible} onClose={onClose} title="Más opciones" maxHeightRatio={0.85}>
       <ScrollView bounces={false} contentContainerStyle={drawerStyles.content}>
         {drawerItems.map((item) => {
           const active = item.key === selectedView;
@@ -87,7 +87,7 @@ export function AdminDrawer({
           <Text style={drawerStyles.signOutText}>Cerrar sesión</Text>
         </Pressable>
       </ScrollView>
-    </BottomSheet>
+    </ResponsiveSheet>
   );
 }
 
