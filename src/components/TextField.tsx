@@ -13,6 +13,7 @@ import {
 
 import { colors, radius, spacing, typography } from '../theme';
 import { Button } from './Button';
+import { Field } from './Field';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -106,8 +107,7 @@ export function TextField({
   const secure = secureTextEntry ?? (hidden && !revealed);
 
   return (
-    <View style={[fieldStyles.column, style]}>
-      {label !== undefined ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+    <Field label={label} style={style} labelStyle={labelStyle}>
       <View style={[fieldStyles.box, fieldStyle]}>
         {typeof icon === 'string' ? (
           <Ionicons name={icon as IoniconName} size={18} color={iconColor} />
@@ -146,13 +146,11 @@ export function TextField({
           {error}
         </Text>
       ) : null}
-    </View>
+    </Field>
   );
 }
 
 const fieldStyles = StyleSheet.create({
-  column: { gap: spacing.xs },
-  label: { ...typography.label },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { CompanyMembership } from '../app/types';
 import { Dialog } from '../components/Dialog';
 import { dayNumeric as fmtDate, euroEs as fmt } from '../components/formats';
+import { Field } from '../components/Field';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
@@ -20,7 +21,6 @@ import {
 } from './payrollForms';
 import {
   FigureRow as SummaryRow,
-  Field,
   FormHeader,
   InfoNote,
   PeriodFields,
@@ -303,7 +303,7 @@ export function ServiceInvoiceScreen({
           sus datos fiscales completos para poder emitir la factura.
         </InfoNote>
 
-        <Field label="Técnico autónomo *">
+        <Field label="Técnico autónomo *" style={styles.field}>
           <PersonPickerBox
             name="Técnico autónomo"
             placeholder="Seleccionar técnico autónomo..."
@@ -353,7 +353,7 @@ export function ServiceInvoiceScreen({
           </View>
         ) : null}
 
-        <Field label="Período de facturación *">
+        <Field label="Período de facturación *" style={styles.field}>
           <PeriodFields period={period} setPeriod={setPeriod} onEdit={dropDetail} />
         </Field>
 
