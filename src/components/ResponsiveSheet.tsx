@@ -60,7 +60,22 @@ export function ResponsiveSheet({
   children,
 }: ResponsiveSheetProps) {
   const layout = useLayout();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // react-native-web has no useAnimatedValue; one value kept for the sheet's life.
+  const [progress] = useState(() => new Animated.Value(0));
+  const maxHeight = height * maxHeightRatio;
   const frameID = (frame: string) => (testID ? `${testID}-${frame}` : undefined);
+
+  useEffect(() => {
+    if (!visible || shape !== 'panel') return;
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      useNativeDriver: nativeAnimations,
+    }).start();
+  }, [visible, shape, progress]);
 
   if (boxOnDesktop && layout === 'desktop') {
     return (
@@ -94,50 +109,8 @@ export function ResponsiveSheet({
       </Modal>
     );
   }
-  return (
-    <Panel
-      visible={visible}
-      onClose={onClose}
-      onBack={onBack}
-      title={title}
-      accessibilityLabel={accessibilityLabel}
-      maxHeightRatio={maxHeightRatio}
-      testID={frameID('panel')}
-    >
-      {children}
-    </Panel>
-  );
-}
-
-function Panel({
-  visible,
-  onClose,
-  onBack,
-  title,
-  accessibilityLabel,
-  maxHeightRatio,
-  testID,
-  children,
-}: Required<Pick<ResponsiveSheetProps, 'visible' | 'onClose' | 'onBack' | 'maxHeightRatio'>> &
-  Pick<ResponsiveSheetProps, 'title' | 'accessibilityLabel' | 'testID' | 'children'>) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  // react-native-web has no useAnimatedValue; one value kept for the sheet's life.
-  const [progress] = useState(() => new Animated.Value(0));
-  const maxHeight = height * maxHeightRatio;
-
-  useEffect(() => {
-    if (!visible) return;
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 220,
-      useNativeDriver: nativeAnimations,
-    }).start();
-  }, [visible, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
-
   return (
     <Modal
       transparent
@@ -155,7 +128,7 @@ function Panel({
             sheetStyles.sheet,
             { maxHeight, paddingBottom: insets.bottom, transform: [{ translateY }] },
           ]}
-          testID={testID}
+          testID={frameID('panel')}
         >
           <View style={sheetStyles.handle} />
           <View style={sheetStyles.header}>

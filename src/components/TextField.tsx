@@ -13,7 +13,25 @@ import {
 
 import { colors, radius, spacing, typography } from '../theme';
 import { Button } from './Button';
-import { Field } from './Field';
+
+type FieldProps = {
+  /** shown above what it names; nothing when not given */
+  label?: string;
+  /** the column holding the label and its content */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+};
+
+/** A label over what it names: a text box, a picker, a row of choices. */
+export function Field({ label, style, labelStyle, children }: FieldProps) {
+  return (
+    <View style={[fieldStyles.column, style]}>
+      {label !== undefined ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+      {children}
+    </View>
+  );
+}
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -151,6 +169,8 @@ export function TextField({
 }
 
 const fieldStyles = StyleSheet.create({
+  column: { gap: spacing.xs },
+  label: { ...typography.label },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

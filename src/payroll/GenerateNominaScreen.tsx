@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 
 import type { CompanyMembership } from '../app/types';
 import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
-import { Field } from '../components/Field';
+import { Field } from '../components/TextField';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { showAlert } from '../platform/alert';

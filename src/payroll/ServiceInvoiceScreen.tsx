@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { CompanyMembership } from '../app/types';
 import { Dialog } from '../components/Dialog';
 import { dayNumeric as fmtDate, euroEs as fmt } from '../components/formats';
-import { Field } from '../components/Field';
+import { Field } from '../components/TextField';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';

@@ -1,4 +1,4 @@
-import { safeFileName } from '../platform/safeFileName';
+import { safeFileName } from '../platform/downloadChecks';
 import { readNumber, readText } from '../services/api/readers';
 import type { Nomina, SignatureStatus } from './types';
 import { pad2 } from '../components/formats';

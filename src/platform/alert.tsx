@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { InAppAlerts, queueAlert } from './inAppAlerts';
 
@@ -20,5 +20,16 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 /** Draws the dialogs that the system dialog cannot hold, one at a time. */
 export function AlertHost(): ReactElement | null {
-  return <InAppAlerts stacked backPressesCancel />;
+  return (
+    <InAppAlerts
+      buttonStyle={stackedStyles.button}
+      buttonTextStyle={stackedStyles.buttonText}
+      backPressesCancel
+    />
+  );
 }
+
+const stackedStyles = StyleSheet.create({
+  button: { paddingVertical: 12, paddingHorizontal: 4, alignItems: 'flex-end', borderRadius: 6 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#2563EB' },
+});

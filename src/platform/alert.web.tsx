@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AlertButton } from 'react-native';
+import { StyleSheet, type AlertButton } from 'react-native';
 
 import { InAppAlerts, queueAlert } from './inAppAlerts';
 
@@ -12,5 +12,18 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 export function AlertHost(): ReactElement | null {
-  return <InAppAlerts stacked={false} backPressesCancel={false} />;
+  return (
+    <InAppAlerts
+      buttonsStyle={rowStyles.buttons}
+      buttonStyle={rowStyles.button}
+      buttonTextStyle={rowStyles.buttonText}
+      backPressesCancel={false}
+    />
+  );
 }
+
+const rowStyles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+  buttonText: { fontSize: 14, fontWeight: '700', color: '#2563EB' },
+});

@@ -1,5 +1,13 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AlertButton,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Dialog } from '../components/Dialog';
 
@@ -44,13 +52,20 @@ function dismiss(id: number) {
 }
 
 type InAppAlertsProps = {
-  /** every button on a line of its own (the device), or side by side at the end (the browser) */
-  stacked: boolean;
+  /** the row the buttons stand in; without one each button takes a line of its own */
+  buttonsStyle?: ViewStyle;
+  buttonStyle: ViewStyle;
+  buttonTextStyle: TextStyle;
   /** the system back answers like the dialog's cancel button, as a cancelable system dialog does */
   backPressesCancel: boolean;
 };
 
-export function InAppAlerts({ stacked, backPressesCancel }: InAppAlertsProps): ReactElement | null {
+export function InAppAlerts({
+  buttonsStyle,
+  buttonStyle,
+  buttonTextStyle,
+  backPressesCancel,
+}: InAppAlertsProps): ReactElement | null {
   const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const current = alerts[0];
   if (!current) return null;
@@ -61,17 +76,16 @@ export function InAppAlerts({ stacked, backPressesCancel }: InAppAlertsProps): R
   };
   // Without a cancel button the system back leaves the dialog open.
   const cancel = current.buttons.find((button) => button.style === 'cancel');
-  const look = stacked ? stackedStyles : rowStyles;
   const buttons = current.buttons.map((button, index) => (
     <Pressable
       key={`${current.id}-${index}`}
       role="button"
       onPress={() => handlePress(button)}
-      style={({ pressed }) => [look.button, pressed && alertStyles.buttonPressed]}
+      style={({ pressed }) => [buttonStyle, pressed && alertStyles.buttonPressed]}
     >
       <Text
         style={[
-          look.buttonText,
+          buttonTextStyle,
           button.style === 'cancel' && alertStyles.cancelText,
           button.style === 'destructive' && alertStyles.destructiveText,
         ]}
@@ -98,7 +112,7 @@ export function InAppAlerts({ stacked, backPressesCancel }: InAppAlertsProps): R
     >
       <Text style={alertStyles.title}>{current.title}</Text>
       {current.message ? <Text style={alertStyles.message}>{current.message}</Text> : null}
-      {stacked ? buttons : <View style={rowStyles.buttons}>{buttons}</View>}
+      {buttonsStyle ? <View style={buttonsStyle}>{buttons}</View> : buttons}
     </Dialog>
   );
 }
@@ -118,15 +132,4 @@ const alertStyles = StyleSheet.create({
   buttonPressed: { backgroundColor: '#F3F4F6' },
   cancelText: { color: '#4B5563' },
   destructiveText: { color: '#DC2626' },
-});
-
-const stackedStyles = StyleSheet.create({
-  button: { paddingVertical: 12, paddingHorizontal: 4, alignItems: 'flex-end', borderRadius: 6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#2563EB' },
-});
-
-const rowStyles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#2563EB' },
 });

@@ -1,5 +1,5 @@
 import { pad2, parseLocalDate } from '../components/formats';
-import { safeFileName } from '../platform/safeFileName';
+import { safeFileName } from '../platform/downloadChecks';
 import { SHORT_MONTHS } from './dateWords';
 import {
   INTERVENTION_STATUSES,
