@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Dialog } from '../components/Dialog';
 import { colors, radius, spacing, typography } from '../theme';
 
 type ConfirmModalProps = {
@@ -24,40 +25,37 @@ export function ConfirmModal({
   onCancel,
 }: ConfirmModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={confirmStyles.backdrop}>
-        <View style={confirmStyles.box} role="alertdialog" aria-label={title}>
-          <Text style={confirmStyles.title}>{title}</Text>
-          <Text style={confirmStyles.message}>{message}</Text>
-          <View style={confirmStyles.actions}>
-            <Button
-              kind="secondary"
-              label="Cancelar"
-              onPress={onCancel}
-              style={confirmStyles.cancel}
-              textStyle={confirmStyles.cancelText}
-            />
-            <Button
-              label={confirmText}
-              onPress={onConfirm}
-              style={[confirmStyles.confirm, { backgroundColor: confirmColor }]}
-              textStyle={confirmStyles.confirmText}
-            />
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onRequestClose={onCancel}
+      backdropColor="rgba(0,0,0,0.5)"
+      inset={spacing.xl}
+      role="alertdialog"
+      accessibilityLabel={title}
+      style={confirmStyles.box}
+    >
+      <Text style={confirmStyles.title}>{title}</Text>
+      <Text style={confirmStyles.message}>{message}</Text>
+      <View style={confirmStyles.actions}>
+        <Button
+          kind="secondary"
+          label="Cancelar"
+          onPress={onCancel}
+          style={confirmStyles.cancel}
+          textStyle={confirmStyles.cancelText}
+        />
+        <Button
+          label={confirmText}
+          onPress={onConfirm}
+          style={[confirmStyles.confirm, { backgroundColor: confirmColor }]}
+          textStyle={confirmStyles.confirmText}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const confirmStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
   box: {
     width: '100%',
     maxWidth: 400,

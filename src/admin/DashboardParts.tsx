@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { FigureCard } from '../components/FigureCard';
 import Ionicons from '../components/icons/Ionicons';
 import { adminColors } from './adminColors';
 import { companyInitial, formatRelative, isSuspended, usersCountText } from './dashboardLogic';
@@ -24,19 +25,25 @@ type KpiCardProps = {
 export function KpiCard({ label, value, trend, trendUp, Icon, iconBg, iconColor }: KpiCardProps) {
   const trendColor = trendUp ? '#059669' : '#DC2626';
   return (
-    <View style={styles.kpi}>
-      <View style={styles.kpiTop}>
-        <View style={[styles.kpiIcon, { backgroundColor: iconBg }]}>
-          <Ionicons name={Icon} size={22} color={iconColor} />
-        </View>
+    <FigureCard
+      arrangement="iconAbove"
+      label={label}
+      value={value}
+      icon={<Ionicons name={Icon} size={22} color={iconColor} />}
+      badge={
         <View style={[styles.trend, { backgroundColor: trendUp ? '#ECFDF5' : '#FEF2F2' }]}>
           <Ionicons name={trendUp ? 'chevron-up' : 'chevron-down'} size={12} color={trendColor} />
           <Text style={[styles.trendText, { color: trendColor }]}>{trend}</Text>
         </View>
-      </View>
-      <Text style={styles.kpiLabel}>{label}</Text>
-      <Text style={styles.kpiValue}>{value}</Text>
-    </View>
+      }
+      look={{
+        card: styles.kpi,
+        top: styles.kpiTop,
+        iconBox: [styles.kpiIcon, { backgroundColor: iconBg }],
+        label: styles.kpiLabel,
+        value: styles.kpiValue,
+      }}
+    />
   );
 }
 

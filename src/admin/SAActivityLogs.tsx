@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
+import { useLayout } from '../components/layout';
 import api from '../services/api';
 import {
   actionStyle,
@@ -14,7 +15,6 @@ import {
   logsSubtitle,
   metadataTags,
 } from './activityLogLogic';
-import { isDesktop } from './adminViews';
 import { PagedList } from './PagedList';
 import { pageParams, readPageAnswer, type PageRequest } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
@@ -137,8 +137,7 @@ function LogRow({
 
 /** "Logs del Sistema": the platform's audit trail, searched and paged by the service. */
 export function SAActivityLogs() {
-  const { width } = useWindowDimensions();
-  const desktop = isDesktop(width);
+  const desktop = useLayout() === 'desktop';
   const renderItem = useCallback(
     (entry: ActivityLog, isLast: boolean) => (
       <LogRow entry={entry} desktop={desktop} isLast={isLast} />

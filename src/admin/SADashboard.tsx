@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
 import { TextField } from '../components/TextField';
+import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import { HeaderRefreshButton } from '../platform/refreshButton';
 import api, { readListAnswer, readObject } from '../services/api';
 import { apiErrorMessage } from '../services/api/errors';
 import { useLoader } from '../services/useLoader';
 import { adminColors } from './adminColors';
-import { isDesktop } from './adminViews';
 import { CompanyColumns, CompanyRow, KpiCard } from './DashboardParts';
 import { dashboardFigures, filterCompanies } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
@@ -53,8 +53,7 @@ export function SADashboard({
 }: {
   onSelectCompany: (company: CompanyListEntry) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const desktop = isDesktop(width);
+  const desktop = useLayout() === 'desktop';
   const loader = useLoader(fetchDashboard, { loadingAtStart: true });
   const { run } = loader;
   const [refreshing, setRefreshing] = useState(false);

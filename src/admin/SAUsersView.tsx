@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { useCallback } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
+import { useLayout } from '../components/layout';
 import api from '../services/api';
-import { isDesktop } from './adminViews';
 import { PagedList } from './PagedList';
 import { pageParams, readPageAnswer, type PageRequest, type PagedListState } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
@@ -187,8 +187,7 @@ function UserRow({
 
 /** "Usuarios Globales": every user account of the platform, read-only. */
 export function SAUsersView() {
-  const { width } = useWindowDimensions();
-  const desktop = isDesktop(width);
+  const desktop = useLayout() === 'desktop';
   const renderItem = useCallback(
     (user: GlobalUser, isLast: boolean) => (
       <UserRow user={user} desktop={desktop} isLast={isLast} />

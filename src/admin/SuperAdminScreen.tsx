@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { useLayout } from '../components/layout';
 import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
 import { adminColors } from './adminColors';
-import { getLayout, showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
+import { showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
 import { SAActivityLogs } from './SAActivityLogs';
 import { SACompanyDetail } from './SACompanyDetail';
 import { SADashboard } from './SADashboard';
@@ -19,8 +20,7 @@ import type { CompanyListEntry } from './types';
  */
 export function SuperAdminScreen() {
   const { user, signOut } = useAuth();
-  const { width } = useWindowDimensions();
-  const layout = getLayout(width);
+  const layout = useLayout();
   const [viewKey, setViewKey] = useState<AdminViewKey>('dashboard');
   const [company, setCompany] = useState<CompanyListEntry | null>(null);
 

@@ -1,7 +1,6 @@
 import {
   ADMIN_NAV,
   activeNavKey,
-  getLayout,
   operatorLine,
   showsBottomBar,
   tabLabel,
@@ -31,14 +30,6 @@ test.each([
     active,
     bar,
   ]);
-});
-
-test.each([
-  [767, 'mobile'],
-  [768, 'desktop'],
-  [1280, 'desktop'],
-])('a window %p wide is %p', (width, layout) => {
-  expect(getLayout(width)).toBe(layout);
 });
 
 test.each([

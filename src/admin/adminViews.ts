@@ -1,7 +1,6 @@
 import type Ionicons from '../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { DESKTOP_MIN_WIDTH } from '../shell/views';
 import type { CompanyListEntry } from './types';
 
 export type AdminViewKey = 'dashboard' | 'companyDetail' | 'users' | 'logs';
@@ -39,14 +38,6 @@ export function activeNavKey(key: string): AdminViewKey {
 /** The mobile bottom bar steps aside while a company's detail shows. */
 export function showsBottomBar(key: string, company: CompanyListEntry | null | undefined): boolean {
   return viewToShow(key, company) !== 'companyDetail';
-}
-
-export function isDesktop(width: number): boolean {
-  return width >= DESKTOP_MIN_WIDTH;
-}
-
-export function getLayout(width: number): 'desktop' | 'mobile' {
-  return isDesktop(width) ? 'desktop' : 'mobile';
 }
 
 /** The side bar's user line: letter, name and e-mail, with the operator's defaults. */

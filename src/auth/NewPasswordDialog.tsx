@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Dialog } from '../components/Dialog';
 import { TextField } from '../components/TextField';
 import { elevationStyle } from '../platform/elevation';
 import { colors } from '../theme';
@@ -38,86 +39,78 @@ export function NewPasswordDialog({
   const confirmationRef = useRef<TextInput>(null);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={newPasswordStyles.backdrop}>
-        <View style={[newPasswordStyles.dialog, elevationStyle(8)]} role="dialog">
-          <Text style={recoveryStyles.title} role="heading">
-            Nueva contraseña
-          </Text>
-          <Text style={recoveryStyles.text}>
-            El código es correcto. Ahora elige tu nueva contraseña.
-          </Text>
-          <ErrorBanner message={error} />
+    <Dialog
+      visible={visible}
+      onRequestClose={onClose}
+      avoidKeyboard
+      backdropColor={colors.auth.backdrop}
+      inset={20}
+      role="dialog"
+      style={[newPasswordStyles.dialog, elevationStyle(8)]}
+    >
+      <Text style={recoveryStyles.title} role="heading">
+        Nueva contraseña
+      </Text>
+      <Text style={recoveryStyles.text}>
+        El código es correcto. Ahora elige tu nueva contraseña.
+      </Text>
+      <ErrorBanner message={error} />
 
-          <Text style={[recoveryStyles.label, newPasswordStyles.rowLabel]}>Nueva contraseña</Text>
-          <View style={newPasswordStyles.row}>
-            {/* One button beside the first field shows or hides both. */}
-            <TextField
-              kind="newPassword"
-              value={password}
-              onChangeText={onChangePassword}
-              placeholder="Mínimo 8 caracteres"
-              accessibilityLabel="Nueva contraseña"
-              secureTextEntry={!showPasswords}
-              returnKeyType="next"
-              onSubmitEditing={() => confirmationRef.current?.focus()}
-              submitBehavior="submit"
-              {...recoveryFieldLook}
-              style={newPasswordStyles.grow}
-            />
-            <Button
-              kind="link"
-              accessibilityLabel={showPasswords ? 'Ocultar contraseñas' : 'Mostrar contraseñas'}
-              icon={<Text style={newPasswordStyles.eyeText}>{showPasswords ? '🙈' : '👁'}</Text>}
-              onPress={onToggleShowPasswords}
-              style={newPasswordStyles.eye}
-              pressedStyle={null}
-            />
-          </View>
+      <Text style={[recoveryStyles.label, newPasswordStyles.rowLabel]}>Nueva contraseña</Text>
+      <View style={newPasswordStyles.row}>
+        {/* One button beside the first field shows or hides both. */}
+        <TextField
+          kind="newPassword"
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder="Mínimo 8 caracteres"
+          accessibilityLabel="Nueva contraseña"
+          secureTextEntry={!showPasswords}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+          submitBehavior="submit"
+          {...recoveryFieldLook}
+          style={newPasswordStyles.grow}
+        />
+        <Button
+          kind="link"
+          accessibilityLabel={showPasswords ? 'Ocultar contraseñas' : 'Mostrar contraseñas'}
+          icon={<Text style={newPasswordStyles.eyeText}>{showPasswords ? '🙈' : '👁'}</Text>}
+          onPress={onToggleShowPasswords}
+          style={newPasswordStyles.eye}
+          pressedStyle={null}
+        />
+      </View>
 
-          <TextField
-            ref={confirmationRef}
-            kind="newPassword"
-            label="Confirmar contraseña"
-            value={confirmation}
-            onChangeText={onChangeConfirmation}
-            placeholder="Repite la contraseña"
-            secureTextEntry={!showPasswords}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-            {...recoveryFieldLook}
-            style={newPasswordStyles.secondField}
-          />
+      <TextField
+        ref={confirmationRef}
+        kind="newPassword"
+        label="Confirmar contraseña"
+        value={confirmation}
+        onChangeText={onChangeConfirmation}
+        placeholder="Repite la contraseña"
+        secureTextEntry={!showPasswords}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        {...recoveryFieldLook}
+        style={newPasswordStyles.secondField}
+      />
 
-          <Button
-            label="Guardar contraseña"
-            busy={busy}
-            onPress={onSubmit}
-            {...recoveryButtonLook}
-          />
-          <Button
-            kind="link"
-            role="link"
-            label="← Volver a introducir el código"
-            onPress={onClose}
-            style={recoveryStyles.link}
-            pressedStyle={null}
-            textStyle={recoveryStyles.linkText}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <Button label="Guardar contraseña" busy={busy} onPress={onSubmit} {...recoveryButtonLook} />
+      <Button
+        kind="link"
+        role="link"
+        label="← Volver a introducir el código"
+        onPress={onClose}
+        style={recoveryStyles.link}
+        pressedStyle={null}
+        textStyle={recoveryStyles.linkText}
+      />
+    </Dialog>
   );
 }
 
 const newPasswordStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.auth.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
   dialog: {
     width: '100%',
     maxWidth: 440,

@@ -1,13 +1,14 @@
+import { DESKTOP_MIN_WIDTH } from '../components/layout';
 import { ApiError, apiErrorMessage } from '../services/api';
 
 export const LOGIN_FALLBACK_ERROR = 'Error al iniciar sesión';
 
 /**
- * The sign-in page alone turns wide only above 768, so a window of exactly 768
- * keeps the single column.
+ * The sign-in page alone turns wide only above the desktop width, so a window
+ * of exactly that width keeps the single column.
  */
 export function isWideLogin(width: number): boolean {
-  return width > 768;
+  return width > DESKTOP_MIN_WIDTH;
 }
 
 function firstText(value: unknown): string | null {

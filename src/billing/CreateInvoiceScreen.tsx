@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { createInvoice, fetchBillableNotes } from './billingRequests';
-import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { INVOICE_TAX_RATE, invoicePreview, toggleChoice } from './invoiceLogic';
 import { TotalRow } from './InvoiceParts';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';

@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { fetchInvoice } from './billingRequests';
-import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
 import { MetaRow, TotalRow } from './InvoiceParts';
 import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { FigureCard } from '../components/FigureCard';
 import Ionicons from '../components/icons/Ionicons';
-import { euroEs as fmt, dayShortMonth as fmtDate } from './formats';
+import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook } from './invoiceLogic';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
@@ -47,11 +48,19 @@ export function StatCard({
   bg: string;
 }) {
   return (
-    <View style={[styles.stat, { backgroundColor: bg }]} testID={`stat-${label}`}>
-      <Text style={styles.statLabel}>{label}</Text>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      {sub !== undefined ? <Text style={[styles.statSub, { color }]}>{sub}</Text> : null}
-    </View>
+    <FigureCard
+      arrangement="stacked"
+      label={label}
+      value={value}
+      sub={sub}
+      look={{
+        card: [styles.stat, { backgroundColor: bg }],
+        label: styles.statLabel,
+        value: [styles.statValue, { color }],
+        sub: [styles.statSub, { color }],
+      }}
+      testID={`stat-${label}`}
+    />
   );
 }
 

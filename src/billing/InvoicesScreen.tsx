@@ -10,7 +10,7 @@ import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './billingRequests';
 import { CreateInvoiceScreen } from './CreateInvoiceScreen';
-import { euroEs as fmt } from './formats';
+import { euroEs as fmt } from '../components/formats';
 import { InvoiceDetail } from './InvoiceDetail';
 import {
   INVOICE_FILTERS,

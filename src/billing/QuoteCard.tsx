@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
 import { colors } from '../theme';
-import { euroPlain as formatCurrency, dayShortMonth } from './formats';
+import { euroPlain as formatCurrency, dayShortMonth } from '../components/formats';
 import { quoteLook, ticketLine } from './quoteLogic';
 import { quoteColors, quotesStyles as styles } from './quotesStyles';
 import type { Quote } from './types';

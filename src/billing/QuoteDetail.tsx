@@ -9,7 +9,7 @@ import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { fetchQuote, postQuoteAction } from './billingRequests';
-import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from './formats';
+import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from '../components/formats';
 import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
 import {
   acceptedPercentage,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { modalNameProps } from '../platform/dialogName';
+import { Dialog } from '../components/Dialog';
 import { chosenButtonProps } from '../platform/selection';
 import { colors } from '../theme';
-import { euroPlain as cur } from './formats';
+import { euroPlain as cur } from '../components/formats';
 import { DEPOSIT_METHODS, readPercentage } from './quoteLogic';
 import { quoteDialogStyles as styles } from './quotesStyles';
 
@@ -19,20 +19,10 @@ function DialogCard({
 }) {
   // The system back closes the dialog like its "Cancelar".
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      {...modalNameProps(title)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible onRequestClose={onClose} layerName={title} inset={24} style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </Dialog>
   );
 }
 

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 import { holdRequests } from '../../test/heldRequests';
 import { secureValues, startStandin, startSignedIn } from '../../test/standin';
 import { watchSystemAlerts } from '../../test/systemAlerts';
-import { dayLongMonth } from './formats';
+import { dayLongMonth } from '../components/formats';
 import { QuotesScreen } from './QuotesScreen';
 
 type Standin = ReturnType<typeof startStandin>;

@@ -8,7 +8,6 @@ export const quoteColors = {
   red: '#DC2626',
   redLight: '#FEF2F2',
   redBorder: '#FEE2E2',
-  backdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export const quotesStyles = StyleSheet.create({
@@ -185,13 +184,6 @@ export const quoteDetailStyles = StyleSheet.create({
 });
 
 export const quoteDialogStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: quoteColors.backdrop,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 400,

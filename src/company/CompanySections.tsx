@@ -4,13 +4,13 @@ import {
   Image,
   Pressable,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { Button } from '../components/Button';
 import { CustomSelect } from '../components/CustomSelect';
+import { TextField } from '../components/TextField';
 import { colors } from '../theme';
 import { commissionShares, CURRENCIES, formatShare, logoLetter } from './companyLogic';
 import { companyViewStyles as styles } from './companyViewStyles';
@@ -30,19 +30,18 @@ type FieldProps = {
 /** A labelled one-line input, without automatic capitals. */
 export function Field({ label, value, onChange, placeholder, keyboard = 'default' }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.gray400}
-        keyboardType={keyboard}
-        autoCapitalize="none"
-        aria-label={label}
-        style={styles.input}
-      />
-    </View>
+    <TextField
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      keyboardType={keyboard}
+      autoCapitalize="none"
+      style={styles.field}
+      labelStyle={styles.fieldLabel}
+      fieldStyle={styles.fieldBox}
+      inputStyle={styles.fieldInput}
+    />
   );
 }
 
@@ -55,22 +54,19 @@ function PrefixedField({
   placeholder,
 }: FieldProps & { prefix: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.prefixed}>
-        <Text style={styles.prefix}>{prefix}</Text>
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          placeholder={placeholder}
-          placeholderTextColor={colors.gray400}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          aria-label={label}
-          style={styles.prefixedInput}
-        />
-      </View>
-    </View>
+    <TextField
+      label={label}
+      icon={<Text style={styles.prefix}>{prefix}</Text>}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      autoCapitalize="none"
+      style={styles.field}
+      labelStyle={styles.fieldLabel}
+      fieldStyle={styles.fieldBox}
+      inputStyle={styles.fieldInput}
+    />
   );
 }
 

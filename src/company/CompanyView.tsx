@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
+import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import { serviceImageUri } from '../platform/imageSources';
 import api, { apiErrorMessage, readNumber, readRecordAnswer } from '../services/api';
@@ -32,7 +33,6 @@ import type { Company, CompanyForm, ImageKind } from './types';
 const PICK_QUALITY = 0.7;
 const IMAGE_WIDTH = 600;
 const JPEG_QUALITY = 0.8;
-const WIDE = 768;
 
 export const IMAGE_WITHOUT_ADDRESS_TEXT =
   'La imagen se envió, pero el servidor no devolvió su dirección. Vuelve a abrir la configuración para verla.';
@@ -49,8 +49,7 @@ export function CompanyView(_props: { company?: unknown }) {
   const { user } = useAuth();
   // The session's working company, whatever the shell handed over.
   const companyId = readNumber(user?.companies?.[0]?.id);
-  const { width } = useWindowDimensions();
-  const wide = width >= WIDE;
+  const wide = useLayout() === 'desktop';
 
   const loadCompany = useCallback(async (): Promise<Company> => {
     const { data } = await api.get<unknown>(`/companies/${companyId}`);

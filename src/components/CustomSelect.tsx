@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
-import { BottomSheet } from './BottomSheet';
+import { ResponsiveSheet } from './ResponsiveSheet';
 import Feather from './icons/Feather';
 
 export type SelectOption = {
@@ -103,7 +103,7 @@ type SelectSheetProps = {
 
 function SelectSheet({ visible, label, options, selected, onPick, onClose }: SelectSheetProps) {
   return (
-    <BottomSheet visible={visible} title={label} onClose={onClose}>
+    <ResponsiveSheet visible={visible} title={label} onClose={onClose}>
       <ScrollView bounces={false} overScrollMode="never" role="radiogroup" aria-label={label}>
         {options.map((option) => {
           const chosen = option === selected;
@@ -143,7 +143,7 @@ function SelectSheet({ visible, label, options, selected, onPick, onClose }: Sel
         })}
         <View style={selectStyles.bottomSpace} />
       </ScrollView>
-    </BottomSheet>
+    </ResponsiveSheet>
   );
 }
 

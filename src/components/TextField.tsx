@@ -14,6 +14,25 @@ import {
 import { colors, radius, spacing, typography } from '../theme';
 import { Button } from './Button';
 
+type FieldProps = {
+  /** shown above what it names; nothing when not given */
+  label?: string;
+  /** the column holding the label and its content */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+};
+
+/** A label over what it names: a text box, a picker, a row of choices. */
+export function Field({ label, style, labelStyle, children }: FieldProps) {
+  return (
+    <View style={[fieldStyles.column, style]}>
+      {label !== undefined ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
@@ -106,8 +125,7 @@ export function TextField({
   const secure = secureTextEntry ?? (hidden && !revealed);
 
   return (
-    <View style={[fieldStyles.column, style]}>
-      {label !== undefined ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+    <Field label={label} style={style} labelStyle={labelStyle}>
       <View style={[fieldStyles.box, fieldStyle]}>
         {typeof icon === 'string' ? (
           <Ionicons name={icon as IoniconName} size={18} color={iconColor} />
@@ -146,7 +164,7 @@ export function TextField({
           {error}
         </Text>
       ) : null}
-    </View>
+    </Field>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import { Button } from '../components/Button';
@@ -7,11 +7,12 @@ import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import { LoadingState } from '../components/LoadingState';
 import { Sheet } from '../components/Sheet';
+import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { CustomerProfile, DELETE_REFUSED } from './CustomerProfile';
 import { customerListStyles as styles } from './customerListStyles';
 import { filterCustomers, readCustomerList } from './customerRecords';
@@ -26,7 +27,6 @@ export type CustomerListProps = {
   userId: number | undefined;
 };
 
-const DESKTOP_WIDTH = 768;
 const SEARCH_HINT = 'Buscar por nombre, dirección, ciudad o teléfono...';
 const LOAD_FAILED = 'No se pudieron cargar los clientes.';
 
@@ -35,8 +35,7 @@ type FormState = { kind: 'new' } | { kind: 'edit'; customer: Customer } | null;
 
 /** "Clientes": the company's customers, searched on the device, with their profiles. */
 export function CustomerList({ companyId, company }: CustomerListProps) {
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/customers?company_id=${companyId}`);

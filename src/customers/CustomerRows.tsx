@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
 import { colors } from '../theme';
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 import { cardPlace } from './customerRecords';
 import { customerListStyles as styles } from './customerListStyles';
 import type { Customer } from './types';
@@ -67,7 +67,7 @@ export function CustomerRow({
   return (
     <View style={[styles.tableRow, !last && styles.rowLine]}>
       <View style={[styles.person, { flex: COLUMNS[0] }]}>
-        <Avatar name={customer.name} size={32} />
+        <Avatar name={customer.name} size={32} decorative />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {customer.name}
@@ -117,7 +117,7 @@ export function CustomerCard({ customer, onOpen, onEdit, onDelete }: RowProps) {
     <View style={styles.card}>
       {/* Named by what it shows: a label of its own would hide the card's texts. */}
       <Pressable role="button" onPress={onOpen} style={[styles.person, styles.cardOpen]}>
-        <Avatar name={customer.name} size={40} />
+        <Avatar name={customer.name} size={40} decorative />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {customer.name}

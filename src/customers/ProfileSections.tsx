@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import type { Asset, Ticket } from '../tickets/types';
-import { Avatar } from './Avatar';
-import { Badge } from './Badge';
+import { Avatar } from '../components/Avatar';
+import { Badge } from '../components/Badge';
 import { addressPlace, profileCity, visitEquipment } from './customerRecords';
 import { customerProfileStyles as styles } from './customerProfileStyles';
 import type { Customer, CustomerAddress } from './types';
@@ -35,7 +35,7 @@ export function ProfileCard({ customer, onEdit, onDelete }: ProfileCardProps) {
   ];
   return (
     <View style={styles.card}>
-      <Avatar name={customer.name} size={70} />
+      <Avatar name={customer.name} size={70} decorative />
       <Text style={styles.name} role="heading">
         {customer.name}
       </Text>

@@ -4,7 +4,7 @@ import Ionicons from '../components/icons/Ionicons';
 import { readNumber, readText } from '../services/api/readers';
 import { FINANCE_COLORS as C, pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
 import { financeStyles as s } from './financeStyles';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import type { Nomina, PendingBillingItem } from './types';
 
 type PendingBillingProps = {

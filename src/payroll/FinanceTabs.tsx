@@ -2,6 +2,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
+import { StatusPill } from '../components/StatusPill';
 import { readText } from '../services/api/readers';
 import {
   companyDigitalShare,
@@ -12,7 +13,7 @@ import {
   paymentLabel,
   percentText,
 } from './financeLogic';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import { financeStyles as s } from './financeStyles';
 import type { TechnicianReport } from './types';
 
@@ -71,11 +72,16 @@ export function HistCell(props: { label: string; value: string; color: string })
   );
 }
 
-function Badge({ label, color }: { label: string; color: string }) {
+/** A pill in one colour: its words in it, on a light tint of it. */
+function TintedPill({ label, color }: { label: string; color: string }) {
   return (
-    <View style={[s.badge, { backgroundColor: `${color}22` }]}>
-      <Text style={[s.badgeText, { color }]}>{label}</Text>
-    </View>
+    <StatusPill
+      label={label}
+      color={color}
+      bg={`${color}22`}
+      style={s.badge}
+      textStyle={s.badgeText}
+    />
   );
 }
 
@@ -211,7 +217,7 @@ export function DetalleTab({ data, refreshControl }: ListTabProps) {
                 {readText(line.ticket_title)}
               </Text>
             </View>
-            <Badge
+            <TintedPill
               label={paymentLabel(line.payment_method)}
               color={paymentColor(line.payment_method)}
             />
@@ -290,7 +296,7 @@ export function HistorialTab({ data, refreshControl }: ListTabProps) {
               <Text style={[s.bold, { flex: 1 }]}>
                 {`${readText(nomina.period_start)} → ${readText(nomina.period_end)}`}
               </Text>
-              <Badge label={paid ? 'Pagada' : 'Pendiente'} color={paid ? C.accent : C.cash} />
+              <TintedPill label={paid ? 'Pagada' : 'Pendiente'} color={paid ? C.accent : C.cash} />
             </View>
             <View style={s.histCells}>
               <HistCell label="Efectivo cobrado" value={euroEs(nomina.total_cash)} color={C.cash} />

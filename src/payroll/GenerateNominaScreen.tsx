@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmtEur } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
+import { Field } from '../components/TextField';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { showAlert } from '../platform/alert';
@@ -20,7 +21,6 @@ import {
 } from './payrollForms';
 import {
   FigureRow as PreviewRow,
-  Field,
   FormHeader,
   InfoNote,
   PeriodFields,
@@ -174,7 +174,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
           }
         </InfoNote>
 
-        <Field label="Empleado *">
+        <Field label="Empleado *" style={styles.field}>
           <PersonPickerBox
             name="Empleado"
             placeholder="Seleccionar empleado..."
@@ -206,7 +206,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
           ) : null}
         </Field>
 
-        <Field label="Tipo de liquidación *">
+        <Field label="Tipo de liquidación *" style={styles.field}>
           <View style={styles.cards}>
             {SETTLEMENTS.map((settlement) => {
               const chosen = settlement.code === salaryType;
@@ -242,7 +242,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
         </Field>
 
         {salaryType === 'staff' ? (
-          <Field label="Salario base (€) *">
+          <Field label="Salario base (€) *" style={styles.field}>
             <View style={styles.box}>
               <Ionicons name="cash-outline" size={18} color={colors.gray400} />
               <TextInput
@@ -264,11 +264,11 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
           </Field>
         ) : null}
 
-        <Field label="Período de liquidación *">
+        <Field label="Período de liquidación *" style={styles.field}>
           <PeriodFields period={period} setPeriod={setPeriod} onEdit={dropSummary} />
         </Field>
 
-        <Field label="Observaciones (opcional)">
+        <Field label="Observaciones (opcional)" style={styles.field}>
           <TextInput
             value={notes}
             onChangeText={setNotes}

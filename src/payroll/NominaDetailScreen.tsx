@@ -7,7 +7,7 @@ import { useBackHandler } from '../components/useBackHandler';
 import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
 import api, { readNumber, readObject } from '../services/api';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import {
   displayName,
   fmtLocalDay,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmtEur } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
 import Ionicons from '../components/icons/Ionicons';
 import { colors, radius, spacing, typography } from '../theme';
 import { useSheetBack } from './ResponsiveModal';

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { FigureCard } from '../components/FigureCard';
 import Ionicons from '../components/icons/Ionicons';
-import { dayNumeric as fmtDate, euroEs } from '../billing/formats';
+import { dayNumeric as fmtDate, euroEs } from '../components/formats';
 import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
 import { nominaColors, nominaStyles as styles, salaryLooks } from './nominaStyles';
 import type { Nomina, SignatureStatus } from './types';
@@ -118,13 +119,17 @@ type StatChipProps = {
 
 export function StatChip({ icon, label, value, color, bg, wide }: StatChipProps) {
   return (
-    <View
-      style={[styles.chip, { backgroundColor: bg }, wide && styles.chipWide]}
+    <FigureCard
+      arrangement="stacked"
+      label={label}
+      value={value}
+      icon={icon ? <Ionicons name={icon} size={14} color={color} /> : null}
+      look={{
+        card: [styles.chip, { backgroundColor: bg }, wide && styles.chipWide],
+        label: [styles.chipLabel, { color }],
+        value: [styles.chipValue, { color }],
+      }}
       testID={`stat-${label}`}
-    >
-      {icon ? <Ionicons name={icon} size={14} color={color} /> : null}
-      <Text style={[styles.chipLabel, { color }]}>{label}</Text>
-      <Text style={[styles.chipValue, { color }]}>{value}</Text>
-    </View>
+    />
   );
 }

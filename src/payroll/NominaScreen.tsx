@@ -10,7 +10,7 @@ import { showAlert } from '../platform/alert';
 import { downloadAndShare } from '../platform/downloadAndShare';
 import api, { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import { NominaAddMenu } from './NominaAddMenu';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import {

@@ -102,15 +102,6 @@ export function InfoNote({
   );
 }
 
-export function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 /** One line of a summary: a label and, when there is one, its figure. */
 export function FigureRow({
   label,

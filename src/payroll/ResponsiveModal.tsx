@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { modalNameProps } from '../platform/dialogName';
+import { ResponsiveSheet } from '../components/ResponsiveSheet';
 
 type ResponsiveModalProps = {
   visible: boolean;
@@ -30,12 +29,10 @@ export function useSheetBack(handler: (() => void) | null): void {
   }, [override, handler]);
 }
 
-/** Wide windows get a centred box over a veil; narrow ones a page sheet that slides up. */
-export const WIDE_SHEET_FROM = 768;
-
 /**
- * The payroll list's sheet. The hosted screen exists only while the sheet is
- * visible, so every opening starts a fresh form.
+ * The payroll list's sheet: a centred box over a veil on wide windows, a page
+ * sheet that slides up on narrow ones. The hosted screen exists only while the
+ * sheet is visible, so every opening starts a fresh form.
  */
 export function ResponsiveModal({
   visible,
@@ -43,80 +40,23 @@ export function ResponsiveModal({
   accessibilityLabel,
   children,
 }: ResponsiveModalProps) {
-  const { width } = useWindowDimensions();
   const backOverride = useRef<(() => void) | null>(null);
   const setBackOverride = useCallback<BackOverride>((handler) => {
     backOverride.current = handler;
   }, []);
   const handleBack = () => (backOverride.current ?? onClose)();
   if (!visible) return null;
-  const content = (
-    <SheetBackContext.Provider value={setBackOverride}>{children}</SheetBackContext.Provider>
-  );
-  if (width >= WIDE_SHEET_FROM) {
-    return (
-      <Modal
-        visible
-        transparent
-        animationType="fade"
-        onRequestClose={handleBack}
-        {...modalNameProps(accessibilityLabel)}
-      >
-        <View style={modalStyles.centre}>
-          <Pressable
-            style={modalStyles.veil}
-            onPress={onClose}
-            accessibilityLabel="Cerrar"
-            role="button"
-          />
-          <View style={modalStyles.box} testID="responsive-modal-box">
-            <View style={modalStyles.grab} />
-            {content}
-          </View>
-        </View>
-      </Modal>
-    );
-  }
   return (
-    <Modal
+    <ResponsiveSheet
       visible
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={handleBack}
-      {...modalNameProps(accessibilityLabel)}
+      onClose={onClose}
+      onBack={handleBack}
+      shape="page"
+      boxOnDesktop
+      accessibilityLabel={accessibilityLabel}
+      testID="responsive-modal"
     >
-      <View style={modalStyles.page} testID="responsive-modal-page">
-        <View style={modalStyles.grab} />
-        {content}
-      </View>
-    </Modal>
+      <SheetBackContext.Provider value={setBackOverride}>{children}</SheetBackContext.Provider>
+    </ResponsiveSheet>
   );
 }
-
-const modalStyles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  box: {
-    width: 480,
-    maxHeight: '88%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  grab: {
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#D1D5DB',
-    alignSelf: 'center',
-    marginVertical: 8,
-  },
-});

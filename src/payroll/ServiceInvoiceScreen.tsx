@@ -1,19 +1,12 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmt } from '../billing/formats';
+import { Dialog } from '../components/Dialog';
+import { dayNumeric as fmtDate, euroEs as fmt } from '../components/formats';
+import { Field } from '../components/TextField';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
-import { modalNameProps } from '../platform/dialogName';
 import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
 import { colors, radius, spacing, typography } from '../theme';
 import {
@@ -28,7 +21,6 @@ import {
 } from './payrollForms';
 import {
   FigureRow as SummaryRow,
-  Field,
   FormHeader,
   InfoNote,
   PeriodFields,
@@ -311,7 +303,7 @@ export function ServiceInvoiceScreen({
           sus datos fiscales completos para poder emitir la factura.
         </InfoNote>
 
-        <Field label="Técnico autónomo *">
+        <Field label="Técnico autónomo *" style={styles.field}>
           <PersonPickerBox
             name="Técnico autónomo"
             placeholder="Seleccionar técnico autónomo..."
@@ -361,7 +353,7 @@ export function ServiceInvoiceScreen({
           </View>
         ) : null}
 
-        <Field label="Período de facturación *">
+        <Field label="Período de facturación *" style={styles.field}>
           <PeriodFields period={period} setPeriod={setPeriod} onEdit={dropDetail} />
         </Field>
 
@@ -456,47 +448,44 @@ export function ServiceInvoiceScreen({
         ) : null}
       </ScrollView>
 
-      <Modal
+      <Dialog
         visible={confirming && detail !== null}
-        transparent
-        animationType="fade"
         onRequestClose={() => setConfirming(false)}
-        {...modalNameProps('Confirmar envío')}
+        layerName="Confirmar envío"
+        backdropColor="rgba(0, 0, 0, 0.5)"
+        inset={spacing.lg}
+        style={invoiceStyles.dialog}
       >
-        <View style={invoiceStyles.veil}>
-          <View style={invoiceStyles.dialog}>
-            <View style={invoiceStyles.dialogBadge}>
-              <Ionicons name="send" size={24} color={colors.primary} />
-            </View>
-            <Text style={invoiceStyles.dialogTitle} role="heading">
-              Confirmar envío
-            </Text>
-            <Text style={invoiceStyles.dialogText}>
-              {'Se generará la factura de servicios para '}
-              <Text style={styles.bold}>{chosen?.name ?? ''}</Text>
-              {`\nperíodo: ${fmtDate(period.from)} → ${fmtDate(period.to)}\n\nEl técnico recibirá una notificación para revisar y firmar.`}
-            </Text>
-            <Text style={invoiceStyles.dialogAmount}>{fmt(detail?.technician_amount)}</Text>
-            <View style={invoiceStyles.dialogButtons}>
-              <Pressable
-                onPress={() => setConfirming(false)}
-                role="button"
-                style={[invoiceStyles.cancel]}
-              >
-                <Text style={invoiceStyles.cancelText}>Cancelar</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => void handleGenerate()}
-                role="button"
-                style={[styles.filled, { flex: 2 }]}
-              >
-                <Ionicons name="send" size={16} color={colors.white} />
-                <Text style={styles.filledText}>Generar y Enviar</Text>
-              </Pressable>
-            </View>
-          </View>
+        <View style={invoiceStyles.dialogBadge}>
+          <Ionicons name="send" size={24} color={colors.primary} />
         </View>
-      </Modal>
+        <Text style={invoiceStyles.dialogTitle} role="heading">
+          Confirmar envío
+        </Text>
+        <Text style={invoiceStyles.dialogText}>
+          {'Se generará la factura de servicios para '}
+          <Text style={styles.bold}>{chosen?.name ?? ''}</Text>
+          {`\nperíodo: ${fmtDate(period.from)} → ${fmtDate(period.to)}\n\nEl técnico recibirá una notificación para revisar y firmar.`}
+        </Text>
+        <Text style={invoiceStyles.dialogAmount}>{fmt(detail?.technician_amount)}</Text>
+        <View style={invoiceStyles.dialogButtons}>
+          <Pressable
+            onPress={() => setConfirming(false)}
+            role="button"
+            style={[invoiceStyles.cancel]}
+          >
+            <Text style={invoiceStyles.cancelText}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void handleGenerate()}
+            role="button"
+            style={[styles.filled, { flex: 2 }]}
+          >
+            <Ionicons name="send" size={16} color={colors.white} />
+            <Text style={styles.filledText}>Generar y Enviar</Text>
+          </Pressable>
+        </View>
+      </Dialog>
     </View>
   );
 }
@@ -568,13 +557,6 @@ const invoiceStyles = StyleSheet.create({
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
   emptyText: { fontSize: 13, color: colors.gray400 },
   totals: { backgroundColor: colors.gray50, borderTopWidth: 2, borderTopColor: colors.gray200 },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
   dialog: {
     width: '100%',
     maxWidth: 400,

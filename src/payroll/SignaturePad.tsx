@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { StrokeCanvas } from '../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../platform/strokeTracking';
 import { FINANCE_COLORS as C } from './financeLogic';
-import { euroEs } from '../billing/formats';
+import { euroEs } from '../components/formats';
 import { extendStroke, signatureText, startStroke } from './signatureStrokes';
 import type { Nomina } from './types';
 

@@ -1,5 +1,5 @@
 import { readNumber, readText } from '../services/api/readers';
-import { euroEs } from '../billing/formats';
+import { euroEs, toDateStr } from '../components/formats';
 import type { FinancePeriod, PendingBillingItem } from './types';
 
 export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
@@ -8,18 +8,15 @@ export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
   { key: 'mes', label: 'Este mes' },
 ];
 
-const localDay = (date: Date) =>
-  `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 /** The local calendar range of a period ending today; unknown keys get the month. */
 export function getTechPeriodDates(period: string, today: Date): { from: string; to: string } {
-  const to = localDay(today);
+  const to = toDateStr(today);
   const back = period === '7d' ? 6 : period === '15d' ? 14 : null;
   if (back === null) {
-    return { from: localDay(new Date(today.getFullYear(), today.getMonth(), 1)), to };
+    return { from: toDateStr(new Date(today.getFullYear(), today.getMonth(), 1)), to };
   }
   return {
-    from: localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)),
+    from: toDateStr(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)),
     to,
   };
 }

@@ -76,7 +76,8 @@ export const financeStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  // Centred on its row like the texts beside it.
+  badge: { alignSelf: 'auto', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
   emptyText: { color: C.muted, fontSize: 14 },

@@ -1,14 +1,13 @@
-import { safeFileName } from '../platform/safeFileName';
+import { safeFileName } from '../platform/downloadChecks';
 import { readNumber, readText } from '../services/api/readers';
 import type { Nomina, SignatureStatus } from './types';
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { pad2 } from '../components/formats';
 
 /** The first and last calendar day of a month (0 to 11) as YYYY-MM-DD. */
 export function monthRange(month: number, year: number): { from: string; to: string } {
   const days = new Date(year, month + 1, 0).getDate();
-  const prefix = `${String(year).padStart(4, '0')}-${two(month + 1)}`;
-  return { from: `${prefix}-01`, to: `${prefix}-${two(days)}` };
+  const prefix = `${String(year).padStart(4, '0')}-${pad2(month + 1)}`;
+  return { from: `${prefix}-01`, to: `${prefix}-${pad2(days)}` };
 }
 
 export function shiftMonth(month: number, year: number, step: 1 | -1) {

@@ -51,7 +51,6 @@ export const payrollFormStyles = StyleSheet.create({
   warningText: { flex: 1, fontSize: 13, color: amber.text, lineHeight: 18 },
   bold: { fontWeight: typography.bold },
   field: { gap: 6 },
-  fieldLabel: { fontSize: 13, fontWeight: typography.semibold, color: colors.gray700 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

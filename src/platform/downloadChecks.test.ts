@@ -7,11 +7,23 @@ import { REQUEST_TIME_LIMIT_MS } from '../services/api';
 import {
   DownloadFailed,
   isAcceptedDownload,
-  safeFileNamePart,
+  safeFileName,
   downloadAddress,
 } from './downloadChecks';
 import { downloadAndShare as downloadOnDevice } from './downloadAndShare';
 import { downloadAndShare as downloadInBrowser } from './downloadAndShare.web';
+
+test.each([
+  ['nomina_ana_lópez_2025-03-01.pdf', 'nomina_ana_lópez_2025-03-01.pdf'],
+  ['nomina_josé_peña_2025-03-01.pdf', 'nomina_josé_peña_2025-03-01.pdf'],
+  ['nomina_a/b_2025-03-01.pdf', 'nomina_a_b_2025-03-01.pdf'],
+  ['..\\..\\etc:passwd.pdf', '___.._etc_passwd.pdf'],
+  ['.oculto.pdf', '_oculto.pdf'],
+  ['informe 2025?.xlsx', 'informe_2025_.xlsx'],
+  ['', '_'],
+])('safeFileName(%p) is %p', (name, safe) => {
+  expect(safeFileName(name)).toBe(safe);
+});
 
 test.each([
   ['ALB-0041', 'ALB-0041'],
@@ -22,7 +34,7 @@ test.each([
   [17, '17'],
   [null, ''],
 ])('the file name part of %p is %p', (value, safe) => {
-  expect(safeFileNamePart(value)).toBe(safe);
+  expect(safeFileName(value, 'part')).toBe(safe);
 });
 
 test.each([

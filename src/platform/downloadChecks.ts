@@ -5,14 +5,32 @@ import { getToken } from './tokenStore';
 // service really sent the document, and that the file's name cannot leave
 // the folder it is written to.
 
+// Names of people, customers and records end up in file names: anything a
+// file system refuses or reads as a path ("/", "\\", ":", control
+// characters...) becomes "_", so no value can name a file outside the folder.
+
 /**
- * A piece of a file name built from a record's field (a note's number, a
- * period): letters, digits, "-" and "_" survive, anything else becomes "_",
- * so a value holding "/" or ".." can never name a file outside the folder.
+ * - "name": a whole file name built from people's names (payroll documents):
+ *   letters of the Latin alphabets with their accents, digits, "_", "." and
+ *   "-" survive; a leading "." (a hidden file, or ".." itself) becomes "_",
+ *   and an empty name is "_".
+ * - "part": a piece taken from a record's field (a note's number) to be put
+ *   inside a name: only ASCII letters, digits, "-" and "_" survive, not even
+ *   a "."; a value that is neither text nor number gives nothing.
  */
-export function safeFileNamePart(value: unknown): string {
+export type FileNameRule = 'name' | 'part';
+
+const REFUSED: Record<FileNameRule, RegExp> = {
+  name: /[^A-Za-z0-9À-ÖØ-öø-ɏ_.-]/g,
+  part: /[^A-Za-z0-9_-]/g,
+};
+
+export function safeFileName(value: unknown, rule: FileNameRule = 'name'): string {
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return text.replace(/[^A-Za-z0-9_-]/g, '_');
+  const kept = text.replace(REFUSED[rule], '_');
+  if (rule === 'part') return kept;
+  const visible = kept.replace(/^\.+/, (dots) => '_'.repeat(dots.length));
+  return visible === '' ? '_' : visible;
 }
 
 // A download's answer that names one of these types is the service talking
@@ -97,7 +115,7 @@ export type DownloadRequest = {
    * (a public document), fetched without it
    */
   path: string;
-  /** the file's name, already made safe with `safeFileNamePart` */
+  /** the file's name, already made safe with `safeFileName` */
   fileName: string;
   mimeType: string;
   /** the share sheet's title; none leaves the system's own (the browser has none) */

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { euroPlain } from '../billing/formats';
+import { FigureCard } from '../components/FigureCard';
+import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
@@ -70,12 +71,14 @@ export function KpiCard({
 }: KpiCardProps) {
   const badge = trendBadge(trend, positive);
   return (
-    <View style={styles.kpi} testID={`kpi-${label}`}>
-      <View style={styles.kpiTop}>
-        <View style={[styles.kpiIcon, { backgroundColor: iconBg }]}>
-          <MaterialCommunityIcons name={KPI_ICONS[icon]} size={18} color={iconColor} />
-        </View>
-        {badge ? (
+    <FigureCard
+      arrangement="iconAbove"
+      label={label}
+      value={value}
+      sub={sub}
+      icon={<MaterialCommunityIcons name={KPI_ICONS[icon]} size={18} color={iconColor} />}
+      badge={
+        badge ? (
           <View
             style={[styles.badge, { backgroundColor: badge.good ? '#DCFCE7' : '#FEE2E2' }]}
             testID={`badge-${badge.good ? 'good' : 'bad'}-${badge.rising ? 'up' : 'down'}`}
@@ -89,12 +92,18 @@ export function KpiCard({
               {badge.text}
             </Text>
           </View>
-        ) : null}
-      </View>
-      <Text style={styles.kpiLabel}>{label}</Text>
-      <Text style={styles.kpiValue}>{value}</Text>
-      <Text style={styles.kpiSub}>{sub}</Text>
-    </View>
+        ) : null
+      }
+      look={{
+        card: styles.kpi,
+        top: styles.kpiTop,
+        iconBox: [styles.kpiIcon, { backgroundColor: iconBg }],
+        label: styles.kpiLabel,
+        value: styles.kpiValue,
+        sub: styles.kpiSub,
+      }}
+      testID={`kpi-${label}`}
+    />
   );
 }
 

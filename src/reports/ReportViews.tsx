@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { dayNumericLocal, euroPlain } from '../billing/formats';
+import { FigureCard } from '../components/FigureCard';
+import { dayNumericLocal, euroPlain } from '../components/formats';
 import { euroTight } from './reportCatalogue';
 import { reportsStyles as styles } from './reportsStyles';
 import type {
@@ -25,10 +26,13 @@ export function StatCard({
   color?: string;
 }) {
   return (
-    <View style={styles.stat} testID={`stat-${label}`}>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
+    <FigureCard
+      arrangement="valueFirst"
+      label={label}
+      value={value}
+      look={{ card: styles.stat, label: styles.statLabel, value: [styles.statValue, { color }] }}
+      testID={`stat-${label}`}
+    />
   );
 }
 

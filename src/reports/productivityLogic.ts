@@ -1,4 +1,4 @@
-import { euroCompact, wholeEuros } from '../billing/formats';
+import { euroCompact, wholeEuros } from '../components/formats';
 import {
   lastMonthEnd,
   lastMonthStart,

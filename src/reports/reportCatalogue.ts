@@ -1,4 +1,4 @@
-import { plainFixed } from '../billing/formats';
+import { plainFixed } from '../components/formats';
 import type { ReportType } from './types';
 
 export type CatalogueIcon = 'lightning' | 'people' | 'document' | 'wrench' | 'tag';

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import type { SessionUser } from '../app/types';
 import { currentItemProps } from '../platform/selection';
-import { BottomSheet } from '../components/BottomSheet';
+import { Avatar } from '../components/Avatar';
+import { ResponsiveSheet } from '../components/ResponsiveSheet';
 import { colors, radius, spacing, typography } from '../theme';
-import { Avatar } from './Avatar';
 import { drawerItems } from './navItems';
-import type { ViewKey } from './views';
+import { initialOf, type ViewKey } from './views';
 
 type AdminDrawerProps = {
   visible: boolean;
@@ -29,7 +29,7 @@ export function AdminDrawer({
   user,
 }: AdminDrawerProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Más opciones" maxHeightRatio={0.85}>
+    <ResponsiveSheet visible={visible} onClose={onClose} title="Más opciones" maxHeightRatio={0.85}>
       <ScrollView bounces={false} contentContainerStyle={drawerStyles.content}>
         {drawerItems.map((item) => {
           const active = item.key === selectedView;
@@ -67,7 +67,13 @@ export function AdminDrawer({
             onProfile();
           }}
         >
-          <Avatar name={user?.name} avatarUrl={user?.avatar_url} />
+          <Avatar
+            name={user?.name}
+            uri={user?.avatar_url}
+            size={36}
+            letter={initialOf(user?.name)}
+            letterSize={typography.base}
+          />
           <View style={drawerStyles.profileTexts}>
             <Text style={drawerStyles.profileName} numberOfLines={1}>
               {user?.name ?? ''}
@@ -81,7 +87,7 @@ export function AdminDrawer({
           <Text style={drawerStyles.signOutText}>Cerrar sesión</Text>
         </Pressable>
       </ScrollView>
-    </BottomSheet>
+    </ResponsiveSheet>
   );
 }
 

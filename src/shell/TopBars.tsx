@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SessionUser } from '../app/types';
+import { Avatar } from '../components/Avatar';
 import { colors, radius, spacing, typography } from '../theme';
-import { Avatar } from './Avatar';
 import { initialOf } from './views';
 
 type BellProps = { unreadCount: number; onPress: () => void; color: string; style: object };
@@ -66,7 +66,14 @@ export function DesktopTopBar({
           style={topBarStyles.userBox}
           onPress={onProfile}
         >
-          <Avatar name={user?.name} avatarUrl={user?.avatar_url} decorative />
+          <Avatar
+            name={user?.name}
+            uri={user?.avatar_url}
+            size={36}
+            letter={initialOf(user?.name)}
+            letterSize={typography.base}
+            decorative
+          />
           <View>
             <Text style={topBarStyles.userName} numberOfLines={1}>
               {user?.name ?? ''}
@@ -110,13 +117,13 @@ export function MobileTopBar({
           color={colors.white}
           style={topBarStyles.mobileIconButton}
         />
-        <Pressable
-          role="button"
-          aria-label="Mi perfil"
-          style={topBarStyles.mobileAvatar}
-          onPress={onProfile}
-        >
-          <Text style={topBarStyles.avatarLetter}>{initialOf(userName)}</Text>
+        <Pressable role="button" aria-label="Mi perfil" onPress={onProfile}>
+          <Avatar
+            name={userName}
+            size={34}
+            letter={initialOf(userName)}
+            letterSize={typography.base}
+          />
         </Pressable>
       </View>
     </View>
@@ -155,7 +162,6 @@ const topBarStyles = StyleSheet.create({
     marginHorizontal: spacing.sm,
   },
   userBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatarLetter: { color: colors.white, fontSize: typography.base, fontWeight: typography.bold },
   userName: { fontSize: typography.base, fontWeight: typography.semibold, color: colors.gray900 },
   userRole: { fontSize: typography.xs, color: colors.gray500 },
 
@@ -189,14 +195,6 @@ const topBarStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.sidebarHover,
-  },
-  mobileAvatar: {
-    width: 34,
-    height: 34,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   unreadDot: {
     position: 'absolute',

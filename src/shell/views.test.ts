@@ -1,4 +1,4 @@
-import { canOpenView, formatBadgeCount, getLayout, viewTitle } from './views';
+import { canOpenView, formatBadgeCount, viewTitle } from './views';
 
 const keys = [
   'dashboard',
@@ -53,14 +53,6 @@ describe('the view table', () => {
     ['desconocida', 'Kalmordex'],
   ])('the title of %s is %s', (key, title) => {
     expect(viewTitle(key)).toBe(title);
-  });
-
-  test.each([
-    [767, 'mobile'],
-    [768, 'desktop'],
-    [1280, 'desktop'],
-  ])('a window %i wide uses the %s layout', (width, layout) => {
-    expect(getLayout(width)).toBe(layout);
   });
 
   test.each([

@@ -1,5 +1,8 @@
 import type { RoleKind } from '../app/roles';
 
+// The home screen and the view table still take the layout from here.
+export { getLayout, type Layout } from '../components/layout';
+
 export type ViewKey =
   | 'dashboard'
   | 'tickets'
@@ -15,8 +18,6 @@ export type ViewKey =
   | 'finances'
   | 'inventory'
   | 'invoices';
-
-export type Layout = 'desktop' | 'mobile';
 
 export const viewTitles: Record<string, string> = {
   dashboard: 'Dashboard',
@@ -37,12 +38,6 @@ export const viewTitles: Record<string, string> = {
 
 export function viewTitle(key: string): string {
   return Object.prototype.hasOwnProperty.call(viewTitles, key) ? viewTitles[key] : 'Kalmordex';
-}
-
-export const DESKTOP_MIN_WIDTH = 768;
-
-export function getLayout(width: number): Layout {
-  return width >= DESKTOP_MIN_WIDTH ? 'desktop' : 'mobile';
 }
 
 const everybody: ViewKey[] = ['dashboard', 'tickets', 'route', 'notifications'];

@@ -7,7 +7,7 @@ import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
 import { TextField } from '../components/TextField';
-import { Badge } from '../customers/Badge';
+import { Badge } from '../components/Badge';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
@@ -7,8 +7,9 @@ import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
 import { useBackHandler } from '../components/useBackHandler';
-import { Avatar } from '../customers/Avatar';
-import { ConfirmDialog } from '../customers/ConfirmDialog';
+import { useLayout } from '../components/layout';
+import { Avatar } from '../components/Avatar';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api, { readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -25,8 +26,6 @@ import {
   type ProfileTab,
 } from './staffRecords';
 import type { TechnicianProfileData } from './types';
-
-const DESKTOP_WIDTH = 768;
 
 type TechnicianProfileProps = {
   technicianId: number;
@@ -55,8 +54,7 @@ export function TechnicianProfile({
   onViewTicket,
 }: TechnicianProfileProps) {
   useBackHandler(onBack);
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/technicians/${technicianId}?company_id=${companyId}`);
@@ -322,7 +320,7 @@ function ProfileCard({
   return (
     <View style={styles.card}>
       <View style={styles.avatarBox}>
-        <Avatar name={user.name} size={72} />
+        <Avatar name={user.name} size={72} decorative />
         {active ? <View style={styles.onlineDot} testID="active-dot" /> : null}
       </View>
       <Text style={styles.name}>{user.name}</Text>

@@ -5,7 +5,7 @@ import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import { LoadingState } from '../components/LoadingState';
-import { Avatar } from '../customers/Avatar';
+import { Avatar } from '../components/Avatar';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
@@ -108,7 +108,7 @@ function TechnicianRow({ item, onOpen }: { item: TechnicianListItem; onOpen: () 
   return (
     <View style={styles.tableRow}>
       <View style={[styles.person, { flex: 3 }]}>
-        <Avatar name={item.name} size={38} />
+        <Avatar name={item.name} size={38} decorative />
         <View style={styles.personTexts}>
           <Text style={styles.name} numberOfLines={1}>
             {item.name}

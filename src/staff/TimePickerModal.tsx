@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { modalNameProps } from '../platform/dialogName';
+import { Dialog } from '../components/Dialog';
 import { slotsFor } from './scheduleLogic';
 import { scheduleStyles as styles } from './scheduleStyles';
 import type { ScheduleDay, TimeField } from './scheduleTypes';
@@ -24,42 +24,36 @@ export function TimePickerModal({
   const title = field === 'start' ? 'ENTRADA' : 'SALIDA';
   const current = field === 'start' ? schedule.start_time : schedule.end_time;
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={onClose}
-      {...modalNameProps(title)}
+      layerName={title}
+      onBackdropPress={onClose}
+      backdropLabel="Cerrar"
+      backdropColor="rgba(0,0,0,0.35)"
+      role="dialog"
+      accessibilityLabel={title}
+      style={styles.picker}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.backdropCatcher}
-          onPress={onClose}
-          role="button"
-          aria-label="Cerrar"
-        />
-        <View style={styles.picker} role="dialog" aria-label={title}>
-          <Text style={styles.pickerTitle} role="heading">
-            {title}
-          </Text>
-          <ScrollView>
-            {slotsFor(field, schedule).map((slot) => {
-              const chosen = slot === current;
-              return (
-                <Pressable
-                  key={slot}
-                  role="button"
-                  aria-label={slot}
-                  onPress={() => onSelect(field, slot)}
-                  style={[styles.slot, chosen && styles.slotChosen]}
-                >
-                  <Text style={[styles.slotText, chosen && styles.slotTextChosen]}>{slot}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.pickerTitle} role="heading">
+        {title}
+      </Text>
+      <ScrollView>
+        {slotsFor(field, schedule).map((slot) => {
+          const chosen = slot === current;
+          return (
+            <Pressable
+              key={slot}
+              role="button"
+              aria-label={slot}
+              onPress={() => onSelect(field, slot)}
+              style={[styles.slot, chosen && styles.slotChosen]}
+            >
+              <Text style={[styles.slotText, chosen && styles.slotTextChosen]}>{slot}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Dialog>
   );
 }

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
@@ -10,8 +10,9 @@ import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
-import { Avatar } from '../customers/Avatar';
-import { ConfirmDialog } from '../customers/ConfirmDialog';
+import { useLayout } from '../components/layout';
+import { Avatar } from '../components/Avatar';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -32,13 +33,11 @@ import { UserForm } from './UserForm';
 // The same chunk the shell opens visits from, fetched when a visit is first opened here.
 const TicketDetail = lazyScreen(() => import('../tickets/TicketDetailFull'), 'TicketDetailFull');
 
-const DESKTOP_WIDTH = 768;
 const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 
 /** "Gestión de Usuarios": every user of the company, with its profile, the new-user form and deletion. */
 export function UsersList({ companyId }: { companyId: number }) {
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(async () => {
     const { data } = await api.get(`/users?company_id=${companyId}`);
@@ -292,7 +291,7 @@ export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Da
       <Pressable role="button" onPress={onOpen} style={{ flex: 8.5 }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           <View style={[styles.person, { flex: 3 }]}>
-            <Avatar name={item.name} size={36} />
+            <Avatar name={item.name} size={36} decorative />
             <View style={styles.personTexts}>
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
@@ -326,7 +325,7 @@ export function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
     <View style={styles.card}>
       <Pressable role="button" onPress={onOpen} style={{ flex: 1 }}>
         <View style={[styles.person, { flex: 1 }]}>
-          <Avatar name={item.name} size={44} />
+          <Avatar name={item.name} size={44} decorative />
           <View style={styles.personTexts}>
             <Text style={styles.name} numberOfLines={1}>
               {item.name}

@@ -1,3 +1,4 @@
+import { pad2 } from '../components/formats';
 import { ApiError, malformedAnswer, readItems, readNumber, readObject } from '../services/api';
 import type { ScheduleDay, TimeField, WeekDay } from './scheduleTypes';
 
@@ -25,7 +26,7 @@ export function defaultSchedule(): ScheduleDay[] {
 /** Every half hour from 06:00 to 22:30, rising. */
 export const TIME_SLOTS: string[] = Array.from({ length: 34 }, (_, index) => {
   const minutes = 6 * 60 + index * 30;
-  const hour = String(Math.floor(minutes / 60)).padStart(2, '0');
+  const hour = pad2(Math.floor(minutes / 60));
   return `${hour}:${minutes % 60 === 0 ? '00' : '30'}`;
 });
 

@@ -84,13 +84,6 @@ export const scheduleStyles = StyleSheet.create({
     color: colors.gray300,
     letterSpacing: 1,
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdropCatcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   picker: {
     width: 180,
     maxHeight: 280,

@@ -19,6 +19,7 @@ import type {
   TechnicianListItem,
   TechnicianProfileData,
 } from './types';
+import { pad2 } from '../components/formats';
 
 // The staff records and the rules every staff, payroll and report screen reads
 // them by. Answers are read through here, so an odd field becomes "absent"
@@ -205,10 +206,6 @@ export function isAccountActive(value: unknown): boolean {
   return value !== false;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The "Último Acceso" text of a last sign-in, as seen at `now`. */
 export function formatLastAccess(value: string | null | undefined, now: Date): string {
   if (value === null || value === undefined || value === '') return 'Nunca';
@@ -218,7 +215,7 @@ export function formatLastAccess(value: string | null | undefined, now: Date): s
   if (minutes < 1) return 'Ahora mismo';
   if (minutes < 60) return `Hace ${minutes} min`;
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `Hoy, ${two(moment.getHours())}:${two(moment.getMinutes())}`;
+  if (hours < 24) return `Hoy, ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
   const days = Math.floor(hours / 24);
   if (days === 1) return 'Ayer';
   return `Hace ${days} días`;
@@ -243,7 +240,7 @@ export function filterBySearch<T extends { name?: string; email?: string }>(
 
 /** The technicians panel's code: TEC-07, TEC-123. */
 export function technicianCode(id: number): string {
-  return `TEC-${String(id).padStart(2, '0')}`;
+  return `TEC-${pad2(id)}`;
 }
 
 /** The zone a technician covers, under either of its names; none when empty. */
@@ -361,7 +358,7 @@ export function calendarDateOf(value: string | null | undefined): CalendarDate |
 /** A visit row's date in es-ES: "05 ene 2026"; none when unreadable. */
 export function formatVisitDate(value: string | null | undefined): string | null {
   const date = calendarDateOf(value);
-  return date ? `${two(date.day)} ${SHORT_MONTHS[date.month]} ${date.year}` : null;
+  return date ? `${pad2(date.day)} ${SHORT_MONTHS[date.month]} ${date.year}` : null;
 }
 
 /** A service invoice's period: "ene 2026", or "—". */

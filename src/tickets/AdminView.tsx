@@ -6,7 +6,7 @@ import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import { TextField } from '../components/TextField';
-import type { Layout } from '../shell/views';
+import type { Layout } from '../components/layout';
 import { colors } from '../theme';
 import { AdminCard, AdminRow, StatCard } from './TicketListParts';
 import { QUICK_CHIPS, STATUS_CHIPS } from './ticketsQuery';

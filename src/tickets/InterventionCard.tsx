@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { StatusPill } from '../components/StatusPill';
-import { formatAmount, readAmount } from './amounts';
+import { formatAmount } from '../components/formats';
+import { readAmount } from './amounts';
 import { sectionColors, sectionStyles as styles } from './sectionStyles';
 import {
   canDeleteIntervention,

@@ -1,21 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
 import Ionicons from '../components/icons/Ionicons';
+import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import { chosenButtonProps } from '../platform/selection';
 import api, { apiErrorMessage } from '../services/api';
-import { getLayout } from '../shell/views';
 import { colors } from '../theme';
 import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from './calendarGrid';
@@ -57,8 +49,7 @@ const CREATE_FAILED = 'No se pudo crear la intervención.';
 
 /** The page on which an administrator adds a further intervention to a visit. */
 export function InterventionForm({ ticket, company, onClose, onCreated }: InterventionFormProps) {
-  const { width } = useWindowDimensions();
-  const desktop = getLayout(width) === 'desktop';
+  const desktop = useLayout() === 'desktop';
 
   // Today is the day the form opens on, so one opened after midnight starts
   // on the new day.

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { colors } from '../theme';
-import { formatEuros } from './amounts';
+import { formatEuros } from '../components/formats';
 import { DetailCard } from './DetailCard';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import { ticketRunningTotal } from './ticketTotals';

@@ -1,9 +1,10 @@
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Dialog } from '../components/Dialog';
 import { TextField } from '../components/TextField';
-import { modalNameProps } from '../platform/dialogName';
 import { PAYMENT_METHODS, type PaymentMethod } from './sectionRules';
+import { spacing } from '../theme';
 import { sectionStyles as styles } from './sectionStyles';
 
 type PaymentDialogProps = {
@@ -29,60 +30,53 @@ export function PaymentDialog({
   onConfirm,
 }: PaymentDialogProps) {
   return (
-    <Modal
-      transparent
+    // A tap on the backdrop does nothing: only the buttons and back close it.
+    <Dialog
       visible={visible}
-      animationType="fade"
       onRequestClose={onCancel}
-      {...modalNameProps('Registrar cobro')}
+      layerName="Registrar cobro"
+      inset={spacing.lg}
+      role="dialog"
+      accessibilityLabel="Registrar cobro"
+      style={styles.dialog}
     >
-      {/* A tap on the backdrop does nothing: only the buttons and back close it. */}
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label="Registrar cobro">
-          <Text style={styles.dialogTitle} role="heading">
-            Registrar cobro
-          </Text>
-          <Text style={styles.dialogText}>Selecciona cómo se ha cobrado este albarán.</Text>
-          <Text style={styles.fieldLabel}>MÉTODO DE PAGO</Text>
-          <View style={styles.chipsRow}>
-            {PAYMENT_METHODS.map((option) => {
-              const chosen = option.code === method;
-              return (
-                <Button
-                  key={option.code}
-                  kind="link"
-                  label={option.label}
-                  selected={chosen}
-                  onPress={() => onChooseMethod(option.code)}
-                  style={[styles.methodChip, chosen && styles.methodChipChosen]}
-                  textStyle={[styles.methodChipText, chosen && styles.methodChipTextChosen]}
-                />
-              );
-            })}
-          </View>
-          <TextField
-            label="REFERENCIA (opcional)"
-            placeholder="Nº transferencia, recibo, etc."
-            value={reference}
-            onChangeText={onChangeReference}
-          />
-          <View style={styles.dialogButtons}>
+      <Text style={styles.dialogTitle} role="heading">
+        Registrar cobro
+      </Text>
+      <Text style={styles.dialogText}>Selecciona cómo se ha cobrado este albarán.</Text>
+      <Text style={styles.fieldLabel}>MÉTODO DE PAGO</Text>
+      <View style={styles.chipsRow}>
+        {PAYMENT_METHODS.map((option) => {
+          const chosen = option.code === method;
+          return (
             <Button
-              kind="secondary"
-              label="Cancelar"
-              onPress={onCancel}
-              style={styles.dialogButton}
+              key={option.code}
+              kind="link"
+              label={option.label}
+              selected={chosen}
+              onPress={() => onChooseMethod(option.code)}
+              style={[styles.methodChip, chosen && styles.methodChipChosen]}
+              textStyle={[styles.methodChipText, chosen && styles.methodChipTextChosen]}
             />
-            <Button
-              label="Confirmar cobro"
-              busy={saving}
-              busyLabel="Guardando..."
-              onPress={onConfirm}
-              style={styles.dialogButton}
-            />
-          </View>
-        </View>
+          );
+        })}
       </View>
-    </Modal>
+      <TextField
+        label="REFERENCIA (opcional)"
+        placeholder="Nº transferencia, recibo, etc."
+        value={reference}
+        onChangeText={onChangeReference}
+      />
+      <View style={styles.dialogButtons}>
+        <Button kind="secondary" label="Cancelar" onPress={onCancel} style={styles.dialogButton} />
+        <Button
+          label="Confirmar cobro"
+          busy={saving}
+          busyLabel="Guardando..."
+          onPress={onConfirm}
+          style={styles.dialogButton}
+        />
+      </View>
+    </Dialog>
   );
 }

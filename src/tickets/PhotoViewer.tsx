@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
-import { modalNameProps } from '../platform/dialogName';
+import { Dialog } from '../components/Dialog';
 import { serviceImageUri } from '../platform/imageSources';
 import { sectionStyles as styles } from './sectionStyles';
 
@@ -10,28 +10,24 @@ type PhotoViewerProps = { url: string | null; onClose: () => void };
 export function PhotoViewer({ url, onClose }: PhotoViewerProps) {
   const picture = serviceImageUri(url);
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={url !== null}
-      animationType="fade"
       onRequestClose={onClose}
-      {...modalNameProps('Foto')}
+      layerName="Foto"
+      onBackdropPress={onClose}
+      backdropLabel="Cerrar foto"
+      backdropHoldsBox
+      backdropColor="rgba(0, 0, 0, 0.92)"
+      bare
     >
-      <Pressable
-        style={styles.viewerBackdrop}
-        onPress={onClose}
-        role="button"
-        aria-label="Cerrar foto"
-      >
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.viewerImage}
-            resizeMode="contain"
-            testID="photo-viewer-image"
-          />
-        ) : null}
-      </Pressable>
-    </Modal>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.viewerImage}
+          resizeMode="contain"
+          testID="photo-viewer-image"
+        />
+      ) : null}
+    </Dialog>
   );
 }

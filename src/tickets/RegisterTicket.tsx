@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import type { CompanyMembership } from '../app/types';
 import { Button } from '../components/Button';
 import { useBackHandler } from '../components/useBackHandler';
+import { useLayout } from '../components/layout';
 import { CustomerForm } from '../customers/CustomerForm';
 import { readCustomers } from '../customers/customerReaders';
 import type { Customer } from '../customers/types';
 import { showAlert } from '../platform/alert';
-import { getLayout } from '../shell/views';
 import api, { apiErrorMessage, readObject } from '../services/api';
 import { readAssets } from './assetReaders';
 import { DEFAULT_ASSET_TYPE } from './assetTypes';
@@ -53,8 +53,7 @@ const CREATE_FAILED = 'No se pudo crear la visita.';
 /** The four-step screen on which an administrator books a visit. */
 export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketProps) {
   const { user } = useAuth();
-  const { width } = useWindowDimensions();
-  const desktop = getLayout(width) === 'desktop';
+  const desktop = useLayout() === 'desktop';
 
   // Today is the day the wizard opens on, so one opened after midnight starts
   // on the new day.

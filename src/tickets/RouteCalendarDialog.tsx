@@ -1,7 +1,7 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { modalNameProps } from '../platform/dialogName';
+import { Dialog } from '../components/Dialog';
 import { chosenButtonProps } from '../platform/selection';
 import {
   getCalendarDays,
@@ -12,6 +12,7 @@ import {
   type CalendarMonth,
 } from './calendarGrid';
 import { MONTH_WORDS } from './dateWords';
+import { spacing } from '../theme';
 import { routeCalendarStyles as styles } from './routeSheetStyles';
 
 type RouteCalendarDialogProps = {
@@ -39,83 +40,71 @@ export function RouteCalendarDialog({
 }: RouteCalendarDialogProps) {
   const cells = getCalendarDays(month.year, month.month);
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={visible}
-      animationType="fade"
       onRequestClose={onClose}
-      {...modalNameProps('Elegir día')}
+      layerName="Elegir día"
+      onBackdropPress={onClose}
+      backdropLabel="Cerrar el calendario"
+      inset={spacing.xl}
+      style={styles.box}
     >
-      <View style={styles.overlay}>
-        <Pressable
-          role="button"
-          style={styles.backdrop}
-          onPress={onClose}
-          aria-label="Cerrar el calendario"
+      <View style={styles.head}>
+        <Button
+          kind="secondary"
+          label="‹"
+          accessibilityLabel="Mes anterior"
+          onPress={() => onMonthChange(prevMonth(month))}
+          style={styles.monthButton}
+          textStyle={styles.monthButtonText}
         />
-        <View style={styles.box}>
-          <View style={styles.head}>
-            <Button
-              kind="secondary"
-              label="‹"
-              accessibilityLabel="Mes anterior"
-              onPress={() => onMonthChange(prevMonth(month))}
-              style={styles.monthButton}
-              textStyle={styles.monthButtonText}
-            />
-            <Text style={styles.monthTitle} role="heading">
-              {`${MONTH_NAMES[month.month]} ${month.year}`}
-            </Text>
-            <Button
-              kind="secondary"
-              label="›"
-              accessibilityLabel="Mes siguiente"
-              onPress={() => onMonthChange(nextMonth(month))}
-              style={styles.monthButton}
-              textStyle={styles.monthButtonText}
-            />
-          </View>
-          <View style={styles.week}>
-            {WEEKDAY_LETTERS.map((letter) => (
-              <Text key={letter} style={styles.weekday} aria-hidden>
-                {letter}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.grid}>
-            {cells.map((cell, index) => {
-              if (!cell) return <View key={`blank-${index}`} style={styles.cell} />;
-              const isSelected = cell.key === selected;
-              const isToday = !isSelected && cell.key === today;
-              return (
-                <View key={cell.key} style={styles.cell}>
-                  <Pressable
-                    role="button"
-                    aria-label={`${cell.day} de ${MONTH_WORDS[month.month]}`}
-                    {...chosenButtonProps(isSelected)}
-                    onPress={() => onSelect(cell.key)}
-                    style={[
-                      styles.day,
-                      isSelected && styles.daySelected,
-                      isToday && styles.dayToday,
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        styles.dayText,
-                        isSelected && styles.dayTextSelected,
-                        isToday && styles.dayTextToday,
-                      ]}
-                    >
-                      {cell.day}
-                    </Text>
-                  </Pressable>
-                </View>
-              );
-            })}
-          </View>
-        </View>
+        <Text style={styles.monthTitle} role="heading">
+          {`${MONTH_NAMES[month.month]} ${month.year}`}
+        </Text>
+        <Button
+          kind="secondary"
+          label="›"
+          accessibilityLabel="Mes siguiente"
+          onPress={() => onMonthChange(nextMonth(month))}
+          style={styles.monthButton}
+          textStyle={styles.monthButtonText}
+        />
       </View>
-    </Modal>
+      <View style={styles.week}>
+        {WEEKDAY_LETTERS.map((letter) => (
+          <Text key={letter} style={styles.weekday} aria-hidden>
+            {letter}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {cells.map((cell, index) => {
+          if (!cell) return <View key={`blank-${index}`} style={styles.cell} />;
+          const isSelected = cell.key === selected;
+          const isToday = !isSelected && cell.key === today;
+          return (
+            <View key={cell.key} style={styles.cell}>
+              <Pressable
+                role="button"
+                aria-label={`${cell.day} de ${MONTH_WORDS[month.month]}`}
+                {...chosenButtonProps(isSelected)}
+                onPress={() => onSelect(cell.key)}
+                style={[styles.day, isSelected && styles.daySelected, isToday && styles.dayToday]}
+              >
+                <Text
+                  style={[
+                    styles.dayText,
+                    isSelected && styles.dayTextSelected,
+                    isToday && styles.dayTextToday,
+                  ]}
+                >
+                  {cell.day}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </Dialog>
   );
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { formatHourLocal } from '../components/dates';
+import { formatHourLocal } from '../components/formats';
 import Ionicons from '../components/icons/Ionicons';
 import { openOutsideLink, openOutsideLinkOr } from '../platform/outsideLinks';
 import { colors } from '../theme';

@@ -1,11 +1,12 @@
 import Ionicons from '../components/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import { LoadingState } from '../components/LoadingState';
 import { useBackHandler } from '../components/useBackHandler';
+import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import api from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -61,13 +62,11 @@ type DetailLoad = {
 };
 
 const LOAD_FAILED = 'No se pudo cargar la visita.';
-const DESKTOP_WIDTH = 768;
 
 /** The one screen that shows a visit with everything recorded on it. */
 export function TicketDetailFull({ ticketId, company, userRole, onBack }: TicketDetailFullProps) {
   useBackHandler(onBack);
-  const { width } = useWindowDimensions();
-  const isDesktop = width >= DESKTOP_WIDTH;
+  const isDesktop = useLayout() === 'desktop';
   const isTecnico = isTecnicoRole(userRole);
   const companyId = company.id;
 

@@ -2,6 +2,7 @@ import Feather from '../components/icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FigureCard } from '../components/FigureCard';
 import { StatusPill } from '../components/StatusPill';
 import { colors } from '../theme';
 import { listAssignee } from './ticketReaders';
@@ -71,19 +72,20 @@ type StatCardProps = {
 export function StatCard({ label, value, icon, iconColor, iconBg, mark, compact }: StatCardProps) {
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   return (
-    <View style={[styles.statCard, compact && styles.statCardCompact]}>
-      <View style={styles.statText}>
-        <Text style={[styles.statLabel, compact && styles.statLabelCompact]} numberOfLines={2}>
-          {label}
-        </Text>
-        <Text style={[styles.statValue, { color: statCardColor(shown, mark) }]}>{shown}</Text>
-      </View>
-      <View
-        style={[styles.statIcon, compact && styles.statIconCompact, { backgroundColor: iconBg }]}
-      >
-        <Feather name={icon} size={compact ? 14 : 18} color={iconColor} />
-      </View>
-    </View>
+    <FigureCard
+      arrangement="iconBeside"
+      label={label}
+      value={shown}
+      icon={<Feather name={icon} size={compact ? 14 : 18} color={iconColor} />}
+      labelLines={2}
+      look={{
+        card: [styles.statCard, compact && styles.statCardCompact],
+        texts: styles.statText,
+        label: [styles.statLabel, compact && styles.statLabelCompact],
+        value: [styles.statValue, { color: statCardColor(shown, mark) }],
+        iconBox: [styles.statIcon, compact && styles.statIconCompact, { backgroundColor: iconBg }],
+      }}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
-import { getLayout } from '../shell/views';
+import { useLayout } from '../components/layout';
 import { AdminView } from './AdminView';
 import { TecnicoView } from './TecnicoView';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
@@ -33,7 +33,7 @@ export function TicketsScreen(props: TicketsScreenProps) {
 
 function AdminVisits({ company, userRole }: TicketsScreenProps) {
   const admin = useAdminTickets(company.id);
-  const { width } = useWindowDimensions();
+  const layout = useLayout();
   const [mode, setMode] = useState<Mode>(LIST);
   const { loadPage } = admin;
   const shownPage = admin.page?.meta.current_page ?? 1;
@@ -59,7 +59,7 @@ function AdminVisits({ company, userRole }: TicketsScreenProps) {
     >
       <AdminView
         admin={admin}
-        layout={getLayout(width)}
+        layout={layout}
         onOpen={handleOpen}
         onNew={() => setMode({ name: 'register' })}
       />

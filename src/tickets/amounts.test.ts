@@ -1,4 +1,5 @@
-import { formatAmount, formatEuros, readAmount } from './amounts';
+import { formatAmount, formatEuros } from '../components/formats';
+import { readAmount } from './amounts';
 
 describe('the plain money figure', () => {
   test.each([

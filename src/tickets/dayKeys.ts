@@ -1,17 +1,10 @@
-import { parseLocalDate } from '../components/dates';
+import { parseLocalDate, toDateStr } from '../components/formats';
 
 // Days of the device's local calendar written YYYY-MM-DD: the form the
 // calendars hold, the route and availability requests carry and the day
 // groupings compare. Comparing two keys as text compares the days.
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The local calendar day of a moment, YYYY-MM-DD. */
-export function toDateStr(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+export { toDateStr };
 
 /** The calendar day a wall-clock `scheduled_at` falls on, or none when it cannot be read. */
 export function dayKeyOf(scheduledAt: string | null | undefined): string | null {

@@ -1,14 +1,13 @@
 import { showAlert } from '../platform/alert';
 import { downloadAndShare, type DownloadRequest } from '../platform/downloadAndShare';
-import { safeFileNamePart } from '../platform/downloadChecks';
+import { deliveryNotePdfName } from './sectionRules';
 
 const FAILED = 'No se pudo descargar el PDF.';
 
 function pdfOf(path: string, name: string): DownloadRequest {
   return {
     path,
-    // A number holding "/" or ".." must never reach outside the documents folder.
-    fileName: `albaran_${safeFileNamePart(name)}.pdf`,
+    fileName: deliveryNotePdfName(name),
     mimeType: 'application/pdf',
     dialogTitle: `Albarán ${name}`,
     folder: 'documents',

@@ -1,4 +1,4 @@
-import { formatAmount } from './amounts';
+import { formatAmount } from '../components/formats';
 import { isRefusedAmount, readTypedAmount } from './typedNumber';
 
 // The priced lines shared by delivery notes and quotes, as a form holds them

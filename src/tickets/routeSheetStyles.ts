@@ -188,15 +188,6 @@ export const datePillStyles = StyleSheet.create({
 });
 
 export const routeCalendarStyles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
   box: {
     width: '100%',
     maxWidth: 360,

@@ -1,4 +1,4 @@
-import { addMinutesLocal, parseLocalDate } from '../components/dates';
+import { addMinutesLocal, parseLocalDate } from '../components/formats';
 import { readNumber } from '../services/api/readers';
 import { dayAndMonthWords } from './dateWords';
 import { noonOf } from './dayKeys';

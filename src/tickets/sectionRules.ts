@@ -1,5 +1,5 @@
-import { parseLocalDate } from '../components/dates';
-import { safeFileNamePart } from '../platform/downloadChecks';
+import { pad2, parseLocalDate } from '../components/formats';
+import { safeFileName } from '../platform/downloadChecks';
 import { SHORT_MONTHS } from './dateWords';
 import {
   INTERVENTION_STATUSES,
@@ -108,7 +108,7 @@ export function canDeleteIntervention(intervention: Intervention, isTecnico: boo
 
 /** The PDF's file name: the note's number, made safe for a file name. */
 export function deliveryNotePdfName(number: unknown): string {
-  return `albaran_${safeFileNamePart(number)}.pdf`;
+  return `albaran_${safeFileName(number, 'part')}.pdf`;
 }
 
 /** The text handed to the customer with the portal's address. */
@@ -188,16 +188,12 @@ export function authorInitial(name: unknown): string {
   return first ? first.toUpperCase() : '?';
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** When an observation was recorded, on the device's clock ("5 mar, 09:30"). */
 export function formatObservationTime(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}, ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}, ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
 /** A photo chosen for a new observation, held on the device until the upload. */

@@ -186,13 +186,6 @@ export const sectionStyles = StyleSheet.create({
   },
   tagInitials: { fontSize: typography.xs, fontWeight: typography.bold, color: colors.primary },
   tagName: { fontSize: typography.sm, color: colors.gray800 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
   dialog: {
     width: '100%',
     maxWidth: 400,
@@ -244,11 +237,5 @@ export const sectionStyles = StyleSheet.create({
   },
   sheetTitles: { alignItems: 'center', flex: 1 },
   sheetSubtitle: { fontSize: typography.xs, color: colors.gray500 },
-  viewerBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   viewerImage: { width: '95%', height: '80%' },
 });

@@ -1,15 +1,13 @@
 // The half-hour start times that the visit forms offer, and the wall-clock
 // `scheduled_at` built from a chosen day and time.
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { pad2 } from '../components/formats';
 
 /** Every half hour from `firstHour`:00 to `lastHour`:30, both included, as HH:MM. */
 export function halfHourTimes(firstHour: number, lastHour: number): string[] {
   return Array.from(
     { length: (lastHour - firstHour + 1) * 2 },
-    (_, index) => `${two(firstHour + Math.floor(index / 2))}:${index % 2 === 0 ? '00' : '30'}`,
+    (_, index) => `${pad2(firstHour + Math.floor(index / 2))}:${index % 2 === 0 ? '00' : '30'}`,
   );
 }
 

@@ -1,9 +1,5 @@
-import { parseLocalDate } from '../components/dates';
+import { pad2, parseLocalDate } from '../components/formats';
 import { MONTH_WORDS } from './dateWords';
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 function longDate(date: Date): string {
   return `${date.getDate()} de ${MONTH_WORDS[date.getMonth()]} de ${date.getFullYear()}`;
@@ -18,7 +14,7 @@ export type ScheduledTexts = { date: string; time: string };
 export function formatScheduled(value: unknown): ScheduledTexts | null {
   const date = parseLocalDate(typeof value === 'string' ? value : null);
   if (!date) return null;
-  return { date: longDate(date), time: `${two(date.getHours())}:${two(date.getMinutes())}` };
+  return { date: longDate(date), time: `${pad2(date.getHours())}:${pad2(date.getMinutes())}` };
 }
 
 /**

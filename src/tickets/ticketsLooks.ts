@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../components/dates';
+import { pad2, parseLocalDate } from '../components/formats';
 import { colors } from '../theme';
 import { SHORT_MONTHS } from './dateWords';
 import { getInitials } from './initials';
@@ -99,8 +99,6 @@ export function techAvatarLook(name: unknown): AvatarLook {
   return { initials, ...AVATAR_PAIRS[name.charCodeAt(0) % AVATAR_PAIRS.length] };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /**
  * A visit's start for the list: `time` (HH:MM) and `label` ("5 mar, 09:30");
  * none for an empty or unreadable `scheduled_at`.
@@ -108,7 +106,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 export function formatDate(scheduledAt: unknown): { time: string; label: string } | null {
   const date = typeof scheduledAt === 'string' ? parseLocalDate(scheduledAt) : null;
   if (!date) return null;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
   return { time, label: `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}, ${time}` };
 }
 

@@ -10,8 +10,8 @@ import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
 import type { Ticket } from '../../tickets/types';
 import { emptyStats } from '../dashboardStats';
 import { Dashboard, type DashboardProps } from './Dashboard';
-import { localDateKey } from './dashboardFigures';
 import type { ActiveIntervention, AdminDashboard } from './types';
+import { toDateStr as localDateKey } from '../../components/formats';
 
 // The chart's drawing primitives arrive as a chunk of their own; here they are in from the start.
 beforeAll(() => loadSvgKit());

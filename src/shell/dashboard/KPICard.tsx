@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FigureCard } from '../../components/FigureCard';
 import { StatusPill } from '../../components/StatusPill';
 import { elevationStyle } from '../../platform/elevation';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
@@ -23,23 +24,32 @@ type KPICardProps = {
 
 export function KPICard({ icon, iconBg, label, value, badge }: KPICardProps) {
   return (
-    <View style={kpiCardStyles.kpiCard} testID={`kpi-${label}`}>
-      <View style={kpiCardStyles.kpiTop}>
-        <Text style={kpiCardStyles.kpiLabel}>{label.toUpperCase()}</Text>
-        <View style={[kpiCardStyles.kpiIconBox, { backgroundColor: iconBg }]}>{icon}</View>
-      </View>
-      <Text style={kpiCardStyles.kpiValue}>{value}</Text>
-      {badge ? (
-        <StatusPill
-          label={badge.text}
-          color={badge.color}
-          bg={badge.bg}
-          icon={<MaterialCommunityIcons name={badge.icon} size={12} color={badge.color} />}
-          style={kpiCardStyles.kpiBadge}
-          textStyle={kpiCardStyles.kpiBadgeText}
-        />
-      ) : null}
-    </View>
+    <FigureCard
+      arrangement="labelBesideIcon"
+      label={label.toUpperCase()}
+      value={value}
+      icon={icon}
+      badge={
+        badge ? (
+          <StatusPill
+            label={badge.text}
+            color={badge.color}
+            bg={badge.bg}
+            icon={<MaterialCommunityIcons name={badge.icon} size={12} color={badge.color} />}
+            style={kpiCardStyles.kpiBadge}
+            textStyle={kpiCardStyles.kpiBadgeText}
+          />
+        ) : null
+      }
+      look={{
+        card: kpiCardStyles.kpiCard,
+        top: kpiCardStyles.kpiTop,
+        label: kpiCardStyles.kpiLabel,
+        iconBox: [kpiCardStyles.kpiIconBox, { backgroundColor: iconBg }],
+        value: kpiCardStyles.kpiValue,
+      }}
+      testID={`kpi-${label}`}
+    />
   );
 }
 

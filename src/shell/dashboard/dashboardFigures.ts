@@ -7,6 +7,7 @@ import type {
   DashboardPeriod,
   FinancialStat,
 } from './types';
+import { toDateStr } from '../../components/formats';
 
 export const DASHBOARD_PERIODS: readonly { key: DashboardPeriod; label: string }[] = [
   { key: '7d', label: 'Últimos 7 días' },
@@ -60,12 +61,6 @@ export function extractFinancialStats(stats: FinancialStat[] | null | undefined)
   };
 }
 
-/** The device's local date written YYYY-MM-DD, as `scheduled_at` begins. */
-export function localDateKey(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 export type CategoryFigure = { label: string; count: number; percent: number };
 
 const CATEGORY_TYPES: readonly [string, string][] = [
@@ -106,7 +101,7 @@ export const MAX_INTERVENTION_ROWS = 8;
 export function adminFigures(data: AdminDashboard | null | undefined, today: Date): AdminFigures {
   const kpis: AdminDashboardKpis = data?.kpis && typeof data.kpis === 'object' ? data.kpis : {};
   const tickets = listOf<Ticket>(data?.monitoring_tickets);
-  const todayKey = localDateKey(today);
+  const todayKey = toDateStr(today);
   const todayTickets = count(kpis.today_tickets);
   const completedToday = tickets.filter(
     (ticket) =>

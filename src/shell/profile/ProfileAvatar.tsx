@@ -1,7 +1,7 @@
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { Avatar } from '../../components/Avatar';
 import { StatusPill } from '../../components/StatusPill';
-import { serviceImageUri } from '../../platform/imageSources';
 import { colors } from '../../theme';
 import { avatarLetter } from './profileLogic';
 import { profileScreenStyles as styles } from './profileScreenStyles';
@@ -24,7 +24,6 @@ export function ProfileAvatar({
   busy,
   onPick,
 }: ProfileAvatarProps) {
-  const picture = serviceImageUri(avatarUrl);
   return (
     <View style={styles.avatarBlock}>
       <View style={styles.avatarButton}>
@@ -36,17 +35,14 @@ export function ProfileAvatar({
           onPress={onPick}
           style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
         >
-          <View style={styles.avatarCircle}>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={styles.avatarImage}
-                aria-label="Foto de perfil"
-              />
-            ) : (
-              <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
-            )}
-          </View>
+          <Avatar
+            name={name}
+            uri={avatarUrl}
+            size={90}
+            letter={avatarLetter(name)}
+            letterSize={36}
+            pictureLabel="Foto de perfil"
+          />
         </Pressable>
         {/* Drawn over the button's corner but outside it, so the camera is not
           read as part of the button's name; presses go through to the button. */}

@@ -66,17 +66,6 @@ export const profileScreenStyles = StyleSheet.create({
 
   avatarBlock: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.md },
   avatarButton: { width: 90, height: 90 },
-  avatarCircle: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    overflow: 'hidden',
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarImage: { width: 90, height: 90 },
-  avatarLetter: { fontSize: 36, fontWeight: typography.bold, color: colors.white },
   avatarBadge: {
     position: 'absolute',
     right: 0,

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { colors, radius, typography } from '../theme';
+import { Button } from './Button';
+import { Dialog } from './Dialog';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -30,43 +31,39 @@ export function ConfirmDialog({
   onCancel,
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box} role="alertdialog" aria-label={title || confirmText}>
-          <Text style={dialogStyles.sign} aria-hidden>
-            {'\u26A0\uFE0F'}
-          </Text>
-          <Text style={dialogStyles.title}>{title}</Text>
-          {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
-          <View style={dialogStyles.actions}>
-            <Button
-              kind="secondary"
-              label={cancelText}
-              onPress={onCancel}
-              style={dialogStyles.cancel}
-              textStyle={dialogStyles.cancelText}
-            />
-            <Button
-              label={confirmText}
-              onPress={onConfirm}
-              style={[dialogStyles.confirm, { backgroundColor: confirmColor }]}
-              textStyle={dialogStyles.confirmText}
-            />
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      backdropColor="rgba(0,0,0,0.5)"
+      inset={20}
+      role="alertdialog"
+      accessibilityLabel={title || confirmText}
+      style={dialogStyles.box}
+    >
+      <Text style={dialogStyles.sign} aria-hidden>
+        {'\u26A0\uFE0F'}
+      </Text>
+      <Text style={dialogStyles.title}>{title}</Text>
+      {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+      <View style={dialogStyles.actions}>
+        <Button
+          kind="secondary"
+          label={cancelText}
+          onPress={onCancel}
+          style={dialogStyles.cancel}
+          textStyle={dialogStyles.cancelText}
+        />
+        <Button
+          label={confirmText}
+          onPress={onConfirm}
+          style={[dialogStyles.confirm, { backgroundColor: confirmColor }]}
+          textStyle={dialogStyles.confirmText}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const dialogStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
   box: {
     width: '100%',
     maxWidth: 340,

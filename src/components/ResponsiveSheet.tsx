@@ -11,55 +11,113 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimations } from '../platform/animation';
-import { colors, radius, spacing, typography } from '../theme';
-import Feather from './icons/Feather';
 import { modalNameProps } from '../platform/dialogName';
+import { colors, radius, spacing, typography } from '../theme';
+import { Dialog } from './Dialog';
+import Feather from './icons/Feather';
+import { useLayout } from './layout';
 
-type BottomSheetProps = {
+type ResponsiveSheetProps = {
   visible: boolean;
+  /** the backdrop, the close button and the veil call it */
   onClose: () => void;
+  /** what the system back control does; `onClose` unless given */
+  onBack?: () => void;
+  /**
+   * - "panel": a white sheet that slides up over the dimmed window, at most
+   *   `maxHeightRatio` of its height, with a handle and a header holding
+   *   `title` and a close button;
+   * - "page": a white page sheet over the whole window, with a grab bar.
+   */
+  shape?: 'panel' | 'page';
+  /** from the desktop width on, a centred box over a veil in place of the sheet */
+  boxOnDesktop?: boolean;
+  /** the panel's header */
   title?: string;
-  /** share of the window's height the sheet may take */
+  /** named for screen readers; the title unless given */
+  accessibilityLabel?: string;
+  /** share of the window's height the panel may take */
   maxHeightRatio?: number;
+  /** names the frame drawn: `{testID}-box`, `{testID}-page` or `{testID}-panel` */
+  testID?: string;
   children: ReactNode;
 };
 
 /**
- * A white sheet that slides up over a dimmed window. The backdrop, the close
- * button and the system back control all close it.
+ * A sheet that comes up from the bottom of the window and, where the screen
+ * asks for it, turns into a centred box on wide windows.
  */
-export function BottomSheet({
+export function ResponsiveSheet({
   visible,
   onClose,
+  onBack = onClose,
+  shape = 'panel',
+  boxOnDesktop = false,
   title,
+  accessibilityLabel = title,
   maxHeightRatio = 0.7,
+  testID,
   children,
-}: BottomSheetProps) {
+}: ResponsiveSheetProps) {
+  const layout = useLayout();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // react-native-web has no useAnimatedValue; one value kept for the sheet's life.
   const [progress] = useState(() => new Animated.Value(0));
   const maxHeight = height * maxHeightRatio;
+  const frameID = (frame: string) => (testID ? `${testID}-${frame}` : undefined);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || shape !== 'panel') return;
     progress.setValue(0);
     Animated.timing(progress, {
       toValue: 1,
       duration: 220,
       useNativeDriver: nativeAnimations,
     }).start();
-  }, [visible, progress]);
+  }, [visible, shape, progress]);
+
+  if (boxOnDesktop && layout === 'desktop') {
+    return (
+      <Dialog
+        visible={visible}
+        onRequestClose={onBack}
+        layerName={accessibilityLabel}
+        onBackdropPress={onClose}
+        backdropLabel="Cerrar"
+        style={sheetStyles.box}
+        testID={frameID('box')}
+      >
+        <View style={sheetStyles.grab} />
+        {children}
+      </Dialog>
+    );
+  }
+  if (shape === 'page') {
+    return (
+      <Modal
+        visible={visible}
+        animationType="slide"
+        presentationStyle="pageSheet"
+        onRequestClose={onBack}
+        {...modalNameProps(accessibilityLabel)}
+      >
+        <View style={sheetStyles.page} testID={frameID('page')}>
+          <View style={sheetStyles.grab} />
+          {children}
+        </View>
+      </Modal>
+    );
+  }
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
-
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={onClose}
-      {...modalNameProps(title)}
+      onRequestClose={onBack}
+      {...modalNameProps(accessibilityLabel)}
     >
       <View style={sheetStyles.overlay}>
         <Animated.View style={[sheetStyles.backdropLayer, { opacity: progress }]}>
@@ -70,6 +128,7 @@ export function BottomSheet({
             sheetStyles.sheet,
             { maxHeight, paddingBottom: insets.bottom, transform: [{ translateY }] },
           ]}
+          testID={frameID('panel')}
         >
           <View style={sheetStyles.handle} />
           <View style={sheetStyles.header}>
@@ -124,5 +183,21 @@ const sheetStyles = StyleSheet.create({
     backgroundColor: colors.gray100,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  box: {
+    width: 480,
+    maxHeight: '88%',
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  page: { flex: 1, backgroundColor: colors.white },
+  grab: {
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.gray300,
+    alignSelf: 'center',
+    marginVertical: 8,
   },
 });
