@@ -1,2 +1,3 @@
 export * from './tokens';
 export * from './styles';
+export * from './palettes/customers';
