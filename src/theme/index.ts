@@ -1,3 +1,4 @@
 export * from './tokens';
 export * from './styles';
 export * from './palettes/customers';
+export * from './palettes/staff';
