@@ -1,4 +1,5 @@
 export * from './tokens';
 export * from './styles';
+export * from './palettes/company';
 export * from './palettes/customers';
 export * from './palettes/staff';
