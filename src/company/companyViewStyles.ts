@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, companyPalette, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
+import { companyPalette } from '../theme/palettes/company';
 
 export const companyViewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },

@@ -2,7 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
-import { colors, customersPalette } from '../theme';
+import { colors } from '../theme';
+import { customersPalette } from '../theme/palettes/customers';
 import { Avatar } from '../components/Avatar';
 import { cardPlace } from './customerRecords';
 import { customerListStyles as styles } from './customerListStyles';

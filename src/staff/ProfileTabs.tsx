@@ -10,7 +10,8 @@ import { TextField } from '../components/TextField';
 import { Badge } from '../components/Badge';
 import { showAlert } from '../platform/alert';
 import { useLoader } from '../services/useLoader';
-import { colors, staffPalette } from '../theme';
+import { colors } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 import { fetchServiceInvoices, updateFiscalData } from './api';
 import { profileStyles as styles } from './profileStyles';
 import {

@@ -8,7 +8,8 @@ import { TextField } from '../components/TextField';
 import { showAlert } from '../platform/alert';
 import { chosenButtonProps } from '../platform/selection';
 import { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../services/api';
-import { colors, radius, spacing, staffPalette, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 import { createStaffUser } from './api';
 import { EMPTY_USER_FORM, type UserFormEntries } from './userBodies';
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, staffPalette, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: staffPalette.profileBackground },

@@ -2,7 +2,8 @@ import { readNumber } from '../services/api';
 import { SHORT_MONTHS } from '../tickets/dateWords';
 import type { ProfileIntervention, StaffStatus, StaffUser, TechnicianListItem } from './types';
 import { pad2 } from '../components/formats';
-import { colors, staffPalette } from '../theme';
+import { colors } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 
 // The rules every staff screen reads the staff records by: roles, statuses,
 // the last access, the search, the codes and kinds of a profile and the words

@@ -2,7 +2,9 @@ import { colors } from '../tokens';
 
 // The staff screens' own colours, beside the theme's. Where a use shares the
 // theme's colour (the administrators' violet, the technicians' blue), the
-// token names the use and takes the theme's value.
+// token names the use and takes the theme's value. Imported by its own path
+// rather than through the theme's index: the index is part of the first
+// page's load, and these colours are only drawn by a view fetched later.
 export const staffPalette = {
   /** The administrators' role pill and role option. */
   roleAdministrator: colors.purple,
