@@ -1,9 +1,10 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../auth/AuthStack';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
+import { peekToken } from '../platform/tokenStore';
 import { ContentSpinner } from '../shell/ContentSpinner';
 import { useAuth } from './AuthContext';
 import { MainStack, SuperAdminStack, SupportBanner, VerifyEmailScreen } from './gateScreens';
@@ -12,9 +13,13 @@ import { isEmailVerified } from './types';
 export function RootNavigation() {
   const { loading, userToken, user, impersonating, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
+  // Where the store answers at once and holds no session, the start-up can
+  // only end on the sign-in page: it is drawn in the first frame instead of
+  // after the store's asynchronous answer.
+  const [noSessionStored] = useState(() => loading && peekToken('userToken') === null);
 
+  if (!userToken && (!loading || noSessionStored)) return <AuthStack />;
   if (loading) return null;
-  if (!userToken) return <AuthStack />;
   if (user && !isEmailVerified(user.email_verified)) {
     return (
       <ScreenLoadBoundary>
