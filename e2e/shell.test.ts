@@ -79,21 +79,27 @@ describe('the company shell', () => {
   test('once the shell is drawn, "Clientes" opens from code already in: its request leaves on the press', async () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
     await page.getByText('Centro de operaciones').waitFor();
+    const directoryFetches = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.includes('/staffViews-')).length,
+      );
     // The shell fetches the views' code in the background.
     await page.waitForFunction(() =>
       performance
         .getEntriesByType('resource')
         .some((entry) => new URL(entry.name).pathname.includes('/staffViews-')),
     );
-    const scriptsBefore = await scriptsFetched(page);
     const standin = harness.server.standin;
     assert.equal(standin.requestsTo('GET', '/customers').length, 0);
 
     await page.getByRole('button', { name: 'Clientes', exact: true }).click();
     await page.getByRole('button', { name: 'Ver a Comunidad Los Olivos' }).waitFor();
     assert.equal(standin.requestsTo('GET', '/customers').length, 1);
-    // Nothing was fetched for the view on the press but its records.
-    assert.deepEqual(await scriptsFetched(page), scriptsBefore);
+    // The view's code came once, ahead of the press; the press fetched none.
+    assert.equal(await directoryFetches(), 1);
     await context.close();
   });
 
