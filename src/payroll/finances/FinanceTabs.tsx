@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { StatusPill } from '../components/StatusPill';
-import { readText } from '../services/api/readers';
+import Ionicons from '../../components/icons/Ionicons';
+import { StatusPill } from '../../components/StatusPill';
+import { readText } from '../../services/api/readers';
 import {
   companyDigitalShare,
   FINANCE_COLORS as C,
@@ -13,9 +13,9 @@ import {
   paymentLabel,
   percentText,
 } from './financeLogic';
-import { euroEs } from '../components/formats';
+import { euroEs } from '../../components/formats';
 import { financeStyles as s } from './financeStyles';
-import type { TechnicianReport } from './types';
+import type { TechnicianReport } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { nativeAnimations } from '../platform/animation';
+import Ionicons from '../../components/icons/Ionicons';
+import { nativeAnimations } from '../../platform/animation';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
 
 type NominaAddMenuProps = {

@@ -1,16 +1,16 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
-import { roleKindOf } from '../app/roles';
-import type { CompanyMembership } from '../app/types';
-import { ErrorState } from '../components/ErrorState';
-import Ionicons from '../components/icons/Ionicons';
-import { showAlert } from '../platform/alert';
-import { downloadAndShare } from '../platform/downloadAndShare';
-import api, { apiErrorMessage } from '../services/api';
-import { useLoader } from '../services/useLoader';
-import { euroEs } from '../components/formats';
+import { AuthContext } from '../../app/AuthContext';
+import { roleKindOf } from '../../app/roles';
+import type { CompanyMembership } from '../../app/types';
+import { ErrorState } from '../../components/ErrorState';
+import Ionicons from '../../components/icons/Ionicons';
+import { showAlert } from '../../platform/alert';
+import { downloadAndShare } from '../../platform/downloadAndShare';
+import api, { apiErrorMessage } from '../../services/api';
+import { useLoader } from '../../services/useLoader';
+import { euroEs } from '../../components/formats';
 import { NominaAddMenu } from './NominaAddMenu';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import {
@@ -21,15 +21,15 @@ import {
   nominaPdfFileName,
   shiftMonth,
 } from './nominaLogic';
-import { MONTH_NAMES } from '../tickets/calendarGrid';
+import { MONTH_NAMES } from '../../tickets/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
-import { readNominas } from './payrollReaders';
+import { readNominas } from '../payrollReaders';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
-import { GenerateNominaScreen } from './GenerateNominaScreen';
-import { RegisterAdvanceScreen } from './RegisterAdvanceScreen';
-import { ServiceInvoiceScreen } from './ServiceInvoiceScreen';
+import { GenerateNominaScreen } from '../forms/GenerateNominaScreen';
+import { RegisterAdvanceScreen } from '../forms/RegisterAdvanceScreen';
+import { ServiceInvoiceScreen } from '../forms/ServiceInvoiceScreen';
 import { ResponsiveModal } from './ResponsiveModal';
-import type { Nomina } from './types';
+import type { Nomina } from '../types';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las nóminas.';
 

@@ -1,7 +1,7 @@
-import { safeFileName } from '../platform/downloadChecks';
-import { readNumber, readText } from '../services/api/readers';
-import type { Nomina, SignatureStatus } from './types';
-import { pad2 } from '../components/formats';
+import { safeFileName } from '../../platform/downloadChecks';
+import { readNumber, readText } from '../../services/api/readers';
+import type { Nomina, SignatureStatus } from '../types';
+import { pad2 } from '../../components/formats';
 
 /** The first and last calendar day of a month (0 to 11) as YYYY-MM-DD. */
 export function monthRange(month: number, year: number): { from: string; to: string } {

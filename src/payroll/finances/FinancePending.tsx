@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { readNumber, readText } from '../services/api/readers';
+import Ionicons from '../../components/icons/Ionicons';
+import { readNumber, readText } from '../../services/api/readers';
 import { FINANCE_COLORS as C, pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
 import { financeStyles as s } from './financeStyles';
-import { euroEs } from '../components/formats';
-import type { Nomina, PendingBillingItem } from './types';
+import { euroEs } from '../../components/formats';
+import type { Nomina, PendingBillingItem } from '../types';
 
 type PendingBillingProps = {
   items: PendingBillingItem[];

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
-import { setWindowSize } from '../../test/window';
-import { monthRange } from './nominaLogic';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { settle } from '../../../test/renderApp';
+import { secureValues, startStandin } from '../../../test/standin';
+import { setWindowSize } from '../../../test/window';
+import { monthRange } from '../list/nominaLogic';
 import { ServiceInvoiceScreen } from './ServiceInvoiceScreen';
 
 let alert: jest.SpyInstance;

@@ -10,7 +10,7 @@ import {
   nominaSheetFileName,
   shiftMonth,
 } from './nominaLogic';
-import type { Nomina } from './types';
+import type { Nomina } from '../types';
 
 describe('month range', () => {
   test.each([

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
-import { Field } from '../components/TextField';
-import Ionicons from '../components/icons/Ionicons';
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
-import { colors } from '../theme';
-import { nameInitials } from './nominaLogic';
+import type { CompanyMembership } from '../../app/types';
+import { dayNumeric as fmtDate, euroEs as fmtEur } from '../../components/formats';
+import { Field } from '../../components/TextField';
+import Ionicons from '../../components/icons/Ionicons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { showAlert } from '../../platform/alert';
+import api, { apiErrorMessage, malformedAnswer, readObject } from '../../services/api';
+import { colors } from '../../theme';
+import { nameInitials } from '../list/nominaLogic';
 import { NominaPreviewTemplate } from './NominaPreviewTemplate';
 import {
   advanceInstalment,
@@ -31,7 +31,7 @@ import {
   usePayrollStaff,
 } from './PayrollFormParts';
 import { payrollFormStyles as styles } from './payrollFormStyles';
-import type { Advance, Nomina, NominaPreview, SalaryType } from './types';
+import type { Advance, Nomina, NominaPreview, SalaryType } from '../types';
 
 type GenerateNominaScreenProps = {
   company: CompanyMembership;

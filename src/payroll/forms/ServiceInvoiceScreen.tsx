@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import { Dialog } from '../components/Dialog';
-import { dayNumeric as fmtDate, euroEs as fmt } from '../components/formats';
-import { Field } from '../components/TextField';
-import Ionicons from '../components/icons/Ionicons';
-import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readObject } from '../services/api';
-import { colors, radius, spacing, typography } from '../theme';
+import type { CompanyMembership } from '../../app/types';
+import { Dialog } from '../../components/Dialog';
+import { dayNumeric as fmtDate, euroEs as fmt } from '../../components/formats';
+import { Field } from '../../components/TextField';
+import Ionicons from '../../components/icons/Ionicons';
+import { showAlert } from '../../platform/alert';
+import api, { apiErrorMessage, malformedAnswer, readObject } from '../../services/api';
+import { colors, radius, spacing, typography } from '../../theme';
 import {
   billingTotals,
   defaultPeriod,
@@ -31,7 +31,7 @@ import {
   usePayrollStaff,
 } from './PayrollFormParts';
 import { payrollFormStyles as styles } from './payrollFormStyles';
-import type { BillingDetail, BillingLine } from './types';
+import type { BillingDetail, BillingLine } from '../types';
 
 const PAYMENT_METHODS: Record<string, { label: string; color: string; bg: string }> = {
   efectivo: { label: 'EFECTIVO', color: '#B45309', bg: '#FEF3C7' },

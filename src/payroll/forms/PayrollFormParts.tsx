@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import api from '../services/api';
-import { colors } from '../theme';
+import Ionicons from '../../components/icons/Ionicons';
+import api from '../../services/api';
+import { colors } from '../../theme';
 import { type PayrollStaffMember, readPayrollStaff } from './payrollForms';
 import { payrollFormStyles as styles } from './payrollFormStyles';
 

@@ -1,4 +1,4 @@
-import { plainFixed } from '../components/formats';
+import { plainFixed } from '../../components/formats';
 import {
   holdsList,
   readItems,
@@ -7,9 +7,9 @@ import {
   readOptionalText,
   readText,
   type AnswerObject,
-} from '../services/api/readers';
-import type { StaffUser } from '../staff/types';
-import { readTypedAmount } from '../tickets/typedNumber';
+} from '../../services/api/readers';
+import type { StaffUser } from '../../staff/types';
+import { readTypedAmount } from '../../tickets/typedNumber';
 import type {
   Advance,
   AdvanceBody,
@@ -17,7 +17,7 @@ import type {
   BillingLine,
   NominaPreview,
   SalaryType,
-} from './types';
+} from '../types';
 
 // The figures and checks of the payroll forms: payroll generation, the
 // service invoice of a self-employed technician and the salary advance.

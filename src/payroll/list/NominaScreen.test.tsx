@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Fault } from '../../standin/src/app';
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { AuthProvider } from '../app/AuthContext';
-import { files } from '../../test/mocks/expoFileSystem';
-import { setSharingAvailable, shared } from '../../test/mocks/expoSharing';
-import { settle } from '../../test/renderApp';
-import { captureSystemBack } from '../../test/systemBack';
-import { secureValues, startStandin } from '../../test/standin';
-import { setWindowSize } from '../../test/window';
-import { REQUEST_TIME_LIMIT_MS } from '../services/api';
-import { MONTH_NAMES } from '../tickets/calendarGrid';
+import type { Fault } from '../../../standin/src/app';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { AuthProvider } from '../../app/AuthContext';
+import { files } from '../../../test/mocks/expoFileSystem';
+import { setSharingAvailable, shared } from '../../../test/mocks/expoSharing';
+import { settle } from '../../../test/renderApp';
+import { captureSystemBack } from '../../../test/systemBack';
+import { secureValues, startStandin } from '../../../test/standin';
+import { setWindowSize } from '../../../test/window';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/api';
+import { MONTH_NAMES } from '../../tickets/calendarGrid';
 import { monthRange, shiftMonth } from './nominaLogic';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import { NominaScreen } from './NominaScreen';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import { ErrorState } from '../components/ErrorState';
-import { showAlert } from '../platform/alert';
-import { HeaderRefreshButton } from '../platform/refreshButton';
-import api, { ApiError, apiErrorMessage } from '../services/api';
-import { useLoader } from '../services/useLoader';
+import type { CompanyMembership } from '../../app/types';
+import { ErrorState } from '../../components/ErrorState';
+import { showAlert } from '../../platform/alert';
+import { HeaderRefreshButton } from '../../platform/refreshButton';
+import api, { ApiError, apiErrorMessage } from '../../services/api';
+import { useLoader } from '../../services/useLoader';
 import {
   EMIT_METHODS,
   emitPromptText,
@@ -17,9 +17,9 @@ import {
 import { PendingBillingTech, PendingNominasSection } from './FinancePending';
 import { financeStyles as s } from './financeStyles';
 import { DetalleTab, HistorialTab, ResumenTab } from './FinanceTabs';
-import { readNominas, readTechnicianReport } from './payrollReaders';
+import { readNominas, readTechnicianReport } from '../payrollReaders';
 import { SignaturePad } from './SignaturePad';
-import type { FinancePeriod, Nomina, PendingBillingItem } from './types';
+import type { FinancePeriod, Nomina, PendingBillingItem } from '../types';
 
 type Tab = 'resumen' | 'detalle' | 'historial';
 

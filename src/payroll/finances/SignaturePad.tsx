@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { useBackHandler } from '../components/useBackHandler';
-import { showAlert } from '../platform/alert';
-import { StrokeCanvas } from '../platform/strokeCanvas';
-import { drawingSurfaceStyle, strokeTrackingProps } from '../platform/strokeTracking';
+import Ionicons from '../../components/icons/Ionicons';
+import { useBackHandler } from '../../components/useBackHandler';
+import { showAlert } from '../../platform/alert';
+import { StrokeCanvas } from '../../platform/strokeCanvas';
+import { drawingSurfaceStyle, strokeTrackingProps } from '../../platform/strokeTracking';
 import { FINANCE_COLORS as C } from './financeLogic';
-import { euroEs } from '../components/formats';
+import { euroEs } from '../../components/formats';
 import { extendStroke, signatureText, startStroke } from './signatureStrokes';
-import type { Nomina } from './types';
+import type { Nomina } from '../types';
 
 type SignaturePadProps = {
   nomina: Nomina;

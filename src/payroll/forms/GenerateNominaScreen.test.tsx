@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal, type AlertButton } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { AuthProvider } from '../app/AuthContext';
-import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
-import { setWindowSize } from '../../test/window';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { AuthProvider } from '../../app/AuthContext';
+import { settle } from '../../../test/renderApp';
+import { secureValues, startStandin } from '../../../test/standin';
+import { setWindowSize } from '../../../test/window';
 import { GenerateNominaScreen } from './GenerateNominaScreen';
-import { monthRange } from './nominaLogic';
-import { NominaScreen } from './NominaScreen';
+import { monthRange } from '../list/nominaLogic';
+import { NominaScreen } from '../list/NominaScreen';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

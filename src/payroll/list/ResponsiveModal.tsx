@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-import { ResponsiveSheet } from '../components/ResponsiveSheet';
+import { ResponsiveSheet } from '../../components/ResponsiveSheet';
 
 type ResponsiveModalProps = {
   visible: boolean;

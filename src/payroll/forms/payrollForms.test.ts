@@ -13,16 +13,16 @@ import {
   perPayrollHint,
   readNominaPreview,
 } from './payrollForms';
-import type { BillingLine } from './types';
+import type { BillingLine } from '../types';
 
 // A Jest worker keeps the zone it started in, so each zone gets a Node of its own.
 function periodIn(zone: string, localTime: number[]): unknown {
-  const script = `import('./src/payroll/payrollForms.ts').then((m) => {
+  const script = `import('./src/payroll/forms/payrollForms.ts').then((m) => {
     const { defaultPeriod } = m.defaultPeriod ? m : m.default;
     process.stdout.write(JSON.stringify(defaultPeriod(new Date(${localTime.join(', ')}))));
   })`;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    cwd: path.resolve(__dirname, '../..'),
+    cwd: path.resolve(__dirname, '../../..'),
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',
   });

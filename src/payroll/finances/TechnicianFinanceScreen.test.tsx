@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, View, type AlertButton } from 'react-native';
 
-import type { Fault } from '../../standin/src/app';
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { holdRequests } from '../../test/heldRequests';
-import { settle } from '../../test/renderApp';
-import { captureSystemBack } from '../../test/systemBack';
-import { secureValues, startStandin } from '../../test/standin';
-import { AlertHost } from '../platform/alert';
+import type { Fault } from '../../../standin/src/app';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { holdRequests } from '../../../test/heldRequests';
+import { settle } from '../../../test/renderApp';
+import { captureSystemBack } from '../../../test/systemBack';
+import { secureValues, startStandin } from '../../../test/standin';
+import { AlertHost } from '../../platform/alert';
 import { getTechPeriodDates } from './financeLogic';
 import { TechnicianFinanceScreen } from './TechnicianFinanceScreen';
 

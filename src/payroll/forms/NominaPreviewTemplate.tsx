@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import { dayNumeric as fmtDate, euroEs as fmtEur } from '../components/formats';
-import Ionicons from '../components/icons/Ionicons';
-import { colors, radius, spacing, typography } from '../theme';
-import { useSheetBack } from './ResponsiveModal';
+import type { CompanyMembership } from '../../app/types';
+import { dayNumeric as fmtDate, euroEs as fmtEur } from '../../components/formats';
+import Ionicons from '../../components/icons/Ionicons';
+import { colors, radius, spacing, typography } from '../../theme';
+import { useSheetBack } from '../list/ResponsiveModal';
 import { advanceInstalment, type PayrollStaffMember, payslipFigures } from './payrollForms';
-import type { Advance, NominaPreview, SalaryType } from './types';
+import type { Advance, NominaPreview, SalaryType } from '../types';
 
 type NominaPreviewTemplateProps = {
   visible: boolean;

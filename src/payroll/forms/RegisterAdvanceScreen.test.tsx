@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { AuthProvider } from '../app/AuthContext';
-import { settle } from '../../test/renderApp';
-import { secureValues, startStandin } from '../../test/standin';
-import { setWindowSize } from '../../test/window';
-import { NominaScreen } from './NominaScreen';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { AuthProvider } from '../../app/AuthContext';
+import { settle } from '../../../test/renderApp';
+import { secureValues, startStandin } from '../../../test/standin';
+import { setWindowSize } from '../../../test/window';
+import { NominaScreen } from '../list/NominaScreen';
 import { RegisterAdvanceScreen } from './RegisterAdvanceScreen';
 
 let alert: jest.SpyInstance;

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { FigureCard } from '../components/FigureCard';
-import Ionicons from '../components/icons/Ionicons';
-import { dayNumeric as fmtDate, euroEs } from '../components/formats';
+import { FigureCard } from '../../components/FigureCard';
+import Ionicons from '../../components/icons/Ionicons';
+import { dayNumeric as fmtDate, euroEs } from '../../components/formats';
 import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
 import { nominaColors, nominaStyles as styles, salaryLooks } from './nominaStyles';
-import type { Nomina, SignatureStatus } from './types';
+import type { Nomina, SignatureStatus } from '../types';
 
 const STATUS_ICONS: Record<
   SignatureStatus['icon'],

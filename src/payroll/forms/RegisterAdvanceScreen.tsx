@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import Ionicons from '../components/icons/Ionicons';
-import { useBackHandler } from '../components/useBackHandler';
-import { showAlert } from '../platform/alert';
-import api, { apiErrorMessage } from '../services/api';
-import { colors, radius, spacing, typography } from '../theme';
+import type { CompanyMembership } from '../../app/types';
+import Ionicons from '../../components/icons/Ionicons';
+import { useBackHandler } from '../../components/useBackHandler';
+import { showAlert } from '../../platform/alert';
+import api, { apiErrorMessage } from '../../services/api';
+import { colors, radius, spacing, typography } from '../../theme';
 import {
   advanceProblem,
   buildAdvanceBody,
@@ -22,7 +22,7 @@ import {
   perPayrollHint,
 } from './payrollForms';
 import { useMounted, usePayrollStaff } from './PayrollFormParts';
-import type { AdvanceBody } from './types';
+import type { AdvanceBody } from '../types';
 
 type RegisterAdvanceScreenProps = {
   company: CompanyMembership;

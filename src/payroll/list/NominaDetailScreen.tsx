@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyMembership } from '../app/types';
-import Ionicons from '../components/icons/Ionicons';
-import { useBackHandler } from '../components/useBackHandler';
-import { showAlert } from '../platform/alert';
-import { downloadAndShare } from '../platform/downloadAndShare';
-import api, { readNumber, readObject } from '../services/api';
-import { euroEs } from '../components/formats';
+import type { CompanyMembership } from '../../app/types';
+import Ionicons from '../../components/icons/Ionicons';
+import { useBackHandler } from '../../components/useBackHandler';
+import { showAlert } from '../../platform/alert';
+import { downloadAndShare } from '../../platform/downloadAndShare';
+import api, { readNumber, readObject } from '../../services/api';
+import { euroEs } from '../../components/formats';
 import {
   displayName,
   fmtLocalDay,
@@ -16,7 +16,7 @@ import {
   nominaSheetFileName,
 } from './nominaLogic';
 import { salaryLooks } from './nominaStyles';
-import type { Nomina } from './types';
+import type { Nomina } from '../types';
 
 export const SHEET_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../../theme';
 
 // The payroll forms (generation, service invoice, advance) draw from the
 // theme, unlike the payroll list and detail.
