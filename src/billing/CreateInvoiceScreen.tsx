@@ -6,7 +6,7 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { createInvoice, fetchBillableNotes } from './billingRequests';
+import { createInvoice, fetchBillableNotes } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { INVOICE_TAX_RATE, invoicePreview, toggleChoice } from './invoiceLogic';
 import { TotalRow } from './InvoiceParts';

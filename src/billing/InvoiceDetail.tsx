@@ -6,7 +6,7 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { fetchInvoice } from './billingRequests';
+import { fetchInvoice } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
 import { MetaRow, TotalRow } from './InvoiceParts';

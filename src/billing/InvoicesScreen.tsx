@@ -8,7 +8,7 @@ import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './billingRequests';
+import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './api';
 import { CreateInvoiceScreen } from './CreateInvoiceScreen';
 import { euroEs as fmt } from '../components/formats';
 import { InvoiceDetail } from './InvoiceDetail';

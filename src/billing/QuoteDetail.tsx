@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import { fetchQuote, postQuoteAction } from './billingRequests';
+import { fetchQuote, postQuoteAction, type QuoteActionName } from './api';
 import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from '../components/formats';
 import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
 import {
@@ -106,7 +106,7 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
   }, [loadQuote]);
 
   /** Sends one action; true when the service took it. */
-  const action = async (name: string, body: object, success: string): Promise<boolean> => {
+  const action = async (name: QuoteActionName, body: object, success: string): Promise<boolean> => {
     setBusy(true);
     try {
       await postQuoteAction(quoteId, name, body);

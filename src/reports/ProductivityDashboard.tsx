@@ -15,7 +15,7 @@ import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import api from '../services/api';
+import { fetchProductivity } from './api';
 import { SvgBarChart, SvgLineChart } from './ProductivityCharts';
 import {
   PERIOD_PRESETS,
@@ -31,7 +31,6 @@ import {
   type RankingRow,
 } from './productivityLogic';
 import { productivityStyles as styles } from './productivityStyles';
-import { readProductivity } from './reportReaders';
 import type { ProductivityReport, ReportPeriod } from './types';
 
 /**
@@ -196,14 +195,11 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
     setLoading(true);
     setReport(null);
     const { from, to } = periodRange(period, new Date());
-    api.get('/reports/productivity', { params: { company_id: companyId, from, to } }).then(
+    // A failed load and an answer that is not the report both leave no report held.
+    fetchProductivity(companyId, from, to).then(
       (answer) => {
         if (!current) return;
-        try {
-          setReport(readProductivity(answer.data));
-        } catch {
-          setReport(null);
-        }
+        setReport(answer);
         setLoading(false);
       },
       () => {

@@ -4,23 +4,17 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import type { CompanyMembership } from '../app/types';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
-import { downloadAndShare } from '../platform/downloadAndShare';
-import api from '../services/api';
 import type { TechnicianListItem } from '../staff/types';
 import { ProductivityDashboard } from './ProductivityDashboard';
 import {
-  REPORT_TYPES,
-  SHEET_MIME,
-  entryOf,
-  exportAddress,
-  exportFileName,
-  reportQuery,
-  takesTechnician,
-  type CatalogueIcon,
+  downloadReportSheet,
+  fetchPickerTechnicians,
+  fetchReport as requestReport,
+  hasSheetExport,
   type ReportFilters,
-} from './reportCatalogue';
+} from './api';
+import { REPORT_TYPES, entryOf, takesTechnician, type CatalogueIcon } from './reportCatalogue';
 import { monthStart, todayUtc } from './reportDates';
-import { readPickerTechnicians, readReport } from './reportReaders';
 import { reportsStyles as styles } from './reportsStyles';
 import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
 import type { ReportBody, ReportType } from './types';
@@ -76,8 +70,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
   const loadTechnicians = async () => {
     if (heldTechnicians.current.length > 0) return;
     try {
-      const answer = await api.get(`/technicians?company_id=${encodeURIComponent(company.id)}`);
-      const list = readPickerTechnicians(answer.data);
+      const list = await fetchPickerTechnicians(company.id);
       heldTechnicians.current = list;
       if (mounted.current) setTechnicians(list);
     } catch {
@@ -93,8 +86,8 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     setLoading(true);
     setBody(null);
     try {
-      const answer = await api.get(entryOf(key).path!, { params: reportQuery(key, held) });
-      if (current()) setBody(readReport(key, answer.data));
+      const report = await requestReport(key, held);
+      if (current()) setBody(report);
     } catch {
       if (current()) showAlert('Error', 'No se pudo cargar el informe.');
     } finally {
@@ -125,8 +118,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
 
   const downloadExcel = async () => {
     if (!selected) return;
-    const address = exportAddress(selected, filters);
-    if (!address) {
+    if (!hasSheetExport(selected)) {
       showAlert('No disponible', 'Este informe no tiene exportación Excel.');
       return;
     }
@@ -136,12 +128,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     }
     setExporting(true);
     try {
-      const outcome = await downloadAndShare({
-        path: address,
-        fileName: exportFileName(selected),
-        mimeType: SHEET_MIME,
-        folder: 'documents',
-      });
+      const outcome = await downloadReportSheet(selected, filters);
       if (outcome.kind === 'saved') showAlert('Descargado', outcome.place);
     } catch {
       showAlert('Error', 'No se pudo descargar el archivo.');

@@ -5,8 +5,14 @@ import type { CompanyMembership } from '../../app/types';
 import { ErrorState } from '../../components/ErrorState';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import api, { ApiError, apiErrorMessage } from '../../services/api';
+import { ApiError, apiErrorMessage } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import {
+  emitDeliveryNote,
+  fetchMyReport,
+  fetchPendingSignatures,
+  signNomina,
+} from '../api/finances';
 import {
   EMIT_METHODS,
   emitPromptText,
@@ -17,7 +23,6 @@ import {
 import { PendingBillingTech, PendingNominasSection } from './FinancePending';
 import { financeStyles as s } from './financeStyles';
 import { DetalleTab, HistorialTab, ResumenTab } from './FinanceTabs';
-import { readNominas, readTechnicianReport } from '../payrollReaders';
 import { SignaturePad } from './SignaturePad';
 import type { FinancePeriod, Nomina, PendingBillingItem } from '../types';
 
@@ -47,20 +52,10 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
   const { from, to } = getTechPeriodDates(period, new Date());
   const companyId = company.id;
 
-  const fetchReport = useCallback(async () => {
-    const answer = await api.get('/my-report', {
-      params: { company_id: companyId, from, to },
-    });
-    return readTechnicianReport(answer.data);
-  }, [companyId, from, to]);
+  const fetchReport = useCallback(() => fetchMyReport(companyId, from, to), [companyId, from, to]);
   const report = useLoader(fetchReport, { loadingAtStart: true });
 
-  const fetchPending = useCallback(async () => {
-    const answer = await api.get('/nominas/pending-signature', {
-      params: { company_id: companyId },
-    });
-    return readNominas(answer.data);
-  }, [companyId]);
+  const fetchPending = useCallback(() => fetchPendingSignatures(companyId), [companyId]);
   const pending = useLoader(fetchPending);
 
   const runReport = report.run;
@@ -89,7 +84,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
     setEmittingId(item.albarán_id);
     let emitted = false;
     try {
-      await api.post(`/delivery-notes/${item.albarán_id}/emit`, { payment_method: code });
+      await emitDeliveryNote(item.albarán_id, code);
       emitted = true;
     } catch (error) {
       showAlert('Error', apiErrorMessage(error, 'No se pudo emitir el albarán.'));
@@ -112,7 +107,7 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
   const handleSign = async (signature: string) => {
     if (!signing) return;
     try {
-      await api.post(`/nominas/${signing.id}/sign`, { signature });
+      await signNomina(signing.id, signature);
     } catch (error) {
       showAlert('Error', apiErrorMessage(error, 'No se pudo enviar la firma.'));
       return;

@@ -7,8 +7,9 @@ import { Field } from '../../components/TextField';
 import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readObject } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { colors } from '../../theme';
+import { fetchNominaPreview, generateNomina, type NominaChoices } from '../api/forms';
 import { nameInitials } from '../list/nominaLogic';
 import { NominaPreviewTemplate } from './NominaPreviewTemplate';
 import {
@@ -16,7 +17,6 @@ import {
   defaultPeriod,
   formFigures,
   generationProblem,
-  readNominaPreview,
   salarySent,
 } from './payrollForms';
 import {
@@ -94,7 +94,7 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
   const employee = staff.find((member) => member.id === employeeId) ?? null;
   const figures = formFigures(summary, salaryType, salary);
 
-  const requestFields = () => ({
+  const requestFields = (): NominaChoices => ({
     company_id: companyId,
     technician_id: employeeId,
     from: period.from,
@@ -113,10 +113,8 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
     const asked = choices.current;
     setCalculating(true);
     try {
-      const answer = await api.get('/nominas/preview', { params: requestFields() });
-      if (!readObject(answer.data)) throw malformedAnswer();
+      const preview = await fetchNominaPreview(requestFields());
       if (!mounted.current || asked !== choices.current) return;
-      const preview = readNominaPreview(answer.data);
       setSummary(preview);
       setPendingAdvances(preview.pending_advances);
     } catch (error) {
@@ -137,17 +135,11 @@ export function GenerateNominaScreen({ company, onBack, onCreated }: GenerateNom
     const name = employee?.name ?? '';
     setGenerating(true);
     try {
-      const answer = await api.post('/nominas', {
-        ...requestFields(),
-        notes,
-        send_notification: true,
-      });
-      const created = readObject(answer.data);
-      if (!created || typeof created.id !== 'number') throw malformedAnswer();
+      const created = await generateNomina(requestFields(), notes);
       showAlert(
         'Nómina generada',
         `La nómina de ${name} ha sido generada y enviada.\nEl empleado recibirá una notificación para firmarla.`,
-        [{ text: 'Entendido', onPress: () => onCreated(created as Nomina) }],
+        [{ text: 'Entendido', onPress: () => onCreated(created) }],
       );
     } catch (error) {
       if (mounted.current) {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
-import api from '../../services/api';
 import { colors } from '../../theme';
-import { type PayrollStaffMember, readPayrollStaff } from './payrollForms';
+import { fetchPayrollStaff } from '../api/forms';
+import type { PayrollStaffMember } from './payrollForms';
 import { payrollFormStyles as styles } from './payrollFormStyles';
 
 // The pieces the payroll forms (payroll generation, the service invoice and
@@ -42,10 +42,8 @@ export function usePayrollStaff(companyId: number, kind: PayrollStaffKind) {
   useEffect(() => {
     let current = true;
     setLoaded(false);
-    api
-      .get(`/users?company_id=${encodeURIComponent(String(companyId))}`)
-      .then((answer) => {
-        const members = readPayrollStaff(answer.data);
+    fetchPayrollStaff(companyId)
+      .then((members) => {
         if (current) setStaff(members.filter((member) => isOfKind(member, kind)));
       })
       .catch(() => {

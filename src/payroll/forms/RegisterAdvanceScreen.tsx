@@ -13,8 +13,9 @@ import type { CompanyMembership } from '../../app/types';
 import Ionicons from '../../components/icons/Ionicons';
 import { useBackHandler } from '../../components/useBackHandler';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { colors, radius, spacing, typography } from '../../theme';
+import { createAdvance } from '../api/forms';
 import {
   advanceProblem,
   buildAdvanceBody,
@@ -110,8 +111,7 @@ export function RegisterAdvanceScreen({ company, onBack, onSaved }: RegisterAdva
     }
     setSaving(true);
     try {
-      await api.post(
-        '/advances',
+      await createAdvance(
         buildAdvanceBody(companyId, memberId, amount, description, installments, new Date()),
       );
       showAlert('Listo', 'Adelanto registrado correctamente.', [{ text: 'OK', onPress: onSaved }]);

@@ -7,8 +7,9 @@ import { dayNumeric as fmtDate, euroEs as fmt } from '../../components/formats';
 import { Field } from '../../components/TextField';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readObject } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { colors, radius, spacing, typography } from '../../theme';
+import { fetchBillingDetail, generateServiceInvoice } from '../api/forms';
 import {
   billingTotals,
   defaultPeriod,
@@ -16,7 +17,6 @@ import {
   type PayrollStaffMember,
   percentText,
   periodIsValid,
-  readBillingDetail,
   wordInitials,
 } from './payrollForms';
 import {
@@ -244,13 +244,8 @@ export function ServiceInvoiceScreen({
     const asked = choices.current;
     setSearching(true);
     try {
-      const answer = await api.get(`/nominas/billing-detail/${chosen.id}`, {
-        params: { company_id: companyId, from: period.from, to: period.to },
-      });
-      if (!readObject(answer.data)) throw malformedAnswer();
-      if (mounted.current && asked === choices.current) {
-        setDetail(readBillingDetail(answer.data));
-      }
+      const found = await fetchBillingDetail(chosen.id, companyId, period.from, period.to);
+      if (mounted.current && asked === choices.current) setDetail(found);
     } catch (error) {
       if (mounted.current && asked === choices.current) {
         showAlert('Error', apiErrorMessage(error, 'No se pudieron cargar las intervenciones.'));
@@ -265,15 +260,7 @@ export function ServiceInvoiceScreen({
     setConfirming(false);
     setGenerating(true);
     try {
-      await api.post('/nominas', {
-        company_id: companyId,
-        technician_id: chosen.id,
-        from: period.from,
-        to: period.to,
-        salary_type: 'commission',
-        base_salary: 0,
-        send_notification: true,
-      });
+      await generateServiceInvoice(companyId, chosen.id, period.from, period.to);
       showAlert(
         'Factura generada',
         `Se ha generado la factura de servicios para ${chosen.name} y se le ha notificado para que la firme.`,

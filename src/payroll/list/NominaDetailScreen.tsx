@@ -5,20 +5,12 @@ import type { CompanyMembership } from '../../app/types';
 import Ionicons from '../../components/icons/Ionicons';
 import { useBackHandler } from '../../components/useBackHandler';
 import { showAlert } from '../../platform/alert';
-import { downloadAndShare } from '../../platform/downloadAndShare';
-import api, { readNumber, readObject } from '../../services/api';
+import { readNumber } from '../../services/api';
+import { downloadNominaSheet, markNominaPaid } from '../api/list';
 import { euroEs } from '../../components/formats';
-import {
-  displayName,
-  fmtLocalDay,
-  isCommission,
-  nameInitials,
-  nominaSheetFileName,
-} from './nominaLogic';
+import { displayName, fmtLocalDay, isCommission, nameInitials } from './nominaLogic';
 import { salaryLooks } from './nominaStyles';
 import type { Nomina } from '../types';
-
-export const SHEET_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 const BANNERS = {
   pagado: {
@@ -98,10 +90,7 @@ export function NominaDetailScreen({
         onPress: async () => {
           setPaying(true);
           try {
-            const answer = await api.post(`/nominas/${nomina.id}/pay`);
-            const paid = readObject(answer.data) as Nomina | null;
-            const record =
-              paid && typeof paid.id === 'number' ? paid : { ...nomina, status: 'pagado' };
+            const record = await markNominaPaid(nomina);
             if (mounted.current) setNomina(record);
             onPaid(record);
           } catch {
@@ -121,13 +110,7 @@ export function NominaDetailScreen({
     }
     setDownloading(true);
     try {
-      const outcome = await downloadAndShare({
-        path: `/nominas/${nomina.id}/export`,
-        fileName: nominaSheetFileName(nomina),
-        mimeType: SHEET_MIME,
-        dialogTitle: 'Exportar nomina',
-        folder: 'documents',
-      });
+      const outcome = await downloadNominaSheet(nomina);
       if (outcome.kind === 'saved') showAlert('Descargado', `Guardado en: ${outcome.place}`);
     } catch {
       showAlert('Error', 'No se pudo exportar.');

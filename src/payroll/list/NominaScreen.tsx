@@ -7,23 +7,15 @@ import type { CompanyMembership } from '../../app/types';
 import { ErrorState } from '../../components/ErrorState';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
-import { downloadAndShare } from '../../platform/downloadAndShare';
-import api, { apiErrorMessage } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import { deleteNomina, downloadNominaPdf, fetchMonthNominas } from '../api/list';
 import { euroEs } from '../../components/formats';
 import { NominaAddMenu } from './NominaAddMenu';
 import { NominaDetailScreen } from './NominaDetailScreen';
-import {
-  filterByName,
-  fileOwnerName,
-  monthRange,
-  nominaCounters,
-  nominaPdfFileName,
-  shiftMonth,
-} from './nominaLogic';
+import { filterByName, fileOwnerName, monthRange, nominaCounters, shiftMonth } from './nominaLogic';
 import { MONTH_NAMES } from '../../tickets/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
-import { readNominas } from '../payrollReaders';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';
 import { GenerateNominaScreen } from '../forms/GenerateNominaScreen';
 import { RegisterAdvanceScreen } from '../forms/RegisterAdvanceScreen';
@@ -51,10 +43,10 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
 
   const { from, to } = monthRange(month.month, month.year);
   const companyId = company.id;
-  const fetchMonth = useCallback(async () => {
-    const answer = await api.get('/nominas', { params: { company_id: companyId, from, to } });
-    return readNominas(answer.data);
-  }, [companyId, from, to]);
+  const fetchMonth = useCallback(
+    () => fetchMonthNominas(companyId, from, to),
+    [companyId, from, to],
+  );
   const records = useLoader(fetchMonth, { loadingAtStart: true });
   const { run } = records;
 
@@ -79,14 +71,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   const handleExport = async (nomina: Nomina) => {
     setExportingId(nomina.id);
     try {
-      const outcome = await downloadAndShare({
-        path: `/nominas/${nomina.id}/pdf`,
-        fileName: nominaPdfFileName(nomina),
-        mimeType: 'application/pdf',
-        dialogTitle: `Nómina de ${fileOwnerName(nomina)}`,
-        folder: 'cache',
-        accept: 'application/pdf',
-      });
+      const outcome = await downloadNominaPdf(nomina);
       if (outcome.kind === 'saved') showAlert('Descargado', `Guardado en: ${outcome.place}`);
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
@@ -104,7 +89,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
         style: 'destructive',
         onPress: async () => {
           try {
-            await api.delete(`/nominas/${nomina.id}`);
+            await deleteNomina(nomina.id);
             records.setData((list) => (list ?? []).filter((n) => n.id !== nomina.id));
           } catch (error) {
             showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar.'));

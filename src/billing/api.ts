@@ -9,7 +9,9 @@ import {
 } from './billingReaders';
 import type { BillableNote, Invoice, InvoiceStats, Quote } from './types';
 
-// Every request of the quotes and invoices screens, each beside its reader.
+// Every request of the quotes and invoices screens, each with its method,
+// path, query or body and the reader of its answer; the screens never write
+// a path.
 
 /** The company's quotes, of one status when `status` is not empty. */
 export async function fetchQuotes(companyId: number, status: string): Promise<Quote[]> {
@@ -24,8 +26,15 @@ export async function fetchQuote(id: number): Promise<Quote> {
   return readQuote(answer.data);
 }
 
-/** One of the quote's actions ("send", "accept", "reject", "deposit"); its answer is not read. */
-export async function postQuoteAction(id: number, name: string, body: object): Promise<void> {
+/** What a quote's detail asks the service to do with the quote. */
+export type QuoteActionName = 'send' | 'accept' | 'reject' | 'deposit';
+
+/** One of the quote's actions; its answer is not read. */
+export async function postQuoteAction(
+  id: number,
+  name: QuoteActionName,
+  body: object,
+): Promise<void> {
   await api.post(`/quotes/${id}/${name}`, body);
 }
 
