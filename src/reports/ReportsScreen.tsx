@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import type { TechnicianListItem } from '../staff/types';
 import { ProductivityDashboard } from './ProductivityDashboard';
+import { ReportCatalogue } from './ReportCatalogue';
+import { CustomersFilterCard, PeriodFilterCard, TechnicianPicker } from './ReportFilterCard';
 import {
   downloadReportSheet,
   fetchPickerTechnicians,
@@ -13,21 +15,11 @@ import {
   hasSheetExport,
   type ReportFilters,
 } from './api';
-import { REPORT_TYPES, entryOf, takesTechnician, type CatalogueIcon } from './reportCatalogue';
+import { entryOf, takesTechnician } from './reportCatalogue';
 import { monthStart, todayUtc } from './reportDates';
 import { reportsStyles as styles } from './reportsStyles';
 import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
 import type { ReportBody, ReportType } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const CATALOGUE_ICONS: Record<CatalogueIcon, IconName> = {
-  lightning: 'flash-outline',
-  people: 'people-outline',
-  document: 'document-text-outline',
-  wrench: 'construct-outline',
-  tag: 'pricetag-outline',
-};
 
 /** The on-screen reports; "productivity" and "customers" load nothing here. */
 const shownReport = (key: ReportType | null): key is ReportBody['key'] =>
@@ -137,31 +129,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     }
   };
 
-  if (selected === null) {
-    return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.title} role="heading">
-            Informes
-          </Text>
-          <Text style={styles.subtitle}>Selecciona el tipo de informe</Text>
-          {REPORT_TYPES.map((entry) => (
-            <Pressable
-              key={entry.key}
-              role="button"
-              onPress={() => void selectReport(entry.key)}
-              style={[styles.entry, { borderLeftColor: entry.accent }]}
-            >
-              <View style={[styles.entryIcon, { backgroundColor: entry.tint }]}>
-                <Ionicons name={CATALOGUE_ICONS[entry.icon]} size={22} color={entry.accent} />
-              </View>
-              <Text style={styles.entryLabel}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
+  if (selected === null) return <ReportCatalogue onSelect={(key) => void selectReport(key)} />;
 
   const backButton = (
     <Pressable
@@ -195,104 +163,38 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
 
   const entry = entryOf(selected);
   const picker = takesTechnician(selected) ? (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>Técnico (opcional)</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Técnico: ${technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}`}
-        onPress={() => setPickerOpen((open) => !open)}
-        style={styles.picker}
-      >
-        <Text style={styles.pickerText}>
-          {technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}
-        </Text>
-        <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={16} color="#6B7280" />
-      </Pressable>
-      {pickerOpen ? (
-        <View style={styles.pickerList}>
-          {[{ id: null, name: 'Todos los técnicos' }, ...technicians].map((option) => (
-            <Pressable
-              key={option.id ?? 'all'}
-              role="button"
-              onPress={() => {
-                setTechnicianId(option.id);
-                setPickerOpen(false);
-              }}
-              style={styles.pickerOption}
-            >
-              <Text
-                style={[
-                  styles.pickerText,
-                  option.id !== null && option.id === technicianId && styles.pickerChosen,
-                ]}
-              >
-                {option.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <TechnicianPicker
+      technicians={technicians}
+      technicianId={technicianId}
+      open={pickerOpen}
+      onToggle={() => setPickerOpen((open) => !open)}
+      onChoose={(id) => {
+        setTechnicianId(id);
+        setPickerOpen(false);
+      }}
+    />
   ) : null;
 
   const filterCard =
     selected === 'customers' ? (
-      <View style={styles.filters}>
-        <Text style={styles.fieldLabel}>Filtrar clientes (opcional)</Text>
-        <View style={styles.fieldRow}>
-          <LabelledInput
-            label="Provincia"
-            value={province}
-            onChange={setProvince}
-            placeholder="Ej: Madrid"
-          />
-          <LabelledInput
-            label="Código Postal"
-            value={postalCode}
-            onChange={setPostalCode}
-            placeholder="28001"
-            numeric
-          />
-        </View>
-        <Pressable
-          role="button"
-          onPress={() => void downloadExcel()}
-          disabled={exporting}
-          style={styles.generate}
-        >
-          <Ionicons name="download-outline" size={18} color="#FFFFFF" />
-          <Text style={styles.generateText}>Descargar Excel</Text>
-        </Pressable>
-      </View>
+      <CustomersFilterCard
+        province={province}
+        postalCode={postalCode}
+        onProvinceChange={setProvince}
+        onPostalCodeChange={setPostalCode}
+        exporting={exporting}
+        onDownload={() => void downloadExcel()}
+      />
     ) : (
-      <View style={styles.filters}>
-        <View style={styles.fieldRow}>
-          <LabelledInput
-            label="Desde"
-            value={from}
-            onChange={setFrom}
-            placeholder="YYYY-MM-DD"
-            numeric
-          />
-          <LabelledInput
-            label="Hasta"
-            value={to}
-            onChange={setTo}
-            placeholder="YYYY-MM-DD"
-            numeric
-          />
-        </View>
-        {picker}
-        <Pressable
-          role="button"
-          onPress={() => void fetchReport()}
-          disabled={loading}
-          style={[styles.generate, loading && styles.dimmed]}
-        >
-          <Ionicons name="bar-chart-outline" size={18} color="#FFFFFF" />
-          <Text style={styles.generateText}>Generar informe</Text>
-        </Pressable>
-      </View>
+      <PeriodFilterCard
+        from={from}
+        to={to}
+        onFromChange={setFrom}
+        onToChange={setTo}
+        picker={picker}
+        loading={loading}
+        onGenerate={() => void fetchReport()}
+      />
     );
 
   const top = (
@@ -354,35 +256,4 @@ function resultView(body: ReportBody, header: ReactElement): ReactElement {
     case 'types':
       return <TypesView data={body.data} header={header} />;
   }
-}
-
-function LabelledInput({
-  label,
-  value,
-  onChange,
-  placeholder,
-  numeric = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  numeric?: boolean;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor="#9CA3AF"
-        accessibilityLabel={label}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-    </View>
-  );
 }
