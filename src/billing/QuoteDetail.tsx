@@ -18,7 +18,8 @@ import {
   Section,
 } from './QuoteSections';
 import { acceptedPercentage, percentageText, quoteLook, type QuoteAction } from './quoteLogic';
-import { quoteColors, quoteDetailStyles as styles } from './quotesStyles';
+import { quoteColors } from '../theme/palettes/billing/quotes';
+import { quoteDetailStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudo cargar el presupuesto.';
@@ -35,9 +36,9 @@ const ACTION_LOOKS: Record<QuoteAction, ActionLook> = {
 };
 const ACTION_FILL: Record<QuoteAction, string> = {
   send: colors.primary,
-  accept: quoteColors.green,
+  accept: quoteColors.acceptButton,
   resend: colors.white,
-  reject: quoteColors.red,
+  reject: quoteColors.rejectButton,
 };
 
 export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () => void }) {
@@ -193,7 +194,7 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
       <ScrollView contentContainerStyle={styles.body}>
         {quote.status === 'rechazado' && quote.rejection_reason ? (
           <View style={styles.reason}>
-            <Ionicons name="close-circle-outline" size={18} color={quoteColors.red} />
+            <Ionicons name="close-circle-outline" size={18} color={quoteColors.rejectionText} />
             <Text style={styles.reasonText}>{`Motivo: ${quote.rejection_reason}`}</Text>
           </View>
         ) : null}

@@ -12,7 +12,8 @@ import {
   ticketLine,
   validityPassed,
 } from './quoteLogic';
-import { quoteColors, quoteDetailStyles as styles } from './quotesStyles';
+import { quoteColors } from '../theme/palettes/billing/quotes';
+import { quoteDetailStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
 // The cards of a quote's detail, each drawn from the loaded quote.
@@ -64,7 +65,9 @@ export function QuoteInfoSection({ quote }: { quote: Quote }) {
         <Row
           label="Válido hasta"
           value={fdate(quote.valid_until)}
-          accent={validityPassed(quote.valid_until, new Date()) ? quoteColors.red : colors.gray800}
+          accent={
+            validityPassed(quote.valid_until, new Date()) ? quoteColors.expiredText : colors.gray800
+          }
         />
       ) : null}
     </Section>
@@ -103,7 +106,7 @@ export function QuoteAmountsSection({ quote }: { quote: Quote }) {
           <Row
             label="Descuento"
             value={`-${cur(quote.discount_amount)}`}
-            accent={quoteColors.red}
+            accent={quoteColors.discountText}
           />
         </>
       ) : null}
@@ -137,7 +140,7 @@ export function DepositSection({
         label={`Anticipo (${fmt(quote.deposit_percentage)}%)`}
         value={cur(quote.deposit_amount)}
         bold
-        accent={quoteColors.green}
+        accent={quoteColors.depositAmountText}
       />
       <Row label="Resto a cobrar al finalizar" value={cur(remainingAmount(quote))} bold />
     </>
@@ -164,7 +167,7 @@ export function DepositSection({
         <Section title="Paga y señal">
           {depositRows}
           <View style={styles.collected}>
-            <Ionicons name="checkmark-circle" size={16} color={quoteColors.green} />
+            <Ionicons name="checkmark-circle" size={16} color={quoteColors.depositCollectedText} />
             <Text style={styles.collectedText}>Anticipo cobrado</Text>
           </View>
           <Row label="Método" value={quote.deposit_payment_method || '—'} />
