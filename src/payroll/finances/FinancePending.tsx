@@ -2,10 +2,11 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { readNumber, readText } from '../../services/api/readers';
-import { FINANCE_COLORS as C, pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
+import { pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
 import { financeStyles as s } from './financeStyles';
 import { euroEs } from '../../components/formats';
 import type { Nomina, PendingBillingItem } from '../types';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type PendingBillingProps = {
   items: PendingBillingItem[];
@@ -50,9 +51,9 @@ export function PendingBillingTech({ items, emittingId, onEmit }: PendingBilling
                   ]}
                 >
                   {emitting ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" />
+                    <ActivityIndicator size="small" color={C.onAccent} />
                   ) : (
-                    <Ionicons name="cash-outline" size={16} color="#FFFFFF" />
+                    <Ionicons name="cash-outline" size={16} color={C.onAccent} />
                   )}
                   <Text style={s.actionText}>Registrar pago</Text>
                 </Pressable>
@@ -89,7 +90,7 @@ export function PendingNominasSection({
             <View style={s.item}>
               <Text style={s.bold}>{`Período: ${period}`}</Text>
               {version > 1 ? (
-                <Text style={[s.small, { color: C.violet }]}>
+                <Text style={[s.small, { color: C.revision }]}>
                   {`Revisión v${version}${nomina.revision_notes ? `: ${nomina.revision_notes}` : ''}`}
                 </Text>
               ) : null}
@@ -105,7 +106,7 @@ export function PendingNominasSection({
                   role="button"
                   style={[s.actionButton, { backgroundColor: C.accent }]}
                 >
-                  <Ionicons name="pencil" size={16} color="#FFFFFF" />
+                  <Ionicons name="pencil" size={16} color={C.onAccent} />
                   <Text style={s.actionText}>Firmar</Text>
                 </Pressable>
               </View>

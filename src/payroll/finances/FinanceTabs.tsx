@@ -6,7 +6,6 @@ import { StatusPill } from '../../components/StatusPill';
 import { readText } from '../../services/api/readers';
 import {
   companyDigitalShare,
-  FINANCE_COLORS as C,
   linePercent,
   linesCountText,
   paymentColor,
@@ -16,6 +15,7 @@ import {
 import { euroEs } from '../../components/formats';
 import { financeStyles as s } from './financeStyles';
 import type { TechnicianReport } from '../types';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

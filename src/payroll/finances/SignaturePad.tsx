@@ -6,10 +6,10 @@ import { useBackHandler } from '../../components/useBackHandler';
 import { showAlert } from '../../platform/alert';
 import { StrokeCanvas } from '../../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../../platform/strokeTracking';
-import { FINANCE_COLORS as C } from './financeLogic';
 import { euroEs } from '../../components/formats';
 import { extendStroke, signatureText, startStroke } from './signatureStrokes';
 import type { Nomina } from '../types';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type SignaturePadProps = {
   nomina: Nomina;
@@ -131,7 +131,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
             accessibilityLabel="Espacio para la firma"
             {...tracking}
           >
-            <StrokeCanvas paths={paths} color="#1E293B" />
+            <StrokeCanvas paths={paths} color={C.signatureStroke} />
           </View>
           <Pressable onPress={handleClear} role="button" style={padStyles.clear}>
             <Text style={padStyles.clearText}>Borrar firma</Text>
@@ -150,7 +150,7 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
           style={[padStyles.confirm, busy && { opacity: 0.6 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={C.onAccent} />
           ) : (
             <Text style={padStyles.confirmText}>Confirmar y firmar</Text>
           )}
@@ -161,48 +161,48 @@ export function SignaturePad({ nomina, onSign, onCancel }: SignaturePadProps) {
 }
 
 const padStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: C.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: C.padHeader,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: C.cardBorder,
   },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: C.text },
   content: { padding: 16, gap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: C.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: C.cardBorder,
     padding: 14,
     gap: 8,
   },
   cardTitle: { color: C.accent, fontWeight: '700', fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  rowLabel: { color: '#6B7280', fontSize: 14 },
+  rowLabel: { color: C.quietText, fontSize: 14 },
   rowValue: { color: C.text, fontSize: 14, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  divider: { height: 1, backgroundColor: C.divider },
   net: { color: C.accent, fontSize: 20, fontWeight: '800' },
-  revision: { backgroundColor: '#1A1040', borderRadius: 8, padding: 10 },
-  revisionText: { color: C.violet, fontSize: 13 },
-  caption: { color: '#6B7280', fontSize: 13 },
+  revision: { backgroundColor: C.revisionBox, borderRadius: 8, padding: 10 },
+  revisionText: { color: C.revision, fontSize: 13 },
+  caption: { color: C.quietText, fontSize: 13 },
   pad: {
     width: '100%',
     height: 160,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: C.padBackground,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: C.padBorder,
     borderRadius: 8,
     overflow: 'hidden',
   },
   clear: { alignSelf: 'flex-end', paddingVertical: 4 },
-  clearText: { color: '#6B7280', fontSize: 12 },
-  note: { color: '#6B7280', fontSize: 12, textAlign: 'center' },
+  clearText: { color: C.quietText, fontSize: 12 },
+  note: { color: C.quietText, fontSize: 12, textAlign: 'center' },
   confirm: {
     backgroundColor: C.accent,
     borderRadius: 12,
@@ -211,5 +211,5 @@ const padStyles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
   },
-  confirmText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  confirmText: { color: C.onAccent, fontWeight: '700', fontSize: 15 },
 });

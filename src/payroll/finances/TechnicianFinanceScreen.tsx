@@ -13,18 +13,13 @@ import {
   fetchPendingSignatures,
   signNomina,
 } from '../api/finances';
-import {
-  EMIT_METHODS,
-  emitPromptText,
-  FINANCE_COLORS as C,
-  FINANCE_PERIODS,
-  getTechPeriodDates,
-} from './financeLogic';
+import { EMIT_METHODS, emitPromptText, FINANCE_PERIODS, getTechPeriodDates } from './financeLogic';
 import { PendingBillingTech, PendingNominasSection } from './FinancePending';
 import { financeStyles as s } from './financeStyles';
 import { DetalleTab, HistorialTab, ResumenTab } from './FinanceTabs';
 import { SignaturePad } from './SignaturePad';
 import type { FinancePeriod, Nomina, PendingBillingItem } from '../types';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type Tab = 'resumen' | 'detalle' | 'historial';
 

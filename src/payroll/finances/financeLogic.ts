@@ -1,6 +1,7 @@
 import { readNumber, readText } from '../../services/api/readers';
 import { euroEs, toDateStr } from '../../components/formats';
 import type { FinancePeriod, PendingBillingItem } from '../types';
+import { financeColors } from '../../theme/palettes/payroll/finances';
 
 export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
   { key: '7d', label: '7 días' },
@@ -40,16 +41,6 @@ export function emitPromptText(item: PendingBillingItem): string {
   return `Albarán ${readText(item.albarán_number)}\nImporte: ${euroEs(item.albarán_total)}\n\n¿Cómo se pagó?`;
 }
 
-export const FINANCE_COLORS = {
-  accent: '#1EB980',
-  cash: '#F59E0B',
-  digital: '#3B82F6',
-  company: '#EF4444',
-  muted: '#9CA3AF',
-  text: '#111827',
-  violet: '#A78BFA',
-};
-
 export function paymentLabel(method: unknown): string {
   if (method === 'efectivo') return 'Efectivo';
   if (method === 'tarjeta') return 'Tarjeta';
@@ -58,10 +49,8 @@ export function paymentLabel(method: unknown): string {
 }
 
 export function paymentColor(method: unknown): string {
-  if (method === 'efectivo') return FINANCE_COLORS.cash;
-  return typeof method === 'string' && method !== ''
-    ? FINANCE_COLORS.digital
-    : FINANCE_COLORS.muted;
+  if (method === 'efectivo') return financeColors.cash;
+  return typeof method === 'string' && method !== '' ? financeColors.digital : financeColors.muted;
 }
 
 /** What of the digital collections stays with the company. */

@@ -1,27 +1,26 @@
 import { StyleSheet } from 'react-native';
-
-import { FINANCE_COLORS as C } from './financeLogic';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 export const financeStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: C.page },
   periods: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   period: {
     flex: 1,
     borderRadius: 10,
     paddingVertical: 9,
     alignItems: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: C.periodBackground,
   },
   periodOn: { backgroundColor: C.accent },
-  periodText: { color: '#6B7280', fontWeight: '600', fontSize: 13 },
-  periodTextOn: { color: '#FFFFFF' },
+  periodText: { color: C.quietText, fontWeight: '600', fontSize: 13 },
+  periodTextOn: { color: C.onAccent },
   tabs: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: C.tabBar,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: C.tabBarBorder,
   },
   tabList: { flex: 1, flexDirection: 'row' },
   tab: {
@@ -32,15 +31,15 @@ export const financeStyles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: C.accent },
-  tabText: { color: '#6B7280', fontWeight: '600', fontSize: 14 },
+  tabText: { color: C.quietText, fontWeight: '600', fontSize: 14 },
   tabTextOn: { color: C.accent },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: C.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: C.cardBorder,
     padding: 14,
     gap: 10,
   },
@@ -50,7 +49,7 @@ export const financeStyles = StyleSheet.create({
   splits: { flexDirection: 'row', gap: 10 },
   split: {
     flex: 1,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: C.splitBackground,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
@@ -61,8 +60,8 @@ export const financeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowLabel: { flex: 1, color: C.muted, fontSize: 13 },
   rowValue: { fontSize: 14, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
-  sep: { height: 1, backgroundColor: '#F3F4F6' },
+  divider: { height: 1, backgroundColor: C.divider },
+  sep: { height: 1, backgroundColor: C.itemSeparator },
   item: { gap: 4, paddingTop: 10 },
   bold: { fontWeight: '700', color: C.text, fontSize: 14 },
   small: { fontSize: 12, color: C.muted },
@@ -75,7 +74,7 @@ export const financeStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  actionText: { color: C.onAccent, fontWeight: '700', fontSize: 13 },
   // Centred on its row like the texts beside it.
   badge: { alignSelf: 'auto', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '700' },

@@ -5,14 +5,27 @@ import Ionicons from '../../components/icons/Ionicons';
 import { colors, radius, spacing, typography } from '../../theme';
 import { billingTotals } from './payrollForms';
 import type { BillingDetail, BillingLine } from '../types';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 // The service invoice's table of the period's interventions, with the totals
 // of its billed lines.
 
 const PAYMENT_METHODS: Record<string, { label: string; color: string; bg: string }> = {
-  efectivo: { label: 'EFECTIVO', color: '#B45309', bg: '#FEF3C7' },
-  tarjeta: { label: 'TARJETA', color: '#1D4ED8', bg: '#DBEAFE' },
-  transferencia: { label: 'TRANSF.', color: '#1D4ED8', bg: '#DBEAFE' },
+  efectivo: {
+    label: 'EFECTIVO',
+    color: payrollFormColors.cashBadgeText,
+    bg: payrollFormColors.cashBadgeBackground,
+  },
+  tarjeta: {
+    label: 'TARJETA',
+    color: payrollFormColors.digitalBadgeText,
+    bg: payrollFormColors.digitalBadgeBackground,
+  },
+  transferencia: {
+    label: 'TRANSF.',
+    color: payrollFormColors.digitalBadgeText,
+    bg: payrollFormColors.digitalBadgeBackground,
+  },
 };
 
 const COLUMNS = [

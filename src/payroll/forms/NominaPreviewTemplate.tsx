@@ -8,6 +8,7 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { useSheetBack } from '../list/ResponsiveModal';
 import { advanceInstalment, type PayrollStaffMember, payslipFigures } from './payrollForms';
 import type { Advance, NominaPreview, SalaryType } from '../types';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 type NominaPreviewTemplateProps = {
   visible: boolean;
@@ -232,7 +233,7 @@ export function NominaPreviewTemplate({
 }
 
 const docStyles = StyleSheet.create({
-  page: { backgroundColor: '#F0F2F5', zIndex: 10 },
+  page: { backgroundColor: payrollFormColors.payslipPage, zIndex: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,12 +253,16 @@ const docStyles = StyleSheet.create({
     color: colors.gray900,
   },
   draft: {
-    backgroundColor: '#FEF3C7',
+    backgroundColor: payrollFormColors.payslipDraftBackground,
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  draftText: { color: '#D97706', fontSize: 11, fontWeight: typography.bold },
+  draftText: {
+    color: payrollFormColors.payslipDraftText,
+    fontSize: 11,
+    fontWeight: typography.bold,
+  },
   scroll: { padding: spacing.lg },
   doc: {
     backgroundColor: colors.white,
@@ -301,7 +306,7 @@ const docStyles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   docLabel: { flex: 1, fontSize: 13, color: colors.gray600 },
-  boldLabel: { color: '#1F2937', fontWeight: typography.bold },
+  boldLabel: { color: payrollFormColors.payslipBoldLabel, fontWeight: typography.bold },
   docValue: { width: 90, textAlign: 'right', fontSize: 13, color: colors.gray900 },
   boldValue: { fontWeight: typography.bold },
   note: { fontSize: 11, color: colors.gray500, fontStyle: 'italic' },

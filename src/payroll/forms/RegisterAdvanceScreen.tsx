@@ -24,6 +24,7 @@ import {
 } from './payrollForms';
 import { useMounted, usePayrollStaff } from './PayrollFormParts';
 import type { AdvanceBody } from '../types';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 type RegisterAdvanceScreenProps = {
   company: CompanyMembership;
@@ -262,13 +263,13 @@ const advanceStyles = StyleSheet.create({
   title: { fontSize: typography.xl, fontWeight: typography.bold, color: colors.gray900 },
   body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
   notice: {
-    backgroundColor: '#FFFBEB',
+    backgroundColor: payrollFormColors.warningBackground,
     borderLeftWidth: 4,
-    borderLeftColor: '#D97706',
+    borderLeftColor: payrollFormColors.noticeEdge,
     borderRadius: radius.sm,
     padding: spacing.md,
   },
-  noticeText: { fontSize: 13, color: '#92400E', lineHeight: 18 },
+  noticeText: { fontSize: 13, color: payrollFormColors.warningText, lineHeight: 18 },
   block: { gap: 6 },
   blockTitle: { fontSize: 11, fontWeight: typography.bold, color: colors.gray500 },
   blockBody: {
@@ -289,7 +290,7 @@ const advanceStyles = StyleSheet.create({
   placeholder: { color: colors.gray400 },
   choice: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.gray100 },
   choiceText: { fontSize: typography.base, color: colors.gray700 },
-  chosenText: { fontWeight: typography.bold, color: '#2563EB' },
+  chosenText: { fontWeight: typography.bold, color: payrollFormColors.advanceChosenText },
   input: { fontSize: typography.base, color: colors.gray900, paddingVertical: 6 },
   hint: { fontSize: 12, color: colors.gray500 },
   save: {
@@ -297,7 +298,7 @@ const advanceStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    backgroundColor: '#DC2626',
+    backgroundColor: payrollFormColors.advanceSaveButton,
     borderRadius: radius.md,
     paddingVertical: 14,
   },

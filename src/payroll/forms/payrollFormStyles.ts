@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 // The payroll forms (generation, service invoice, advance) draw from the
 // theme, unlike the payroll list and detail.
-const amber = { bg: '#FFFBEB', border: '#FDE68A', text: '#92400E' };
 
 export const payrollFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -44,11 +44,11 @@ export const payrollFormStyles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: amber.bg,
+    backgroundColor: payrollFormColors.warningBackground,
     borderWidth: 1,
-    borderColor: amber.border,
+    borderColor: payrollFormColors.warningBorder,
   },
-  warningText: { flex: 1, fontSize: 13, color: amber.text, lineHeight: 18 },
+  warningText: { flex: 1, fontSize: 13, color: payrollFormColors.warningText, lineHeight: 18 },
   bold: { fontWeight: typography.bold },
   field: { gap: 6 },
   box: {

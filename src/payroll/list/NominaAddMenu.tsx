@@ -3,7 +3,8 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { nativeAnimations } from '../../platform/animation';
-import { nominaColors, nominaStyles as styles } from './nominaStyles';
+import { nominaStyles as styles } from './nominaStyles';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 type NominaAddMenuProps = {
   open: boolean;
@@ -72,24 +73,43 @@ export function NominaAddMenu({
           <Animated.View style={{ opacity: fade(0.2), transform: [{ translateY: rise(52) }] }}>
             <Pressable onPress={onAdvance} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Registrar Adelanto</Text>
-              <View style={[styles.fabOptionButton, { backgroundColor: nominaColors.amberSoft }]}>
-                <Ionicons name="wallet-outline" size={20} color={nominaColors.amber} />
+              <View
+                style={[
+                  styles.fabOptionButton,
+                  { backgroundColor: nominaColors.advanceOptionBackground },
+                ]}
+              >
+                <Ionicons name="wallet-outline" size={20} color={nominaColors.advanceOption} />
               </View>
             </Pressable>
           </Animated.View>
           <Animated.View style={{ opacity: fade(0.4), transform: [{ translateY: rise(36) }] }}>
             <Pressable onPress={onServiceInvoice} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Factura de Servicios</Text>
-              <View style={[styles.fabOptionButton, { backgroundColor: nominaColors.violetSoft }]}>
-                <Ionicons name="receipt-outline" size={20} color={nominaColors.violet} />
+              <View
+                style={[
+                  styles.fabOptionButton,
+                  { backgroundColor: nominaColors.serviceInvoiceOptionBackground },
+                ]}
+              >
+                <Ionicons
+                  name="receipt-outline"
+                  size={20}
+                  color={nominaColors.serviceInvoiceOption}
+                />
               </View>
             </Pressable>
           </Animated.View>
           <Animated.View style={{ opacity: fade(0.6), transform: [{ translateY: rise(20) }] }}>
             <Pressable onPress={onGenerate} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Generar Nómina</Text>
-              <View style={[styles.fabOptionButton, { backgroundColor: nominaColors.blueSoft }]}>
-                <Ionicons name="document-text-outline" size={20} color={nominaColors.blue} />
+              <View
+                style={[
+                  styles.fabOptionButton,
+                  { backgroundColor: nominaColors.generateOptionBackground },
+                ]}
+              >
+                <Ionicons name="document-text-outline" size={20} color={nominaColors.accent} />
               </View>
             </Pressable>
           </Animated.View>
@@ -103,7 +123,7 @@ export function NominaAddMenu({
         style={styles.fab}
       >
         <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <Ionicons name="add" size={28} color="#FFFFFF" />
+          <Ionicons name="add" size={28} color={nominaColors.onAccent} />
         </Animated.View>
       </Pressable>
     </>

@@ -11,20 +11,26 @@ import { euroEs } from '../../components/formats';
 import { displayName, fmtLocalDay, isCommission, nameInitials } from './nominaLogic';
 import { salaryLooks } from './nominaStyles';
 import type { Nomina } from '../types';
+import { nominaDetailColors } from '../../theme/palettes/payroll/nominas';
 
 const BANNERS = {
   pagado: {
     label: 'PAGADO',
     icon: 'checkmark-circle' as const,
-    color: '#059669',
-    bg: '#DCFCE7',
+    color: nominaDetailColors.paidBannerText,
+    bg: nominaDetailColors.paidBannerBackground,
   },
-  pendiente: { label: 'PENDIENTE', icon: 'time-outline' as const, color: '#D97706', bg: '#FEF3C7' },
+  pendiente: {
+    label: 'PENDIENTE',
+    icon: 'time-outline' as const,
+    color: nominaDetailColors.pendingBannerText,
+    bg: nominaDetailColors.pendingBannerBackground,
+  },
   revision: {
     label: 'REVISION',
     icon: 'alert-circle-outline' as const,
-    color: '#7C3AED',
-    bg: '#F5F3FF',
+    color: nominaDetailColors.revisionBannerText,
+    bg: nominaDetailColors.revisionBannerBackground,
   },
 };
 
@@ -128,7 +134,7 @@ export function NominaDetailScreen({
           accessibilityLabel="Volver"
           style={detailStyles.back}
         >
-          <Ionicons name="chevron-back" size={20} color="#374151" />
+          <Ionicons name="chevron-back" size={20} color={nominaDetailColors.backIcon} />
         </Pressable>
         <Text style={detailStyles.title} role="heading">
           Detalle de nomina
@@ -141,9 +147,9 @@ export function NominaDetailScreen({
           style={[detailStyles.excel, exportBusy && { opacity: 0.6 }]}
         >
           {exportBusy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={nominaDetailColors.onButton} />
           ) : (
-            <Ionicons name="download-outline" size={16} color="#FFFFFF" />
+            <Ionicons name="download-outline" size={16} color={nominaDetailColors.onButton} />
           )}
           <Text style={detailStyles.excelText}>Excel</Text>
         </Pressable>
@@ -180,15 +186,23 @@ export function NominaDetailScreen({
         <View style={detailStyles.card}>
           <Row label="Total recaudado (visitas)" value={euroEs(nomina.total_collected)} />
           {!isCommission(nomina) && baseSalary > 0 ? (
-            <Row label="Sueldo base" value={`+${euroEs(baseSalary)}`} color="#2563EB" />
+            <Row
+              label="Sueldo base"
+              value={`+${euroEs(baseSalary)}`}
+              color={nominaDetailColors.baseSalaryText}
+            />
           ) : null}
           <Row
             label={`Comision (${nomina.technician_percentage ?? ''}%)`}
             value={commission > 0 ? `+${euroEs(commission)}` : euroEs(0)}
-            color="#059669"
+            color={nominaDetailColors.commissionText}
           />
           {deduction > 0 ? (
-            <Row label="Adelantos descontados" value={`-${euroEs(deduction)}`} color="#DC2626" />
+            <Row
+              label="Adelantos descontados"
+              value={`-${euroEs(deduction)}`}
+              color={nominaDetailColors.advancesText}
+            />
           ) : null}
         </View>
 
@@ -221,9 +235,13 @@ export function NominaDetailScreen({
             style={[detailStyles.pay, paying && { opacity: 0.6 }]}
           >
             {paying ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={nominaDetailColors.onButton} />
             ) : (
-              <Ionicons name="checkmark-circle-outline" size={18} color="#FFFFFF" />
+              <Ionicons
+                name="checkmark-circle-outline"
+                size={18}
+                color={nominaDetailColors.onButton}
+              />
             )}
             <Text style={detailStyles.payText}>Marcar como pagado</Text>
           </Pressable>
@@ -234,36 +252,36 @@ export function NominaDetailScreen({
 }
 
 const detailStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9FAFB' },
+  page: { flex: 1, backgroundColor: nominaDetailColors.page },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   back: {
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: nominaDetailColors.backButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#111827' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: nominaDetailColors.title },
   excel: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#2563EB',
+    backgroundColor: nominaDetailColors.exportButton,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  excelText: { color: '#FFFFFF', fontWeight: '700' },
+  excelText: { color: nominaDetailColors.onButton, fontWeight: '700' },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12 },
   bannerText: { flex: 1, fontWeight: '800' },
-  bannerDate: { color: '#6B7280', fontSize: 12 },
+  bannerDate: { color: nominaDetailColors.bannerDate, fontSize: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: nominaDetailColors.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: nominaDetailColors.cardBorder,
     padding: 14,
     gap: 10,
   },
@@ -275,28 +293,39 @@ const detailStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  avatarText: { color: nominaDetailColors.onButton, fontWeight: '700', fontSize: 15 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  name: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  name: { fontSize: 16, fontWeight: '700', color: nominaDetailColors.name },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: '700' },
-  period: { fontSize: 13, color: '#6B7280' },
-  section: { fontSize: 12, fontWeight: '700', color: '#6B7280', marginTop: 4 },
+  period: { fontSize: 13, color: nominaDetailColors.period },
+  section: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: nominaDetailColors.sectionTitle,
+    marginTop: 4,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { color: '#6B7280', fontSize: 14, flexShrink: 1 },
-  rowValue: { color: '#111827', fontSize: 14 },
-  net: { backgroundColor: '#1E293B', borderRadius: 12, padding: 20, alignItems: 'center', gap: 4 },
-  netLabel: { color: '#94A3B8', fontSize: 11, fontWeight: '700' },
-  netValue: { color: '#F8FAFC', fontSize: 28, fontWeight: '800' },
-  notes: { color: '#111827', fontSize: 14 },
+  rowLabel: { color: nominaDetailColors.rowLabel, fontSize: 14, flexShrink: 1 },
+  rowValue: { color: nominaDetailColors.rowValue, fontSize: 14 },
+  net: {
+    backgroundColor: nominaDetailColors.netCard,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+    gap: 4,
+  },
+  netLabel: { color: nominaDetailColors.netLabel, fontSize: 11, fontWeight: '700' },
+  netValue: { color: nominaDetailColors.netValue, fontSize: 28, fontWeight: '800' },
+  notes: { color: nominaDetailColors.notes, fontSize: 14 },
   pay: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#059669',
+    backgroundColor: nominaDetailColors.payButton,
     borderRadius: 12,
     paddingVertical: 14,
   },
-  payText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  payText: { color: nominaDetailColors.onButton, fontWeight: '700', fontSize: 15 },
 });

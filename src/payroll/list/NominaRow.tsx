@@ -4,8 +4,9 @@ import { FigureCard } from '../../components/FigureCard';
 import Ionicons from '../../components/icons/Ionicons';
 import { dayNumeric as fmtDate, euroEs } from '../../components/formats';
 import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
-import { nominaColors, nominaStyles as styles, salaryLooks } from './nominaStyles';
+import { nominaStyles as styles, salaryLooks } from './nominaStyles';
 import type { Nomina, SignatureStatus } from '../types';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 const STATUS_ICONS: Record<
   SignatureStatus['icon'],
@@ -40,7 +41,9 @@ export function NominaRow({
   const salary = isCommission(nomina) ? salaryLooks.commission : salaryLooks.staff;
   const state = getSignatureStatus(nomina);
   return (
-    <View style={[styles.row, { backgroundColor: odd ? nominaColors.odd : nominaColors.card }]}>
+    <View
+      style={[styles.row, { backgroundColor: odd ? nominaColors.oddRow : nominaColors.surface }]}
+    >
       <Pressable
         onPress={onPress}
         role="button"
@@ -88,9 +91,9 @@ export function NominaRow({
           style={styles.iconButton}
         >
           {exporting ? (
-            <ActivityIndicator size="small" color={nominaColors.blue} />
+            <ActivityIndicator size="small" color={nominaColors.accent} />
           ) : (
-            <Ionicons name="download-outline" size={18} color={nominaColors.blue} />
+            <Ionicons name="download-outline" size={18} color={nominaColors.accent} />
           )}
         </Pressable>
         {isAdmin ? (
@@ -100,7 +103,7 @@ export function NominaRow({
             accessibilityLabel={`Eliminar la nómina de ${name}`}
             style={styles.iconButton}
           >
-            <Ionicons name="trash-outline" size={18} color={nominaColors.danger} />
+            <Ionicons name="trash-outline" size={18} color={nominaColors.deleteIcon} />
           </Pressable>
         ) : null}
       </View>

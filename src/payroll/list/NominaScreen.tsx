@@ -16,12 +16,13 @@ import { NominaDetailScreen } from './NominaDetailScreen';
 import { filterByName, fileOwnerName, monthRange, nominaCounters, shiftMonth } from './nominaLogic';
 import { MONTH_NAMES } from '../../tickets/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
-import { nominaColors, nominaStyles as styles } from './nominaStyles';
+import { nominaStyles as styles } from './nominaStyles';
 import { GenerateNominaScreen } from '../forms/GenerateNominaScreen';
 import { RegisterAdvanceScreen } from '../forms/RegisterAdvanceScreen';
 import { ServiceInvoiceScreen } from '../forms/ServiceInvoiceScreen';
 import { ResponsiveModal } from './ResponsiveModal';
 import type { Nomina } from '../types';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las nóminas.';
 
@@ -128,7 +129,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   const firstLoadFailed = !records.loading && records.error !== null && records.data === undefined;
   const tableBody = records.loading ? (
     <View style={styles.tableBody}>
-      <ActivityIndicator color={nominaColors.blue} accessibilityLabel="Cargando nóminas" />
+      <ActivityIndicator color={nominaColors.accent} accessibilityLabel="Cargando nóminas" />
     </View>
   ) : firstLoadFailed ? (
     <View style={styles.tableBody}>
@@ -136,7 +137,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
     </View>
   ) : (
     <View style={styles.tableBody}>
-      <Ionicons name="document-text-outline" size={40} color="#D1D5DB" />
+      <Ionicons name="document-text-outline" size={40} color={nominaColors.emptyIcon} />
       <Text style={styles.emptyTitle}>No hay nóminas para este periodo</Text>
       <Text style={styles.emptyText}>Usa el botón + para generar una nueva</Text>
     </View>
@@ -145,18 +146,18 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   const header = (
     <View>
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color={nominaColors.faint} />
+        <Ionicons name="search" size={16} color={nominaColors.faintText} />
         <TextInput
           value={search}
           onChangeText={setSearch}
           placeholder="Filtrar por empleado..."
-          placeholderTextColor={nominaColors.faint}
+          placeholderTextColor={nominaColors.faintText}
           accessibilityLabel="Filtrar por empleado"
           style={styles.searchInput}
         />
         {search !== '' ? (
           <Pressable onPress={() => setSearch('')} role="button" accessibilityLabel="Borrar filtro">
-            <Ionicons name="close-circle" size={16} color={nominaColors.faint} />
+            <Ionicons name="close-circle" size={16} color={nominaColors.faintText} />
           </Pressable>
         ) : null}
       </View>
@@ -190,7 +191,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           accessibilityLabel="Mes anterior"
           style={styles.monthArrow}
         >
-          <Ionicons name="chevron-back" size={22} color={nominaColors.blue} />
+          <Ionicons name="chevron-back" size={22} color={nominaColors.accent} />
         </Pressable>
         <View style={styles.monthPill}>
           <Text style={styles.monthText}>{`${MONTH_NAMES[month.month]} ${month.year}`}</Text>
@@ -201,7 +202,7 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           accessibilityLabel="Mes siguiente"
           style={styles.monthArrow}
         >
-          <Ionicons name="chevron-forward" size={22} color={nominaColors.blue} />
+          <Ionicons name="chevron-forward" size={22} color={nominaColors.accent} />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -209,28 +210,28 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           icon="time-outline"
           label="Pend. firma"
           value={counter(String(counters.pending))}
-          color="#D97706"
-          bg="#FEF3C7"
+          color={nominaColors.pendingChipText}
+          bg={nominaColors.pendingChipBackground}
         />
         <StatChip
           icon="create-outline"
           label="Firmadas"
           value={counter(String(counters.signed))}
-          color="#0891B2"
-          bg="#ECFEFF"
+          color={nominaColors.signedChipText}
+          bg={nominaColors.signedChipBackground}
         />
         <StatChip
           icon="checkmark-circle-outline"
           label="Pagadas"
           value={counter(String(counters.paid))}
-          color="#059669"
-          bg="#DCFCE7"
+          color={nominaColors.paidChipText}
+          bg={nominaColors.paidChipBackground}
         />
         <StatChip
           label="Neto total"
           value={counter(euroEs(counters.net))}
-          color="#111827"
-          bg="#F3F4F6"
+          color={nominaColors.netChipText}
+          bg={nominaColors.netChipBackground}
           wide
         />
       </View>

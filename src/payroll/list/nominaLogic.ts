@@ -2,6 +2,7 @@ import { safeFileName } from '../../platform/downloadChecks';
 import { readNumber, readText } from '../../services/api/readers';
 import type { Nomina, SignatureStatus } from '../types';
 import { pad2 } from '../../components/formats';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 /** The first and last calendar day of a month (0 to 11) as YYYY-MM-DD. */
 export function monthRange(month: number, year: number): { from: string; to: string } {
@@ -43,12 +44,34 @@ export function filterByName(nominas: Nomina[], search: string): Nomina[] {
 }
 
 export function getSignatureStatus(nomina: Nomina): SignatureStatus {
-  if (isPaid(nomina)) return { label: 'Pagada', color: '#059669', bg: '#DCFCE7', icon: 'check' };
+  if (isPaid(nomina))
+    return {
+      label: 'Pagada',
+      color: nominaColors.paidBadgeText,
+      bg: nominaColors.paidBadgeBackground,
+      icon: 'check',
+    };
   if (nomina.status === 'revision') {
-    return { label: 'En revisión', color: '#7C3AED', bg: '#F5F3FF', icon: 'pen' };
+    return {
+      label: 'En revisión',
+      color: nominaColors.revisionBadgeText,
+      bg: nominaColors.revisionBadgeBackground,
+      icon: 'pen',
+    };
   }
-  if (isSigned(nomina)) return { label: 'Firmada', color: '#0891B2', bg: '#ECFEFF', icon: 'check' };
-  return { label: 'Pend. firma', color: '#D97706', bg: '#FEF3C7', icon: 'clock' };
+  if (isSigned(nomina))
+    return {
+      label: 'Firmada',
+      color: nominaColors.signedBadgeText,
+      bg: nominaColors.signedBadgeBackground,
+      icon: 'check',
+    };
+  return {
+    label: 'Pend. firma',
+    color: nominaColors.pendingBadgeText,
+    bg: nominaColors.pendingBadgeBackground,
+    icon: 'clock',
+  };
 }
 
 export function displayName(nomina: Nomina): string {
