@@ -32,6 +32,7 @@ import {
 } from './productivityLogic';
 import { productivityStyles as styles } from './productivityStyles';
 import type { ProductivityReport, ReportPeriod } from './types';
+import { productivityColors } from '../theme/palettes/reports';
 
 /**
  * The charts' width before their card has been measured: the window less the
@@ -79,15 +80,33 @@ export function KpiCard({
       badge={
         badge ? (
           <View
-            style={[styles.badge, { backgroundColor: badge.good ? '#DCFCE7' : '#FEE2E2' }]}
+            style={[
+              styles.badge,
+              {
+                backgroundColor: badge.good
+                  ? productivityColors.goodTrendBackground
+                  : productivityColors.badTrendBackground,
+              },
+            ]}
             testID={`badge-${badge.good ? 'good' : 'bad'}-${badge.rising ? 'up' : 'down'}`}
           >
             <Ionicons
               name={badge.rising ? 'trending-up' : 'trending-down'}
               size={12}
-              color={badge.good ? '#059669' : '#DC2626'}
+              color={
+                badge.good ? productivityColors.goodTrendText : productivityColors.badTrendText
+              }
             />
-            <Text style={[styles.badgeText, { color: badge.good ? '#059669' : '#DC2626' }]}>
+            <Text
+              style={[
+                styles.badgeText,
+                {
+                  color: badge.good
+                    ? productivityColors.goodTrendText
+                    : productivityColors.badTrendText,
+                },
+              ]}
+            >
               {badge.text}
             </Text>
           </View>
@@ -214,7 +233,11 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#4F46E5" accessibilityLabel="Cargando" />
+        <ActivityIndicator
+          size="large"
+          color={productivityColors.accent}
+          accessibilityLabel="Cargando"
+        />
         <Text style={styles.waiting}>Analizando datos...</Text>
       </View>
     );
@@ -274,11 +297,13 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
       <ChartCard title="Evolución de Actividad" line="Ingresos visualizados por semana">
         <View style={styles.legend}>
           <View style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: '#4F46E5' }]} />
+            <View style={[styles.legendDot, { backgroundColor: productivityColors.accent }]} />
             <Text style={styles.legendText}>Actual</Text>
           </View>
           <View style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: '#CBD5E1' }]} />
+            <View
+              style={[styles.legendDot, { backgroundColor: productivityColors.previousSeries }]}
+            />
             <Text style={styles.legendText}>Periodo anterior</Text>
           </View>
         </View>
@@ -306,7 +331,7 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           </View>
           <View style={styles.footerRight}>
             <Text style={styles.footerCaption}>RATIO CIERRE</Text>
-            <Text style={[styles.footerValue, { color: '#059669' }]}>
+            <Text style={[styles.footerValue, { color: productivityColors.closureRate }]}>
               {`${report.closure_rate ?? '—'}%`}
             </Text>
           </View>
@@ -317,12 +342,12 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
         <Text style={styles.cardTitle}>Productividad por Operario</Text>
         <Text style={styles.cardLine}>Métricas de rendimiento directo por técnico</Text>
         <View style={styles.search}>
-          <Ionicons name="search-outline" size={16} color="#94A3B8" />
+          <Ionicons name="search-outline" size={16} color={productivityColors.softText} />
           <TextInput
             value={search}
             onChangeText={setSearch}
             placeholder="Buscar técnico..."
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={productivityColors.softText}
             accessibilityLabel="Buscar técnico"
             style={styles.searchInput}
           />
@@ -347,20 +372,28 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           <FinMetric
             label="Ingresos brutos"
             value={euroPlain(report.total_revenue)}
-            color="#059669"
+            color={productivityColors.revenueFigure}
           />
-          <FinMetric label="Coste nóminas" value={euroPlain(report.nomina_cost)} color="#DC2626" />
+          <FinMetric
+            label="Coste nóminas"
+            value={euroPlain(report.nomina_cost)}
+            color={productivityColors.payrollCostFigure}
+          />
         </View>
         <View style={styles.row}>
           <FinMetric
             label="Adelantos pendientes"
             value={euroPlain(report.pending_advances)}
-            color="#D97706"
+            color={productivityColors.pendingAdvancesFigure}
           />
           <FinMetric
             label="Margen estimado"
             value={`${margin >= 0 ? '+' : ''}${euroPlain(margin)}`}
-            color={margin >= 0 ? '#059669' : '#DC2626'}
+            color={
+              margin >= 0
+                ? productivityColors.marginGainFigure
+                : productivityColors.marginLossFigure
+            }
             bold
           />
         </View>

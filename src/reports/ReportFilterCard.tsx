@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import Ionicons from '../components/icons/Ionicons';
 import type { TechnicianListItem } from '../staff/types';
 import { reportsStyles as styles } from './reportsStyles';
+import { reportColors } from '../theme/palettes/reports';
 
 // The filter cards of a report screen: the customers export's province and
 // postal code, and for every other report its period and, where the report
@@ -29,7 +30,7 @@ function LabelledInput({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={reportColors.faintText}
         accessibilityLabel={label}
         keyboardType={numeric ? 'numeric' : 'default'}
         autoCapitalize="none"
@@ -74,7 +75,7 @@ export function CustomersFilterCard({
         />
       </View>
       <Pressable role="button" onPress={onDownload} disabled={exporting} style={styles.generate}>
-        <Ionicons name="download-outline" size={18} color="#FFFFFF" />
+        <Ionicons name="download-outline" size={18} color={reportColors.onAccent} />
         <Text style={styles.generateText}>Descargar Excel</Text>
       </Pressable>
     </View>
@@ -107,7 +108,11 @@ export function TechnicianPicker({
         <Text style={styles.pickerText}>
           {technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#6B7280" />
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={reportColors.mutedText}
+        />
       </Pressable>
       {open ? (
         <View style={styles.pickerList}>
@@ -177,7 +182,7 @@ export function PeriodFilterCard({
         disabled={loading}
         style={[styles.generate, loading && styles.dimmed]}
       >
-        <Ionicons name="bar-chart-outline" size={18} color="#FFFFFF" />
+        <Ionicons name="bar-chart-outline" size={18} color={reportColors.onAccent} />
         <Text style={styles.generateText}>Generar informe</Text>
       </Pressable>
     </View>

@@ -20,6 +20,7 @@ import { monthStart, todayUtc } from './reportDates';
 import { reportsStyles as styles } from './reportsStyles';
 import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
 import type { ReportBody, ReportType } from './types';
+import { reportColors } from '../theme/palettes/reports';
 
 /** The on-screen reports; "productivity" and "customers" load nothing here. */
 const shownReport = (key: ReportType | null): key is ReportBody['key'] =>
@@ -138,7 +139,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
       accessibilityLabel="Volver a informes"
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={22} color="#374151" />
+      <Ionicons name="chevron-back" size={22} color={reportColors.backIcon} />
     </Pressable>
   );
 
@@ -207,7 +208,11 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
       ) : null}
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#2563EB" accessibilityLabel="Cargando" />
+          <ActivityIndicator
+            size="large"
+            color={reportColors.accent}
+            accessibilityLabel="Cargando"
+          />
           <Text style={styles.loadingText}>Generando informe...</Text>
         </View>
       ) : null}
@@ -229,9 +234,13 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
           style={[styles.excel, exporting && styles.dimmed]}
         >
           {exporting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Cargando" />
+            <ActivityIndicator
+              size="small"
+              color={reportColors.onAccent}
+              accessibilityLabel="Cargando"
+            />
           ) : (
-            <Ionicons name="download-outline" size={16} color="#FFFFFF" />
+            <Ionicons name="download-outline" size={16} color={reportColors.onAccent} />
           )}
           <Text style={styles.excelText}>Excel</Text>
         </Pressable>

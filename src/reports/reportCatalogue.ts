@@ -1,5 +1,6 @@
 import { plainFixed } from '../components/formats';
 import type { ReportType } from './types';
+import { reportColors } from '../theme/palettes/reports';
 
 export type CatalogueIcon = 'lightning' | 'people' | 'document' | 'wrench' | 'tag';
 
@@ -16,43 +17,43 @@ export const REPORT_TYPES: readonly ReportEntry[] = [
     key: 'productivity',
     label: 'Business Intelligence',
     icon: 'lightning',
-    accent: '#4F46E5',
-    tint: '#EEF2FF',
+    accent: reportColors.productivityEntryAccent,
+    tint: reportColors.productivityEntryTint,
   },
   {
     key: 'technician',
     label: 'Informe por técnico',
     icon: 'people',
-    accent: '#059669',
-    tint: '#ECFDF5',
+    accent: reportColors.technicianEntryAccent,
+    tint: reportColors.technicianEntryTint,
   },
   {
     key: 'closed_tickets',
     label: 'Tickets cerrados',
     icon: 'document',
-    accent: '#D97706',
-    tint: '#FFFBEB',
+    accent: reportColors.closedTicketsEntryAccent,
+    tint: reportColors.closedTicketsEntryTint,
   },
   {
     key: 'interventions',
     label: 'Intervenciones',
     icon: 'wrench',
-    accent: '#7C3AED',
-    tint: '#F5F3FF',
+    accent: reportColors.interventionsEntryAccent,
+    tint: reportColors.interventionsEntryTint,
   },
   {
     key: 'types',
     label: 'Tipos de intervención',
     icon: 'tag',
-    accent: '#DC2626',
-    tint: '#FEF2F2',
+    accent: reportColors.typesEntryAccent,
+    tint: reportColors.typesEntryTint,
   },
   {
     key: 'customers',
     label: 'Exportar clientes Excel',
     icon: 'people',
-    accent: '#0284C7',
-    tint: '#F0F9FF',
+    accent: reportColors.customersEntryAccent,
+    tint: reportColors.customersEntryTint,
   },
 ];
 
