@@ -6,11 +6,11 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { createInvoice, fetchBillableNotes } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { INVOICE_TAX_RATE, invoicePreview, toggleChoice } from './invoiceLogic';
 import { TotalRow } from './InvoiceParts';
-import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { invoiceStyles as styles } from './invoiceStyles';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los albaranes.';

@@ -6,11 +6,11 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { fetchInvoice } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
 import { MetaRow, TotalRow } from './InvoiceParts';
-import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { FigureCard } from '../components/FigureCard';
 import Ionicons from '../components/icons/Ionicons';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
-import { invoiceLook } from './invoiceLogic';
 import { invoiceColors } from '../theme/palettes/billing/invoices';
+import { invoiceLook } from './invoiceLogic';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 

@@ -8,6 +8,7 @@ import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './api';
 import { CreateInvoiceScreen } from './CreateInvoiceScreen';
 import { euroEs as fmt } from '../components/formats';
@@ -21,7 +22,6 @@ import {
 } from './invoiceLogic';
 import { InvoiceCard, StatCard } from './InvoiceParts';
 import { StatusChips } from './StatusChips';
-import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import Ionicons from '../components/icons/Ionicons';
 import { colors } from '../theme';
 import { euroPlain as formatCurrency, dayShortMonth } from '../components/formats';
-import { quoteLook, ticketLine } from './quoteLogic';
 import { quoteColors } from '../theme/palettes/billing/quotes';
+import { quoteLook, ticketLine } from './quoteLogic';
 import { quotesStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 

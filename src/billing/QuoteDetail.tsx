@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { quoteColors } from '../theme/palettes/billing/quotes';
 import { fetchQuote, postQuoteAction, type QuoteActionName } from './api';
 import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
 import {
@@ -18,7 +19,6 @@ import {
   Section,
 } from './QuoteSections';
 import { acceptedPercentage, percentageText, quoteLook, type QuoteAction } from './quoteLogic';
-import { quoteColors } from '../theme/palettes/billing/quotes';
 import { quoteDetailStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import Ionicons from '../components/icons/Ionicons';
 import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from '../components/formats';
 import { colors } from '../theme';
+import { quoteColors } from '../theme/palettes/billing/quotes';
 import {
   baseBeforeDiscount,
   depositCase,
@@ -12,7 +13,6 @@ import {
   ticketLine,
   validityPassed,
 } from './quoteLogic';
-import { quoteColors } from '../theme/palettes/billing/quotes';
 import { quoteDetailStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 

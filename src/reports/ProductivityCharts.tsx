@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { View } from 'react-native';
 
 import { useSvgKit } from '../components/svg/useSvgKit';
-import { barChartGeometry, lineChartGeometry } from './productivityGeometry';
 import { productivityColors } from '../theme/palettes/reports';
+import { barChartGeometry, lineChartGeometry } from './productivityGeometry';
 
 type LineChartProps = {
   data: readonly { value: number; label: string }[];

@@ -15,6 +15,7 @@ import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import { productivityColors } from '../theme/palettes/reports';
 import { fetchProductivity } from './api';
 import { SvgBarChart, SvgLineChart } from './ProductivityCharts';
 import {
@@ -32,7 +33,6 @@ import {
 } from './productivityLogic';
 import { productivityStyles as styles } from './productivityStyles';
 import type { ProductivityReport, ReportPeriod } from './types';
-import { productivityColors } from '../theme/palettes/reports';
 
 /**
  * The charts' width before their card has been measured: the window less the

@@ -3,8 +3,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
 import type { TechnicianListItem } from '../staff/types';
-import { reportsStyles as styles } from './reportsStyles';
 import { reportColors } from '../theme/palettes/reports';
+import { reportsStyles as styles } from './reportsStyles';
 
 // The filter cards of a report screen: the customers export's province and
 // postal code, and for every other report its period and, where the report

@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { FigureCard } from '../components/FigureCard';
 import { dayNumericLocal, euroPlain } from '../components/formats';
+import { reportColors } from '../theme/palettes/reports';
 import { euroTight } from './reportCatalogue';
 import { reportsStyles as styles } from './reportsStyles';
 import type {
@@ -12,7 +13,6 @@ import type {
   ReportNote,
   TechnicianActivityReport,
 } from './types';
-import { reportColors } from '../theme/palettes/reports';
 
 // Each view lists its rows in one virtualised list under the report's filter
 // card (`header`), in the order the service sent them.

@@ -5,6 +5,7 @@ import type { CompanyMembership } from '../app/types';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import type { TechnicianListItem } from '../staff/types';
+import { reportColors } from '../theme/palettes/reports';
 import { ProductivityDashboard } from './ProductivityDashboard';
 import { ReportCatalogue } from './ReportCatalogue';
 import { CustomersFilterCard, PeriodFilterCard, TechnicianPicker } from './ReportFilterCard';
@@ -20,7 +21,6 @@ import { monthStart, todayUtc } from './reportDates';
 import { reportsStyles as styles } from './reportsStyles';
 import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
 import type { ReportBody, ReportType } from './types';
-import { reportColors } from '../theme/palettes/reports';
 
 /** The on-screen reports; "productivity" and "customers" load nothing here. */
 const shownReport = (key: ReportType | null): key is ReportBody['key'] =>

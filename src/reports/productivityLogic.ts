@@ -1,4 +1,5 @@
 import { euroCompact, wholeEuros } from '../components/formats';
+import { productivityColors } from '../theme/palettes/reports';
 import {
   lastMonthEnd,
   lastMonthStart,
@@ -10,7 +11,6 @@ import {
   type ZoneOffset,
 } from './reportDates';
 import type { ProductivityReport, ProductivityTechnician, ReportPeriod } from './types';
-import { productivityColors } from '../theme/palettes/reports';
 
 /** The dashboard's short amounts: "1.5k €", "2.5M €", "1000 €". */
 export const fmtEur = euroCompact;

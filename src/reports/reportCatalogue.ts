@@ -1,6 +1,6 @@
 import { plainFixed } from '../components/formats';
-import type { ReportType } from './types';
 import { reportColors } from '../theme/palettes/reports';
+import type { ReportType } from './types';
 
 export type CatalogueIcon = 'lightning' | 'people' | 'document' | 'wrench' | 'tag';
 

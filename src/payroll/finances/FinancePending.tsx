@@ -2,11 +2,11 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { readNumber, readText } from '../../services/api/readers';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 import { pendingBillingTitle, pendingSignatureTitle } from './financeLogic';
 import { financeStyles as s } from './financeStyles';
 import { euroEs } from '../../components/formats';
 import type { Nomina, PendingBillingItem } from '../types';
-import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type PendingBillingProps = {
   items: PendingBillingItem[];

@@ -4,6 +4,7 @@ import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 import Ionicons from '../../components/icons/Ionicons';
 import { StatusPill } from '../../components/StatusPill';
 import { readText } from '../../services/api/readers';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 import {
   companyDigitalShare,
   linePercent,
@@ -15,7 +16,6 @@ import {
 import { euroEs } from '../../components/formats';
 import { financeStyles as s } from './financeStyles';
 import type { TechnicianReport } from '../types';
-import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -7,9 +7,9 @@ import { showAlert } from '../../platform/alert';
 import { StrokeCanvas } from '../../platform/strokeCanvas';
 import { drawingSurfaceStyle, strokeTrackingProps } from '../../platform/strokeTracking';
 import { euroEs } from '../../components/formats';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 import { extendStroke, signatureText, startStroke } from './signatureStrokes';
 import type { Nomina } from '../types';
-import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type SignaturePadProps = {
   nomina: Nomina;

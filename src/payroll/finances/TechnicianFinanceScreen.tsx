@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
 import { ApiError, apiErrorMessage } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import { financeColors as C } from '../../theme/palettes/payroll/finances';
 import {
   emitDeliveryNote,
   fetchMyReport,
@@ -19,7 +20,6 @@ import { financeStyles as s } from './financeStyles';
 import { DetalleTab, HistorialTab, ResumenTab } from './FinanceTabs';
 import { SignaturePad } from './SignaturePad';
 import type { FinancePeriod, Nomina, PendingBillingItem } from '../types';
-import { financeColors as C } from '../../theme/palettes/payroll/finances';
 
 type Tab = 'resumen' | 'detalle' | 'historial';
 

@@ -1,7 +1,7 @@
 import { readNumber, readText } from '../../services/api/readers';
 import { euroEs, toDateStr } from '../../components/formats';
-import type { FinancePeriod, PendingBillingItem } from '../types';
 import { financeColors } from '../../theme/palettes/payroll/finances';
+import type { FinancePeriod, PendingBillingItem } from '../types';
 
 export const FINANCE_PERIODS: { key: FinancePeriod; label: string }[] = [
   { key: '7d', label: '7 días' },

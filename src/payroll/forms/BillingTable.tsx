@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { euroEs as fmt } from '../../components/formats';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors, radius, spacing, typography } from '../../theme';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 import { billingTotals } from './payrollForms';
 import type { BillingDetail, BillingLine } from '../types';
-import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 // The service invoice's table of the period's interventions, with the totals
 // of its billed lines.

@@ -5,10 +5,10 @@ import type { CompanyMembership } from '../../app/types';
 import { dayNumeric as fmtDate, euroEs as fmtEur } from '../../components/formats';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors, radius, spacing, typography } from '../../theme';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 import { useSheetBack } from '../list/ResponsiveModal';
 import { advanceInstalment, type PayrollStaffMember, payslipFigures } from './payrollForms';
 import type { Advance, NominaPreview, SalaryType } from '../types';
-import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 type NominaPreviewTemplateProps = {
   visible: boolean;

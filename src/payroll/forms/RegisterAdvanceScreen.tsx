@@ -15,6 +15,7 @@ import { useBackHandler } from '../../components/useBackHandler';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
 import { colors, radius, spacing, typography } from '../../theme';
+import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 import { createAdvance } from '../api/forms';
 import {
   advanceProblem,
@@ -24,7 +25,6 @@ import {
 } from './payrollForms';
 import { useMounted, usePayrollStaff } from './PayrollFormParts';
 import type { AdvanceBody } from '../types';
-import { payrollFormColors } from '../../theme/palettes/payroll/nominas';
 
 type RegisterAdvanceScreenProps = {
   company: CompanyMembership;

@@ -3,8 +3,8 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { nativeAnimations } from '../../platform/animation';
-import { nominaStyles as styles } from './nominaStyles';
 import { nominaColors } from '../../theme/palettes/payroll/nominas';
+import { nominaStyles as styles } from './nominaStyles';
 
 type NominaAddMenuProps = {
   open: boolean;

@@ -6,12 +6,12 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useBackHandler } from '../../components/useBackHandler';
 import { showAlert } from '../../platform/alert';
 import { readNumber } from '../../services/api';
+import { nominaDetailColors } from '../../theme/palettes/payroll/nominas';
 import { downloadNominaSheet, markNominaPaid } from '../api/list';
 import { euroEs } from '../../components/formats';
 import { displayName, fmtLocalDay, isCommission, nameInitials } from './nominaLogic';
 import { salaryLooks } from './nominaStyles';
 import type { Nomina } from '../types';
-import { nominaDetailColors } from '../../theme/palettes/payroll/nominas';
 
 const BANNERS = {
   pagado: {

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { FigureCard } from '../../components/FigureCard';
 import Ionicons from '../../components/icons/Ionicons';
 import { dayNumeric as fmtDate, euroEs } from '../../components/formats';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 import { displayName, getSignatureStatus, isCommission, nameInitials } from './nominaLogic';
 import { nominaStyles as styles, salaryLooks } from './nominaStyles';
 import type { Nomina, SignatureStatus } from '../types';
-import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 const STATUS_ICONS: Record<
   SignatureStatus['icon'],

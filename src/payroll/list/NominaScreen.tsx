@@ -9,6 +9,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 import { deleteNomina, downloadNominaPdf, fetchMonthNominas } from '../api/list';
 import { euroEs } from '../../components/formats';
 import { NominaAddMenu } from './NominaAddMenu';
@@ -22,7 +23,6 @@ import { RegisterAdvanceScreen } from '../forms/RegisterAdvanceScreen';
 import { ServiceInvoiceScreen } from '../forms/ServiceInvoiceScreen';
 import { ResponsiveModal } from './ResponsiveModal';
 import type { Nomina } from '../types';
-import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las nóminas.';
 

@@ -1,8 +1,8 @@
 import { safeFileName } from '../../platform/downloadChecks';
 import { readNumber, readText } from '../../services/api/readers';
+import { nominaColors } from '../../theme/palettes/payroll/nominas';
 import type { Nomina, SignatureStatus } from '../types';
 import { pad2 } from '../../components/formats';
-import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 /** The first and last calendar day of a month (0 to 11) as YYYY-MM-DD. */
 export function monthRange(month: number, year: number): { from: string; to: string } {
