@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,14 +10,13 @@ import {
 } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { FigureCard } from '../components/FigureCard';
 import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { productivityColors } from '../theme/palettes/reports';
 import { fetchProductivity } from './api';
 import { SvgBarChart, SvgLineChart } from './ProductivityCharts';
+import { FinMetric, KpiCard, TechnicianProductivityRow } from './ProductivityParts';
 import {
   PERIOD_PRESETS,
   bestWeek,
@@ -25,11 +24,7 @@ import {
   kpiCards,
   periodRange,
   periodSubtitle,
-  rankingAmount,
   rankingRows,
-  trendBadge,
-  type KpiIcon,
-  type RankingRow,
 } from './productivityLogic';
 import { productivityStyles as styles } from './productivityStyles';
 import type { ProductivityReport, ReportPeriod } from './types';
@@ -40,136 +35,6 @@ import type { ProductivityReport, ReportPeriod } from './types';
  * desktop layout, where the side bar narrows the view.
  */
 const CHART_WIDTH = Dimensions.get('window').width - 60;
-
-const KPI_ICONS: Record<KpiIcon, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
-  clipboard: 'clipboard-check-outline',
-  check: 'check-circle-outline',
-  cross: 'close-circle-outline',
-  euro: 'currency-eur',
-};
-
-type KpiCardProps = {
-  label: string;
-  value: string;
-  sub: string;
-  trend: string | null;
-  positive: boolean;
-  icon: KpiIcon;
-  iconColor: string;
-  iconBg: string;
-};
-
-export function KpiCard({
-  label,
-  value,
-  sub,
-  trend,
-  positive,
-  icon,
-  iconColor,
-  iconBg,
-}: KpiCardProps) {
-  const badge = trendBadge(trend, positive);
-  return (
-    <FigureCard
-      arrangement="iconAbove"
-      label={label}
-      value={value}
-      sub={sub}
-      icon={<MaterialCommunityIcons name={KPI_ICONS[icon]} size={18} color={iconColor} />}
-      badge={
-        badge ? (
-          <View
-            style={[
-              styles.badge,
-              {
-                backgroundColor: badge.good
-                  ? productivityColors.goodTrendBackground
-                  : productivityColors.badTrendBackground,
-              },
-            ]}
-            testID={`badge-${badge.good ? 'good' : 'bad'}-${badge.rising ? 'up' : 'down'}`}
-          >
-            <Ionicons
-              name={badge.rising ? 'trending-up' : 'trending-down'}
-              size={12}
-              color={
-                badge.good ? productivityColors.goodTrendText : productivityColors.badTrendText
-              }
-            />
-            <Text
-              style={[
-                styles.badgeText,
-                {
-                  color: badge.good
-                    ? productivityColors.goodTrendText
-                    : productivityColors.badTrendText,
-                },
-              ]}
-            >
-              {badge.text}
-            </Text>
-          </View>
-        ) : null
-      }
-      look={{
-        card: styles.kpi,
-        top: styles.kpiTop,
-        iconBox: [styles.kpiIcon, { backgroundColor: iconBg }],
-        label: styles.kpiLabel,
-        value: styles.kpiValue,
-        sub: styles.kpiSub,
-      }}
-      testID={`kpi-${label}`}
-    />
-  );
-}
-
-export function FinMetric({
-  label,
-  value,
-  color,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.metric}>
-      <Text style={styles.metricLabel}>{label}</Text>
-      <Text style={[styles.metricValue, bold && styles.metricBold, { color }]}>{value}</Text>
-    </View>
-  );
-}
-
-export function TechnicianProductivityRow({ row }: { row: RankingRow }) {
-  const { technician, color } = row;
-  return (
-    <View style={styles.rankRow} testID="ranking-row">
-      <View style={styles.rankWho}>
-        <View style={[styles.avatar, { backgroundColor: color }]}>
-          <Text style={styles.avatarText}>{row.initials}</Text>
-        </View>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.rankName}>{technician.name}</Text>
-          <Text style={styles.rankRole}>Operario Especialista</Text>
-        </View>
-      </View>
-      <View style={styles.rankCount}>
-        <Text style={styles.rankCountText}>{technician.closed_tickets}</Text>
-        <View style={styles.track}>
-          <View
-            style={[styles.trackFill, { width: `${row.fill}%`, backgroundColor: color }]}
-            testID="ranking-bar"
-          />
-        </View>
-      </View>
-      <Text style={[styles.rankMoney, { color }]}>{rankingAmount(technician.total_collected)}</Text>
-    </View>
-  );
-}
 
 function ChartCard({
   title,
