@@ -6,11 +6,12 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { createInvoice, fetchBillableNotes } from './billingRequests';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
+import { createInvoice, fetchBillableNotes } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { INVOICE_TAX_RATE, invoicePreview, toggleChoice } from './invoiceLogic';
 import { TotalRow } from './InvoiceParts';
-import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
+import { invoiceStyles as styles } from './invoiceStyles';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los albaranes.';
 
@@ -63,14 +64,14 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
 
   const renderEmpty = () => {
     if (notes.loading) {
-      return <ActivityIndicator size="large" color={invoiceColors.blue} aria-label="Cargando" />;
+      return <ActivityIndicator size="large" color={invoiceColors.accent} aria-label="Cargando" />;
     }
     if (notes.error !== null && notes.data === undefined) {
       return <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadNotes()} />;
     }
     return (
       <View style={styles.empty}>
-        <Ionicons name="alert-circle-outline" size={48} color="#D1D5DB" />
+        <Ionicons name="alert-circle-outline" size={48} color={invoiceColors.faintMark} />
         <Text style={styles.emptyText}>No hay albaranes emitidos pendientes de facturar</Text>
       </View>
     );
@@ -92,9 +93,9 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
           style={[styles.createButton, saving && styles.dimmed]}
         >
           {saving ? (
-            <ActivityIndicator size="small" color={invoiceColors.white} aria-label="Cargando" />
+            <ActivityIndicator size="small" color={invoiceColors.onAccent} aria-label="Cargando" />
           ) : (
-            <Ionicons name="document-text-outline" size={18} color={invoiceColors.white} />
+            <Ionicons name="document-text-outline" size={18} color={invoiceColors.onAccent} />
           )}
           <Text style={styles.payText}>{`Generar Factura (${chosen.length} alb.)`}</Text>
         </Pressable>
@@ -111,7 +112,7 @@ export function CreateInvoiceScreen({ company, onBack, onCreated }: CreateInvoic
           style={styles.back}
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={22} color={invoiceColors.text} />
+          <Ionicons name="arrow-back" size={22} color={invoiceColors.bodyText} />
         </Pressable>
         <Text style={styles.headerTitle} role="heading">
           Nueva Factura

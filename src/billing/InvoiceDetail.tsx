@@ -6,11 +6,12 @@ import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
 import { readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { fetchInvoice } from './billingRequests';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
+import { fetchInvoice } from './api';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceLook, invoiceRate, noteLines } from './invoiceLogic';
 import { MetaRow, TotalRow } from './InvoiceParts';
-import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
+import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudo cargar el detalle.';
@@ -54,7 +55,7 @@ export function InvoiceDetail({
 
   const backArrow = (
     <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back} hitSlop={8}>
-      <Ionicons name="arrow-back" size={22} color={invoiceColors.text} />
+      <Ionicons name="arrow-back" size={22} color={invoiceColors.bodyText} />
     </Pressable>
   );
   const header = (shown: Invoice) => {
@@ -82,7 +83,7 @@ export function InvoiceDetail({
       <View style={styles.page}>
         <View style={styles.detailHeader}>{backArrow}</View>
         <View style={styles.empty}>
-          <ActivityIndicator size="large" color={invoiceColors.blue} aria-label="Cargando" />
+          <ActivityIndicator size="large" color={invoiceColors.accent} aria-label="Cargando" />
         </View>
       </View>
     );
@@ -119,7 +120,7 @@ export function InvoiceDetail({
               <MetaRow
                 label="Método pago"
                 value={invoice.payment_method || '—'}
-                accent={invoiceColors.green}
+                accent={invoiceColors.paymentMethodText}
               />
             </>
           ) : null}
@@ -154,13 +155,22 @@ export function InvoiceDetail({
         <View style={styles.box}>
           <TotalRow label="Base imponible" value={fmt(invoice.subtotal)} />
           {discount > 0 ? (
-            <TotalRow label="Descuento" value={`-${fmt(discount)}`} accent={invoiceColors.red} />
+            <TotalRow
+              label="Descuento"
+              value={`-${fmt(discount)}`}
+              accent={invoiceColors.discountText}
+            />
           ) : null}
           <TotalRow label={`IVA (${invoiceRate(invoice)}%)`} value={fmt(invoice.tax_amount)} />
           <View style={styles.divider} />
           <TotalRow label="TOTAL FACTURA" value={fmt(invoice.total)} bold />
           {paid && paidAmount > 0 ? (
-            <TotalRow label="COBRADO" value={fmt(paidAmount)} bold accent={invoiceColors.green} />
+            <TotalRow
+              label="COBRADO"
+              value={fmt(paidAmount)}
+              bold
+              accent={invoiceColors.collectedAmountText}
+            />
           ) : null}
         </View>
 
@@ -168,19 +178,23 @@ export function InvoiceDetail({
           <View style={styles.buttons}>
             {look.buttons.includes('pay') ? (
               <Pressable role="button" onPress={() => onPay(invoice)} style={styles.payButton}>
-                <Ionicons name="cash-outline" size={18} color={invoiceColors.white} />
+                <Ionicons name="cash-outline" size={18} color={invoiceColors.onAccent} />
                 <Text style={styles.payText}>Registrar pago</Text>
               </Pressable>
             ) : null}
             {look.buttons.includes('void') ? (
               <Pressable role="button" onPress={() => onVoid(invoice)} style={styles.redButton}>
-                <Ionicons name="close-circle-outline" size={18} color={invoiceColors.red} />
+                <Ionicons
+                  name="close-circle-outline"
+                  size={18}
+                  color={invoiceColors.dangerButtonText}
+                />
                 <Text style={styles.redText}>Anular factura</Text>
               </Pressable>
             ) : null}
             {look.buttons.includes('delete') ? (
               <Pressable role="button" onPress={() => onDelete(invoice)} style={styles.redButton}>
-                <Ionicons name="trash-outline" size={18} color={invoiceColors.red} />
+                <Ionicons name="trash-outline" size={18} color={invoiceColors.dangerButtonText} />
                 <Text style={styles.redText}>Eliminar borrador</Text>
               </Pressable>
             ) : null}

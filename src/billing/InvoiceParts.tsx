@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { FigureCard } from '../components/FigureCard';
 import Ionicons from '../components/icons/Ionicons';
 import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { invoiceLook } from './invoiceLogic';
 import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
@@ -29,7 +30,7 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
         <Text style={[styles.cardStatus, { color: look.color }]}>{look.label}</Text>
         <Text style={styles.cardTotal}>{fmt(invoice.total)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#D1D5DB" />
+      <Ionicons name="chevron-forward" size={18} color={invoiceColors.faintMark} />
     </Pressable>
   );
 }

@@ -8,7 +8,8 @@ import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
-import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './billingRequests';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
+import { deleteInvoice, fetchInvoiceListing, payInvoice, voidInvoice } from './api';
 import { CreateInvoiceScreen } from './CreateInvoiceScreen';
 import { euroEs as fmt } from '../components/formats';
 import { InvoiceDetail } from './InvoiceDetail';
@@ -21,7 +22,7 @@ import {
 } from './invoiceLogic';
 import { InvoiceCard, StatCard } from './InvoiceParts';
 import { StatusChips } from './StatusChips';
-import { invoiceColors, invoiceStyles as styles } from './invoiceStyles';
+import { invoiceStyles as styles } from './invoiceStyles';
 import type { Invoice } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las facturas.';
@@ -159,7 +160,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
       <ErrorState message={LOAD_FAILED_TEXT} onRetry={() => void loadInvoices(false)} />
     ) : (
       <View style={styles.empty}>
-        <Ionicons name="document-text-outline" size={56} color="#D1D5DB" />
+        <Ionicons name="document-text-outline" size={56} color={invoiceColors.faintMark} />
         <Text style={styles.emptyTitle}>No hay facturas</Text>
         <Text style={styles.emptyText}>
           {status !== '' ? 'Prueba otro filtro.' : 'Crea una factura con el botón "Nueva".'}
@@ -185,7 +186,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
           onPress={() => setMode('create')}
           style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
         >
-          <Ionicons name="add" size={18} color={invoiceColors.white} />
+          <Ionicons name="add" size={18} color={invoiceColors.onAccent} />
           <Text style={styles.newText}>Nueva</Text>
         </Pressable>
       </View>
@@ -194,38 +195,38 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
           <StatCard
             label="PENDIENTE"
             value={fmt(stats.total_emitido)}
-            color={invoiceColors.amber}
-            bg={invoiceColors.amberLight}
+            color={invoiceColors.pendingFigureText}
+            bg={invoiceColors.pendingFigureBackground}
           />
           <StatCard
             label="COBRADO (MES)"
             value={fmt(stats.total_pagado)}
-            color={invoiceColors.green}
-            bg={invoiceColors.greenLight}
+            color={invoiceColors.collectedFigureText}
+            bg={invoiceColors.collectedFigureBackground}
           />
           <StatCard
             label="SIN FACTURAR"
             value={fmt(stats.unbilled_total)}
             sub={noteCountLabel(unbilledCount)}
-            color={invoiceColors.blue}
-            bg={invoiceColors.blueLight}
+            color={invoiceColors.unbilledFigureText}
+            bg={invoiceColors.unbilledFigureBackground}
           />
         </View>
       ) : null}
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color={invoiceColors.faint} />
+        <Ionicons name="search" size={16} color={invoiceColors.faintText} />
         <TextInput
           value={search}
           onChangeText={setSearch}
           placeholder="Buscar por número o cliente..."
-          placeholderTextColor={invoiceColors.faint}
+          placeholderTextColor={invoiceColors.faintText}
           aria-label="Buscar facturas"
           style={styles.searchInput}
         />
       </View>
       <StatusChips filters={INVOICE_FILTERS} status={status} onStatus={setStatus} styles={styles} />
       {busy ? (
-        <LoadingState color={invoiceColors.blue} />
+        <LoadingState color={invoiceColors.accent} />
       ) : (
         <FlatList
           data={shown}
@@ -237,7 +238,7 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
             <RefreshControl
               refreshing={listing.loading && pulling}
               onRefresh={() => void loadInvoices(true)}
-              colors={[invoiceColors.blue]}
+              colors={[invoiceColors.accent]}
             />
           }
         />

@@ -3,8 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import Ionicons from '../components/icons/Ionicons';
 import { colors } from '../theme';
 import { euroPlain as formatCurrency, dayShortMonth } from '../components/formats';
+import { quoteColors } from '../theme/palettes/billing/quotes';
 import { quoteLook, ticketLine } from './quoteLogic';
-import { quoteColors, quotesStyles as styles } from './quotesStyles';
+import { quotesStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
 /** The list's date of a quote: when it was sent, else when it was created; nothing without either. */
@@ -40,7 +41,7 @@ export function QuoteCard({ quote, onPress }: { quote: Quote; onPress: () => voi
         <Text style={styles.cardTotal}>{formatCurrency(quote.total)}</Text>
         {quote.deposit_paid === true ? (
           <View style={styles.depositPill}>
-            <Ionicons name="cash-outline" size={11} color={quoteColors.green} />
+            <Ionicons name="cash-outline" size={11} color={quoteColors.depositPillText} />
             <Text style={styles.depositPillText}>Señal</Text>
           </View>
         ) : null}

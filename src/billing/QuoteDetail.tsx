@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ErrorState } from '../components/ErrorState';
@@ -8,57 +8,21 @@ import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import { fetchQuote, postQuoteAction } from './billingRequests';
-import { euroPlain as cur, dayLongMonth as fdate, plainFixed as fmt } from '../components/formats';
+import { quoteColors } from '../theme/palettes/billing/quotes';
+import { fetchQuote, postQuoteAction, type QuoteActionName } from './api';
 import { DepositDialog, RejectDialog, type DepositEntries } from './QuoteDialogs';
 import {
-  acceptedPercentage,
-  baseBeforeDiscount,
-  depositCase,
-  percentageText,
-  quoteLook,
-  remainingAmount,
-  showsDiscount,
-  ticketLine,
-  validityPassed,
-  type QuoteAction,
-} from './quoteLogic';
-import { quoteColors, quoteDetailStyles as styles } from './quotesStyles';
+  DepositSection,
+  QuoteAmountsSection,
+  QuoteInfoSection,
+  QuoteItemsSection,
+  Section,
+} from './QuoteSections';
+import { acceptedPercentage, percentageText, quoteLook, type QuoteAction } from './quoteLogic';
+import { quoteDetailStyles as styles } from './quotesStyles';
 import type { Quote } from './types';
 
 const LOAD_FAILED_TEXT = 'No se pudo cargar el presupuesto.';
-
-export function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-export function Row({
-  label,
-  value,
-  bold = false,
-  accent,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-  accent?: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text
-        style={[styles.rowValue, bold && styles.rowValueBold, accent ? { color: accent } : null]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 type ActionLook = {
   label: string;
@@ -72,9 +36,9 @@ const ACTION_LOOKS: Record<QuoteAction, ActionLook> = {
 };
 const ACTION_FILL: Record<QuoteAction, string> = {
   send: colors.primary,
-  accept: quoteColors.green,
+  accept: quoteColors.acceptButton,
   resend: colors.white,
-  reject: quoteColors.red,
+  reject: quoteColors.rejectButton,
 };
 
 export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () => void }) {
@@ -106,7 +70,7 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
   }, [loadQuote]);
 
   /** Sends one action; true when the service took it. */
-  const action = async (name: string, body: object, success: string): Promise<boolean> => {
+  const action = async (name: QuoteActionName, body: object, success: string): Promise<boolean> => {
     setBusy(true);
     try {
       await postQuoteAction(quoteId, name, body);
@@ -224,130 +188,29 @@ export function QuoteDetail({ quoteId, onBack }: { quoteId: number; onBack: () =
     reject: () => setRejectShown(true),
   };
 
-  const ticket = ticketLine(quote);
-  const items = quote.items ?? [];
-  const shownDeposit = depositCase(quote);
-  const depositRows = (
-    <>
-      <Row
-        label={`Anticipo (${fmt(quote.deposit_percentage)}%)`}
-        value={cur(quote.deposit_amount)}
-        bold
-        accent={quoteColors.green}
-      />
-      <Row label="Resto a cobrar al finalizar" value={cur(remainingAmount(quote))} bold />
-    </>
-  );
-  const depositButton = (label: string, onPress: () => void) => (
-    <Pressable
-      role="button"
-      aria-label={label}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.action, styles.greenButton, busy && { opacity: 0.6 }]}
-    >
-      <Ionicons name="cash-outline" size={18} color={colors.white} />
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
-
   return (
     <View style={styles.page}>
       {header(quote)}
       <ScrollView contentContainerStyle={styles.body}>
         {quote.status === 'rechazado' && quote.rejection_reason ? (
           <View style={styles.reason}>
-            <Ionicons name="close-circle-outline" size={18} color={quoteColors.red} />
+            <Ionicons name="close-circle-outline" size={18} color={quoteColors.rejectionText} />
             <Text style={styles.reasonText}>{`Motivo: ${quote.rejection_reason}`}</Text>
           </View>
         ) : null}
 
-        <Section title="Información">
-          <Row label="Número" value={quote.number ?? ''} />
-          <Row label="Cliente" value={quote.customer?.name || '—'} />
-          {ticket !== null ? <Row label="Ticket" value={ticket} /> : null}
-          {quote.note_type ? (
-            <Row label="Tipo" value={quote.note_label || quote.note_type} />
-          ) : null}
-          <Row label="Creado" value={fdate(quote.created_at)} />
-          {quote.sent_at ? <Row label="Enviado" value={fdate(quote.sent_at)} /> : null}
-          {quote.accepted_at ? <Row label="Aceptado" value={fdate(quote.accepted_at)} /> : null}
-          {quote.valid_until ? (
-            <Row
-              label="Válido hasta"
-              value={fdate(quote.valid_until)}
-              accent={
-                validityPassed(quote.valid_until, new Date()) ? quoteColors.red : colors.gray800
-              }
-            />
-          ) : null}
-        </Section>
-
-        <Section title="Líneas del presupuesto">
-          {items.length === 0 ? (
-            <Text style={styles.muted}>Sin líneas.</Text>
-          ) : (
-            items.map((item, index) => (
-              <View key={item.id ?? `line-${index}`} style={styles.item}>
-                <View style={styles.itemMiddle}>
-                  <Text style={styles.itemText}>{item.description ?? ''}</Text>
-                  <Text
-                    style={styles.itemSub}
-                  >{`${item.quantity ?? ''} u. × ${cur(item.unit_price)}`}</Text>
-                </View>
-                <Text style={styles.itemTotal}>{cur(item.subtotal)}</Text>
-              </View>
-            ))
-          )}
-        </Section>
-
-        <Section title="Importes">
-          {showsDiscount(quote) ? (
-            <>
-              <Row label="Base sin descuento" value={cur(baseBeforeDiscount(quote))} />
-              <Row
-                label="Descuento"
-                value={`-${cur(quote.discount_amount)}`}
-                accent={quoteColors.red}
-              />
-            </>
-          ) : null}
-          <Row label="Base imponible" value={cur(quote.subtotal)} />
-          <Row label={`IVA (${fmt(quote.tax_rate)}%)`} value={cur(quote.tax_amount)} />
-          <Row label="TOTAL PRESUPUESTO" value={cur(quote.total)} bold />
-        </Section>
-
-        {shownDeposit === 'offer' ? (
-          <Section title="Paga y señal">
-            {depositButton('Registrar paga y señal', () => {
-              setDeposit((entries) => ({ ...entries, percentage: '50' }));
-              setDepositShown(true);
-            })}
-          </Section>
-        ) : null}
-        {shownDeposit === 'paid' ? (
-          <Section title="Paga y señal">
-            {depositRows}
-            <View style={styles.collected}>
-              <Ionicons name="checkmark-circle" size={16} color={quoteColors.green} />
-              <Text style={styles.collectedText}>Anticipo cobrado</Text>
-            </View>
-            <Row label="Método" value={quote.deposit_payment_method || '—'} />
-            {quote.deposit_payment_reference ? (
-              <Row label="Referencia" value={quote.deposit_payment_reference} />
-            ) : null}
-            {quote.deposit_collected_at ? (
-              <Row label="Fecha cobro" value={fdate(quote.deposit_collected_at)} />
-            ) : null}
-          </Section>
-        ) : null}
-        {shownDeposit === 'collect' ? (
-          <Section title="Paga y señal">
-            {depositRows}
-            {depositButton('Registrar cobro del anticipo', () => setDepositShown(true))}
-          </Section>
-        ) : null}
-        {shownDeposit === 'pending' ? <Section title="Paga y señal">{depositRows}</Section> : null}
+        <QuoteInfoSection quote={quote} />
+        <QuoteItemsSection quote={quote} />
+        <QuoteAmountsSection quote={quote} />
+        <DepositSection
+          quote={quote}
+          busy={busy}
+          onOffer={() => {
+            setDeposit((entries) => ({ ...entries, percentage: '50' }));
+            setDepositShown(true);
+          }}
+          onCollect={() => setDepositShown(true)}
+        />
 
         {quote.notes ? (
           <Section title="Notas">

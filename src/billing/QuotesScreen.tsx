@@ -9,7 +9,7 @@ import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import { fetchQuotes } from './billingRequests';
+import { fetchQuotes } from './api';
 import { QuoteCard } from './QuoteCard';
 import { QuoteDetail } from './QuoteDetail';
 import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';

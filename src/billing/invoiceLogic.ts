@@ -1,4 +1,5 @@
 import { readNumber } from '../services/api/readers';
+import { invoiceColors } from '../theme/palettes/billing/invoices';
 import type { BillableNote, Invoice } from './types';
 
 export type InvoiceIcon = 'time-outline' | 'checkmark-circle-outline' | 'close-circle-outline';
@@ -16,8 +17,8 @@ export type InvoiceLook = {
 
 const DRAFT: InvoiceLook = {
   label: 'Borrador',
-  color: '#D97706',
-  bg: '#FEF3C7',
+  color: invoiceColors.draftText,
+  bg: invoiceColors.draftBackground,
   icon: 'time-outline',
   buttons: ['pay', 'delete'],
 };
@@ -26,22 +27,22 @@ const LOOKS: Record<string, InvoiceLook> = {
   borrador: DRAFT,
   enviado: {
     label: 'Pendiente',
-    color: '#2563EB',
-    bg: '#EFF6FF',
+    color: invoiceColors.sentText,
+    bg: invoiceColors.sentBackground,
     icon: 'time-outline',
     buttons: ['pay', 'void'],
   },
   pagado: {
     label: 'Pagada',
-    color: '#059669',
-    bg: '#D1FAE5',
+    color: invoiceColors.paidText,
+    bg: invoiceColors.paidBackground,
     icon: 'checkmark-circle-outline',
     buttons: [],
   },
   anulado: {
     label: 'Anulada',
-    color: '#6B7280',
-    bg: '#F3F4F6',
+    color: invoiceColors.voidText,
+    bg: invoiceColors.voidBackground,
     icon: 'close-circle-outline',
     buttons: [],
   },

@@ -1,5 +1,6 @@
 import { readNumber } from '../services/api/readers';
 import { readTypedAmount } from '../tickets/typedNumber';
+import { quoteColors } from '../theme/palettes/billing/quotes';
 import type { Quote } from './types';
 
 export type QuoteIcon =
@@ -18,8 +19,8 @@ export type QuoteAction = 'send' | 'accept' | 'resend' | 'reject';
 
 const DRAFT: QuoteLook = {
   label: 'Borrador',
-  color: '#D97706',
-  bg: '#FEF3C7',
+  color: quoteColors.draftText,
+  bg: quoteColors.draftBackground,
   icon: 'time-outline',
   actions: ['send'],
 };
@@ -28,22 +29,22 @@ const LOOKS: Record<string, QuoteLook> = {
   borrador: DRAFT,
   enviado: {
     label: 'Enviado',
-    color: '#2563EB',
-    bg: '#EFF6FF',
+    color: quoteColors.sentText,
+    bg: quoteColors.sentBackground,
     icon: 'paper-plane-outline',
     actions: ['accept', 'resend', 'reject'],
   },
   aceptado: {
     label: 'Aceptado',
-    color: '#059669',
-    bg: '#D1FAE5',
+    color: quoteColors.acceptedText,
+    bg: quoteColors.acceptedBackground,
     icon: 'checkmark-circle-outline',
     actions: [],
   },
   rechazado: {
     label: 'Rechazado',
-    color: '#DC2626',
-    bg: '#FEE2E2',
+    color: quoteColors.rejectedText,
+    bg: quoteColors.rejectedBackground,
     icon: 'close-circle-outline',
     actions: [],
   },

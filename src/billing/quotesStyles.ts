@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
-
-export const quoteColors = {
-  green: '#059669',
-  greenLight: '#D1FAE5',
-  red: '#DC2626',
-  redLight: '#FEF2F2',
-  redBorder: '#FEE2E2',
-} as const;
+import { quoteColors } from '../theme/palettes/billing/quotes';
 
 export const quotesStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
@@ -94,7 +87,7 @@ export const quotesStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: quoteColors.greenLight,
+    backgroundColor: quoteColors.depositPillBackground,
     borderRadius: radius.full,
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -102,7 +95,7 @@ export const quotesStyles = StyleSheet.create({
   depositPillText: {
     fontSize: typography.xs,
     fontWeight: typography.semibold,
-    color: quoteColors.green,
+    color: quoteColors.depositPillText,
   },
 });
 
@@ -129,13 +122,13 @@ export const quoteDetailStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: quoteColors.redLight,
+    backgroundColor: quoteColors.rejectionBackground,
     borderWidth: 1,
-    borderColor: quoteColors.redBorder,
+    borderColor: quoteColors.rejectionBorder,
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  reasonText: { flex: 1, color: quoteColors.red, fontSize: typography.base },
+  reasonText: { flex: 1, color: quoteColors.rejectionText, fontSize: typography.base },
   section: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
@@ -166,7 +159,7 @@ export const quoteDetailStyles = StyleSheet.create({
   itemTotal: { fontSize: typography.base, fontWeight: typography.bold, color: colors.gray900 },
   muted: { fontSize: typography.base, color: colors.gray400 },
   collected: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  collectedText: { color: quoteColors.green, fontWeight: typography.semibold },
+  collectedText: { color: quoteColors.depositCollectedText, fontWeight: typography.semibold },
   notes: { fontSize: typography.base, color: colors.gray700 },
   actions: { gap: spacing.sm },
   action: {
@@ -180,7 +173,7 @@ export const quoteDetailStyles = StyleSheet.create({
   actionText: { color: colors.white, fontWeight: typography.semibold, fontSize: typography.base },
   outlined: { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: colors.white },
   outlinedText: { color: colors.primary },
-  greenButton: { backgroundColor: quoteColors.green, marginTop: spacing.sm },
+  greenButton: { backgroundColor: quoteColors.depositButton, marginTop: spacing.sm },
 });
 
 export const quoteDialogStyles = StyleSheet.create({
@@ -214,7 +207,7 @@ export const quoteDialogStyles = StyleSheet.create({
     color: colors.gray900,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  amount: { color: quoteColors.green, fontWeight: typography.semibold },
+  amount: { color: quoteColors.depositPreviewText, fontWeight: typography.semibold },
   methods: { flexDirection: 'row', gap: spacing.sm },
   method: {
     flex: 1,
@@ -232,6 +225,6 @@ export const quoteDialogStyles = StyleSheet.create({
   cancel: { backgroundColor: colors.gray100 },
   cancelText: { color: colors.gray700, fontWeight: typography.semibold },
   confirm: { backgroundColor: colors.primary },
-  reject: { backgroundColor: quoteColors.red },
+  reject: { backgroundColor: quoteColors.rejectConfirmButton },
   confirmText: { color: colors.white, fontWeight: typography.semibold },
 });

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { View } from 'react-native';
 
 import { useSvgKit } from '../components/svg/useSvgKit';
+import { productivityColors } from '../theme/palettes/reports';
 import { barChartGeometry, lineChartGeometry } from './productivityGeometry';
 
 type LineChartProps = {
@@ -26,12 +27,12 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
     <Svg width={width} height={height} testID="line-chart">
       <Defs>
         <LinearGradient id={previousFill} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#CBD5E1" stopOpacity={0.15} />
-          <Stop offset="1" stopColor="#CBD5E1" stopOpacity={0} />
+          <Stop offset="0" stopColor={productivityColors.previousSeries} stopOpacity={0.15} />
+          <Stop offset="1" stopColor={productivityColors.previousSeries} stopOpacity={0} />
         </LinearGradient>
         <LinearGradient id={currentFill} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#4F46E5" stopOpacity={0.3} />
-          <Stop offset="1" stopColor="#4F46E5" stopOpacity={0} />
+          <Stop offset="0" stopColor={productivityColors.accent} stopOpacity={0.3} />
+          <Stop offset="1" stopColor={productivityColors.accent} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       {chart.ticks.map((tick, index) => (
@@ -41,7 +42,7 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
           y1={tick.y}
           x2={chart.gridEnd}
           y2={tick.y}
-          stroke="#F1F5F9"
+          stroke={productivityColors.gridLine}
           strokeWidth={1}
         />
       ))}
@@ -53,7 +54,7 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
           textAnchor="end"
           fontSize={9}
           fontFamily={svgFontFamily}
-          fill="#CBD5E1"
+          fill={productivityColors.tickLabel}
         >
           {tick.label}
         </SvgText>
@@ -63,14 +64,19 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
       {chart.previous.line ? (
         <Path
           d={chart.previous.line}
-          stroke="#CBD5E1"
+          stroke={productivityColors.previousSeries}
           strokeWidth={1.5}
           strokeDasharray={[5, 3]}
           fill="none"
         />
       ) : null}
       {chart.current.line ? (
-        <Path d={chart.current.line} stroke="#4F46E5" strokeWidth={2.5} fill="none" />
+        <Path
+          d={chart.current.line}
+          stroke={productivityColors.accent}
+          strokeWidth={2.5}
+          fill="none"
+        />
       ) : null}
       {chart.labels.map((label, index) => (
         <SvgText
@@ -80,7 +86,7 @@ export function SvgLineChart({ data, data2 = [], width, height = 160 }: LineChar
           textAnchor="middle"
           fontSize={10}
           fontFamily={svgFontFamily}
-          fill="#94A3B8"
+          fill={productivityColors.weekLabel}
         >
           {label.text}
         </SvgText>
@@ -107,8 +113,8 @@ export function SvgBarChart({ data, width, height = 120 }: BarChartProps) {
     <Svg width={width} height={height} testID="bar-chart">
       <Defs>
         <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#9BA8F5" stopOpacity={1} />
-          <Stop offset="1" stopColor="#6366F1" stopOpacity={1} />
+          <Stop offset="0" stopColor={productivityColors.barTop} stopOpacity={1} />
+          <Stop offset="1" stopColor={productivityColors.barBottom} stopOpacity={1} />
         </LinearGradient>
       </Defs>
       {chart.bars.map((bar, index) => (
@@ -131,7 +137,7 @@ export function SvgBarChart({ data, width, height = 120 }: BarChartProps) {
           textAnchor="middle"
           fontSize={10}
           fontFamily={svgFontFamily}
-          fill="#94A3B8"
+          fill={productivityColors.weekLabel}
         >
           {label.text}
         </SvgText>

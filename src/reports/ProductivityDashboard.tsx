@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
-import { FigureCard } from '../components/FigureCard';
 import { euroPlain } from '../components/formats';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import api from '../services/api';
+import { productivityColors } from '../theme/palettes/reports';
+import { fetchProductivity } from './api';
 import { SvgBarChart, SvgLineChart } from './ProductivityCharts';
+import { FinMetric, KpiCard, TechnicianProductivityRow } from './ProductivityParts';
 import {
   PERIOD_PRESETS,
   bestWeek,
@@ -24,14 +24,9 @@ import {
   kpiCards,
   periodRange,
   periodSubtitle,
-  rankingAmount,
   rankingRows,
-  trendBadge,
-  type KpiIcon,
-  type RankingRow,
 } from './productivityLogic';
 import { productivityStyles as styles } from './productivityStyles';
-import { readProductivity } from './reportReaders';
 import type { ProductivityReport, ReportPeriod } from './types';
 
 /**
@@ -40,118 +35,6 @@ import type { ProductivityReport, ReportPeriod } from './types';
  * desktop layout, where the side bar narrows the view.
  */
 const CHART_WIDTH = Dimensions.get('window').width - 60;
-
-const KPI_ICONS: Record<KpiIcon, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
-  clipboard: 'clipboard-check-outline',
-  check: 'check-circle-outline',
-  cross: 'close-circle-outline',
-  euro: 'currency-eur',
-};
-
-type KpiCardProps = {
-  label: string;
-  value: string;
-  sub: string;
-  trend: string | null;
-  positive: boolean;
-  icon: KpiIcon;
-  iconColor: string;
-  iconBg: string;
-};
-
-export function KpiCard({
-  label,
-  value,
-  sub,
-  trend,
-  positive,
-  icon,
-  iconColor,
-  iconBg,
-}: KpiCardProps) {
-  const badge = trendBadge(trend, positive);
-  return (
-    <FigureCard
-      arrangement="iconAbove"
-      label={label}
-      value={value}
-      sub={sub}
-      icon={<MaterialCommunityIcons name={KPI_ICONS[icon]} size={18} color={iconColor} />}
-      badge={
-        badge ? (
-          <View
-            style={[styles.badge, { backgroundColor: badge.good ? '#DCFCE7' : '#FEE2E2' }]}
-            testID={`badge-${badge.good ? 'good' : 'bad'}-${badge.rising ? 'up' : 'down'}`}
-          >
-            <Ionicons
-              name={badge.rising ? 'trending-up' : 'trending-down'}
-              size={12}
-              color={badge.good ? '#059669' : '#DC2626'}
-            />
-            <Text style={[styles.badgeText, { color: badge.good ? '#059669' : '#DC2626' }]}>
-              {badge.text}
-            </Text>
-          </View>
-        ) : null
-      }
-      look={{
-        card: styles.kpi,
-        top: styles.kpiTop,
-        iconBox: [styles.kpiIcon, { backgroundColor: iconBg }],
-        label: styles.kpiLabel,
-        value: styles.kpiValue,
-        sub: styles.kpiSub,
-      }}
-      testID={`kpi-${label}`}
-    />
-  );
-}
-
-export function FinMetric({
-  label,
-  value,
-  color,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.metric}>
-      <Text style={styles.metricLabel}>{label}</Text>
-      <Text style={[styles.metricValue, bold && styles.metricBold, { color }]}>{value}</Text>
-    </View>
-  );
-}
-
-export function TechnicianProductivityRow({ row }: { row: RankingRow }) {
-  const { technician, color } = row;
-  return (
-    <View style={styles.rankRow} testID="ranking-row">
-      <View style={styles.rankWho}>
-        <View style={[styles.avatar, { backgroundColor: color }]}>
-          <Text style={styles.avatarText}>{row.initials}</Text>
-        </View>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.rankName}>{technician.name}</Text>
-          <Text style={styles.rankRole}>Operario Especialista</Text>
-        </View>
-      </View>
-      <View style={styles.rankCount}>
-        <Text style={styles.rankCountText}>{technician.closed_tickets}</Text>
-        <View style={styles.track}>
-          <View
-            style={[styles.trackFill, { width: `${row.fill}%`, backgroundColor: color }]}
-            testID="ranking-bar"
-          />
-        </View>
-      </View>
-      <Text style={[styles.rankMoney, { color }]}>{rankingAmount(technician.total_collected)}</Text>
-    </View>
-  );
-}
 
 function ChartCard({
   title,
@@ -196,14 +79,11 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
     setLoading(true);
     setReport(null);
     const { from, to } = periodRange(period, new Date());
-    api.get('/reports/productivity', { params: { company_id: companyId, from, to } }).then(
+    // A failed load and an answer that is not the report both leave no report held.
+    fetchProductivity(companyId, from, to).then(
       (answer) => {
         if (!current) return;
-        try {
-          setReport(readProductivity(answer.data));
-        } catch {
-          setReport(null);
-        }
+        setReport(answer);
         setLoading(false);
       },
       () => {
@@ -218,7 +98,11 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#4F46E5" accessibilityLabel="Cargando" />
+        <ActivityIndicator
+          size="large"
+          color={productivityColors.accent}
+          accessibilityLabel="Cargando"
+        />
         <Text style={styles.waiting}>Analizando datos...</Text>
       </View>
     );
@@ -278,11 +162,13 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
       <ChartCard title="Evolución de Actividad" line="Ingresos visualizados por semana">
         <View style={styles.legend}>
           <View style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: '#4F46E5' }]} />
+            <View style={[styles.legendDot, { backgroundColor: productivityColors.accent }]} />
             <Text style={styles.legendText}>Actual</Text>
           </View>
           <View style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: '#CBD5E1' }]} />
+            <View
+              style={[styles.legendDot, { backgroundColor: productivityColors.previousSeries }]}
+            />
             <Text style={styles.legendText}>Periodo anterior</Text>
           </View>
         </View>
@@ -310,7 +196,7 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           </View>
           <View style={styles.footerRight}>
             <Text style={styles.footerCaption}>RATIO CIERRE</Text>
-            <Text style={[styles.footerValue, { color: '#059669' }]}>
+            <Text style={[styles.footerValue, { color: productivityColors.closureRate }]}>
               {`${report.closure_rate ?? '—'}%`}
             </Text>
           </View>
@@ -321,12 +207,12 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
         <Text style={styles.cardTitle}>Productividad por Operario</Text>
         <Text style={styles.cardLine}>Métricas de rendimiento directo por técnico</Text>
         <View style={styles.search}>
-          <Ionicons name="search-outline" size={16} color="#94A3B8" />
+          <Ionicons name="search-outline" size={16} color={productivityColors.softText} />
           <TextInput
             value={search}
             onChangeText={setSearch}
             placeholder="Buscar técnico..."
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={productivityColors.softText}
             accessibilityLabel="Buscar técnico"
             style={styles.searchInput}
           />
@@ -351,20 +237,28 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           <FinMetric
             label="Ingresos brutos"
             value={euroPlain(report.total_revenue)}
-            color="#059669"
+            color={productivityColors.revenueFigure}
           />
-          <FinMetric label="Coste nóminas" value={euroPlain(report.nomina_cost)} color="#DC2626" />
+          <FinMetric
+            label="Coste nóminas"
+            value={euroPlain(report.nomina_cost)}
+            color={productivityColors.payrollCostFigure}
+          />
         </View>
         <View style={styles.row}>
           <FinMetric
             label="Adelantos pendientes"
             value={euroPlain(report.pending_advances)}
-            color="#D97706"
+            color={productivityColors.pendingAdvancesFigure}
           />
           <FinMetric
             label="Margen estimado"
             value={`${margin >= 0 ? '+' : ''}${euroPlain(margin)}`}
-            color={margin >= 0 ? '#059669' : '#DC2626'}
+            color={
+              margin >= 0
+                ? productivityColors.marginGainFigure
+                : productivityColors.marginLossFigure
+            }
             bold
           />
         </View>

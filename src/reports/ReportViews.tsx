@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { FigureCard } from '../components/FigureCard';
 import { dayNumericLocal, euroPlain } from '../components/formats';
+import { reportColors } from '../theme/palettes/reports';
 import { euroTight } from './reportCatalogue';
 import { reportsStyles as styles } from './reportsStyles';
 import type {
@@ -19,7 +20,7 @@ import type {
 export function StatCard({
   label,
   value,
-  color = '#2563EB',
+  color = reportColors.figure,
 }: {
   label: string;
   value: string;
@@ -97,7 +98,7 @@ function RowList({ header, top, rows }: { header: ReactElement; top: ReactElemen
 }
 
 const noteAmount = (note: ReportNote | null) =>
-  note ? { text: amount(note.total), color: '#059669' } : undefined;
+  note ? { text: amount(note.total), color: reportColors.noteAmount } : undefined;
 
 type ViewProps<T> = { data: T; header: ReactElement };
 
@@ -107,11 +108,15 @@ export function TechnicianView({ data, header }: ViewProps<TechnicianActivityRep
       {data.technician ? <Text style={styles.viewTitle}>{data.technician.name}</Text> : null}
       <View style={styles.stats}>
         <StatCard label="Intervenciones" value={count(data.interventions_count)} />
-        <StatCard label="Tickets cerrados" value={count(data.closed_tickets)} color="#059669" />
+        <StatCard
+          label="Tickets cerrados"
+          value={count(data.closed_tickets)}
+          color={reportColors.closedTicketsFigure}
+        />
         <StatCard
           label="Recaudado"
           value={data.total_collected === null ? '—' : euroTight(data.total_collected)}
-          color="#7C3AED"
+          color={reportColors.collectedFigure}
         />
       </View>
       <SectionTitle title="Por tipo" />
@@ -122,7 +127,7 @@ export function TechnicianView({ data, header }: ViewProps<TechnicianActivityRep
             key: row.type,
             title: row.label,
             sub: `${count(row.count)} interv.`,
-            amount: { text: amount(row.revenue), color: '#7C3AED' },
+            amount: { text: amount(row.revenue), color: reportColors.revenueAmount },
           }}
         />
       ))}
@@ -194,7 +199,7 @@ export function TypesView({ data, header }: ViewProps<InterventionTypesReport>) 
     key: `${row.type}-${index}`,
     title: row.label,
     sub: `${count(row.completed)} completadas de ${count(row.count)}`,
-    amount: { text: amount(row.revenue), color: '#7C3AED' },
+    amount: { text: amount(row.revenue), color: reportColors.revenueAmount },
   }));
   return <RowList header={header} top={top} rows={rows} />;
 }

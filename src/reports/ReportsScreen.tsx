@@ -1,39 +1,26 @@
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import Ionicons from '../components/icons/Ionicons';
 import { showAlert } from '../platform/alert';
-import { downloadAndShare } from '../platform/downloadAndShare';
-import api from '../services/api';
 import type { TechnicianListItem } from '../staff/types';
+import { reportColors } from '../theme/palettes/reports';
 import { ProductivityDashboard } from './ProductivityDashboard';
+import { ReportCatalogue } from './ReportCatalogue';
+import { CustomersFilterCard, PeriodFilterCard, TechnicianPicker } from './ReportFilterCard';
 import {
-  REPORT_TYPES,
-  SHEET_MIME,
-  entryOf,
-  exportAddress,
-  exportFileName,
-  reportQuery,
-  takesTechnician,
-  type CatalogueIcon,
+  downloadReportSheet,
+  fetchPickerTechnicians,
+  fetchReport as requestReport,
+  hasSheetExport,
   type ReportFilters,
-} from './reportCatalogue';
+} from './api';
+import { entryOf, takesTechnician } from './reportCatalogue';
 import { monthStart, todayUtc } from './reportDates';
-import { readPickerTechnicians, readReport } from './reportReaders';
 import { reportsStyles as styles } from './reportsStyles';
 import { ClosedTicketsView, InterventionsView, TechnicianView, TypesView } from './ReportViews';
 import type { ReportBody, ReportType } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const CATALOGUE_ICONS: Record<CatalogueIcon, IconName> = {
-  lightning: 'flash-outline',
-  people: 'people-outline',
-  document: 'document-text-outline',
-  wrench: 'construct-outline',
-  tag: 'pricetag-outline',
-};
 
 /** The on-screen reports; "productivity" and "customers" load nothing here. */
 const shownReport = (key: ReportType | null): key is ReportBody['key'] =>
@@ -76,8 +63,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
   const loadTechnicians = async () => {
     if (heldTechnicians.current.length > 0) return;
     try {
-      const answer = await api.get(`/technicians?company_id=${encodeURIComponent(company.id)}`);
-      const list = readPickerTechnicians(answer.data);
+      const list = await fetchPickerTechnicians(company.id);
       heldTechnicians.current = list;
       if (mounted.current) setTechnicians(list);
     } catch {
@@ -93,8 +79,8 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     setLoading(true);
     setBody(null);
     try {
-      const answer = await api.get(entryOf(key).path!, { params: reportQuery(key, held) });
-      if (current()) setBody(readReport(key, answer.data));
+      const report = await requestReport(key, held);
+      if (current()) setBody(report);
     } catch {
       if (current()) showAlert('Error', 'No se pudo cargar el informe.');
     } finally {
@@ -125,8 +111,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
 
   const downloadExcel = async () => {
     if (!selected) return;
-    const address = exportAddress(selected, filters);
-    if (!address) {
+    if (!hasSheetExport(selected)) {
       showAlert('No disponible', 'Este informe no tiene exportación Excel.');
       return;
     }
@@ -136,12 +121,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     }
     setExporting(true);
     try {
-      const outcome = await downloadAndShare({
-        path: address,
-        fileName: exportFileName(selected),
-        mimeType: SHEET_MIME,
-        folder: 'documents',
-      });
+      const outcome = await downloadReportSheet(selected, filters);
       if (outcome.kind === 'saved') showAlert('Descargado', outcome.place);
     } catch {
       showAlert('Error', 'No se pudo descargar el archivo.');
@@ -150,31 +130,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
     }
   };
 
-  if (selected === null) {
-    return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.title} role="heading">
-            Informes
-          </Text>
-          <Text style={styles.subtitle}>Selecciona el tipo de informe</Text>
-          {REPORT_TYPES.map((entry) => (
-            <Pressable
-              key={entry.key}
-              role="button"
-              onPress={() => void selectReport(entry.key)}
-              style={[styles.entry, { borderLeftColor: entry.accent }]}
-            >
-              <View style={[styles.entryIcon, { backgroundColor: entry.tint }]}>
-                <Ionicons name={CATALOGUE_ICONS[entry.icon]} size={22} color={entry.accent} />
-              </View>
-              <Text style={styles.entryLabel}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
+  if (selected === null) return <ReportCatalogue onSelect={(key) => void selectReport(key)} />;
 
   const backButton = (
     <Pressable
@@ -183,7 +139,7 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
       accessibilityLabel="Volver a informes"
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={22} color="#374151" />
+      <Ionicons name="chevron-back" size={22} color={reportColors.backIcon} />
     </Pressable>
   );
 
@@ -208,104 +164,38 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
 
   const entry = entryOf(selected);
   const picker = takesTechnician(selected) ? (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>Técnico (opcional)</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={`Técnico: ${technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}`}
-        onPress={() => setPickerOpen((open) => !open)}
-        style={styles.picker}
-      >
-        <Text style={styles.pickerText}>
-          {technicians.find((t) => t.id === technicianId)?.name ?? 'Todos'}
-        </Text>
-        <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={16} color="#6B7280" />
-      </Pressable>
-      {pickerOpen ? (
-        <View style={styles.pickerList}>
-          {[{ id: null, name: 'Todos los técnicos' }, ...technicians].map((option) => (
-            <Pressable
-              key={option.id ?? 'all'}
-              role="button"
-              onPress={() => {
-                setTechnicianId(option.id);
-                setPickerOpen(false);
-              }}
-              style={styles.pickerOption}
-            >
-              <Text
-                style={[
-                  styles.pickerText,
-                  option.id !== null && option.id === technicianId && styles.pickerChosen,
-                ]}
-              >
-                {option.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <TechnicianPicker
+      technicians={technicians}
+      technicianId={technicianId}
+      open={pickerOpen}
+      onToggle={() => setPickerOpen((open) => !open)}
+      onChoose={(id) => {
+        setTechnicianId(id);
+        setPickerOpen(false);
+      }}
+    />
   ) : null;
 
   const filterCard =
     selected === 'customers' ? (
-      <View style={styles.filters}>
-        <Text style={styles.fieldLabel}>Filtrar clientes (opcional)</Text>
-        <View style={styles.fieldRow}>
-          <LabelledInput
-            label="Provincia"
-            value={province}
-            onChange={setProvince}
-            placeholder="Ej: Madrid"
-          />
-          <LabelledInput
-            label="Código Postal"
-            value={postalCode}
-            onChange={setPostalCode}
-            placeholder="28001"
-            numeric
-          />
-        </View>
-        <Pressable
-          role="button"
-          onPress={() => void downloadExcel()}
-          disabled={exporting}
-          style={styles.generate}
-        >
-          <Ionicons name="download-outline" size={18} color="#FFFFFF" />
-          <Text style={styles.generateText}>Descargar Excel</Text>
-        </Pressable>
-      </View>
+      <CustomersFilterCard
+        province={province}
+        postalCode={postalCode}
+        onProvinceChange={setProvince}
+        onPostalCodeChange={setPostalCode}
+        exporting={exporting}
+        onDownload={() => void downloadExcel()}
+      />
     ) : (
-      <View style={styles.filters}>
-        <View style={styles.fieldRow}>
-          <LabelledInput
-            label="Desde"
-            value={from}
-            onChange={setFrom}
-            placeholder="YYYY-MM-DD"
-            numeric
-          />
-          <LabelledInput
-            label="Hasta"
-            value={to}
-            onChange={setTo}
-            placeholder="YYYY-MM-DD"
-            numeric
-          />
-        </View>
-        {picker}
-        <Pressable
-          role="button"
-          onPress={() => void fetchReport()}
-          disabled={loading}
-          style={[styles.generate, loading && styles.dimmed]}
-        >
-          <Ionicons name="bar-chart-outline" size={18} color="#FFFFFF" />
-          <Text style={styles.generateText}>Generar informe</Text>
-        </Pressable>
-      </View>
+      <PeriodFilterCard
+        from={from}
+        to={to}
+        onFromChange={setFrom}
+        onToChange={setTo}
+        picker={picker}
+        loading={loading}
+        onGenerate={() => void fetchReport()}
+      />
     );
 
   const top = (
@@ -318,7 +208,11 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
       ) : null}
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#2563EB" accessibilityLabel="Cargando" />
+          <ActivityIndicator
+            size="large"
+            color={reportColors.accent}
+            accessibilityLabel="Cargando"
+          />
           <Text style={styles.loadingText}>Generando informe...</Text>
         </View>
       ) : null}
@@ -340,9 +234,13 @@ export function ReportsScreen({ company }: { company: CompanyMembership }) {
           style={[styles.excel, exporting && styles.dimmed]}
         >
           {exporting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Cargando" />
+            <ActivityIndicator
+              size="small"
+              color={reportColors.onAccent}
+              accessibilityLabel="Cargando"
+            />
           ) : (
-            <Ionicons name="download-outline" size={16} color="#FFFFFF" />
+            <Ionicons name="download-outline" size={16} color={reportColors.onAccent} />
           )}
           <Text style={styles.excelText}>Excel</Text>
         </Pressable>
@@ -367,35 +265,4 @@ function resultView(body: ReportBody, header: ReactElement): ReactElement {
     case 'types':
       return <TypesView data={body.data} header={header} />;
   }
-}
-
-function LabelledInput({
-  label,
-  value,
-  onChange,
-  placeholder,
-  numeric = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  numeric?: boolean;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor="#9CA3AF"
-        accessibilityLabel={label}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-    </View>
-  );
 }

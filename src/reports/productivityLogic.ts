@@ -1,4 +1,5 @@
 import { euroCompact, wholeEuros } from '../components/formats';
+import { productivityColors } from '../theme/palettes/reports';
 import {
   lastMonthEnd,
   lastMonthStart,
@@ -14,7 +15,7 @@ import type { ProductivityReport, ProductivityTechnician, ReportPeriod } from '.
 /** The dashboard's short amounts: "1.5k €", "2.5M €", "1000 €". */
 export const fmtEur = euroCompact;
 
-export const RANKING_PALETTE = ['#4F46E5', '#059669', '#DC2626', '#D97706', '#7C3AED', '#0284C7'];
+export const RANKING_PALETTE: readonly string[] = productivityColors.ranking;
 
 export const PERIOD_PRESETS: readonly { key: ReportPeriod; chip: string }[] = [
   { key: 'month', chip: 'Este mes' },
@@ -100,8 +101,8 @@ export function kpiCards(report: ProductivityReport): KpiSpec[] {
       trend: closedChange,
       positive: true,
       icon: 'clipboard',
-      iconColor: '#2563EB',
-      iconBg: '#DBEAFE',
+      iconColor: productivityColors.closedTicketsIcon,
+      iconBg: productivityColors.closedTicketsIconBackground,
     },
     {
       label: 'EFECTIVIDAD',
@@ -110,8 +111,8 @@ export function kpiCards(report: ProductivityReport): KpiSpec[] {
       trend: pctChange(report.completion_rate, report.prev_completion_rate),
       positive: true,
       icon: 'check',
-      iconColor: '#059669',
-      iconBg: '#DCFCE7',
+      iconColor: productivityColors.completionIcon,
+      iconBg: productivityColors.completionIconBackground,
     },
     {
       label: 'CANCELACIONES',
@@ -120,8 +121,8 @@ export function kpiCards(report: ProductivityReport): KpiSpec[] {
       trend: pctChange(report.cancelled_tickets, report.prev_cancelled_tickets),
       positive: false,
       icon: 'cross',
-      iconColor: '#DC2626',
-      iconBg: '#FEE2E2',
+      iconColor: productivityColors.cancellationsIcon,
+      iconBg: productivityColors.cancellationsIconBackground,
     },
     {
       label: 'INGRESOS TOTALES',
@@ -130,8 +131,8 @@ export function kpiCards(report: ProductivityReport): KpiSpec[] {
       trend: pctChange(report.total_revenue, report.prev_total_revenue),
       positive: true,
       icon: 'euro',
-      iconColor: '#4F46E5',
-      iconBg: '#EEF2FF',
+      iconColor: productivityColors.revenueIcon,
+      iconBg: productivityColors.revenueIconBackground,
     },
   ];
 }

@@ -1,10 +1,5 @@
-import {
-  euroTight,
-  exportAddress,
-  exportFileName,
-  reportQuery,
-  type ReportFilters,
-} from './reportCatalogue';
+import { exportAddress, reportQuery, type ReportFilters } from './api';
+import { euroTight, exportFileName } from './reportCatalogue';
 import type { ReportType } from './types';
 
 const filters: ReportFilters = {

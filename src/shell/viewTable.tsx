@@ -131,12 +131,12 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     (Screen, v) => <Screen company={v.company} />,
   ),
   nomina: lazyView(
-    () => import('../payroll/NominaScreen'),
+    () => import('../payroll/list/NominaScreen'),
     'NominaScreen',
     (Screen, v) => <Screen company={v.company} />,
   ),
   finances: lazyView(
-    () => import('../payroll/TechnicianFinanceScreen'),
+    () => import('../payroll/finances/TechnicianFinanceScreen'),
     'TechnicianFinanceScreen',
     (Screen, v) => <Screen company={v.company} />,
   ),
