@@ -1,5 +1,5 @@
 import { readNumber } from '../services/api/readers';
-import { readTypedAmount } from '../tickets/typedNumber';
+import { readTypedAmount } from '../tickets/records/typedNumber';
 import type { Quote } from './types';
 
 export type QuoteIcon =

@@ -21,7 +21,7 @@ import {
   nominaPdfFileName,
   shiftMonth,
 } from './nominaLogic';
-import { MONTH_NAMES } from '../tickets/calendarGrid';
+import { MONTH_NAMES } from '../tickets/records/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
 import { readNominas } from './payrollReaders';
 import { nominaColors, nominaStyles as styles } from './nominaStyles';

@@ -8,7 +8,7 @@ import {
   readText,
   type AnswerObject,
 } from '../services/api';
-import { SHORT_MONTHS } from '../tickets/dateWords';
+import { SHORT_MONTHS } from '../tickets/records/dateWords';
 import type {
   Nomina,
   ProfileIntervention,
