@@ -4,12 +4,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { TextField, type TextFieldKind } from '../../components/TextField';
 import { showAlert } from '../../platform/alert';
-import api, {
-  apiErrorMessage,
-  apiErrorStatus,
-  apiValidationMessages,
-  readObject,
-} from '../../services/api';
+import { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../../services/api';
+import { createCustomer, updateCustomer } from '../api/booking';
 import {
   buildCustomerBody,
   CUSTOMER_FIELDS,
@@ -18,7 +14,6 @@ import {
   type CustomerFields,
 } from './customerFormFields';
 import { customerFormStyles as styles } from './customerFormStyles';
-import { readCustomer } from '../../customers/customerReaders';
 import type { Customer } from '../../customers/types';
 
 export type CustomerFormProps = {
@@ -61,12 +56,9 @@ export function CustomerForm({ companyId, customer, onClose, onSaved }: Customer
     }
     setSaving(true);
     try {
-      const { data } = editing
-        ? await api.put(`/customers/${customer!.id}`, buildCustomerBody(fields, null))
-        : await api.post('/customers', buildCustomerBody(fields, companyId));
-      const answer = readObject(data);
-      // An answer without `customer` is the record itself.
-      const saved = readCustomer(readObject(answer?.customer) ?? answer) ?? ({} as Customer);
+      const saved = editing
+        ? await updateCustomer(customer!.id, buildCustomerBody(fields, null))
+        : await createCustomer(buildCustomerBody(fields, companyId));
       // The caller may already have left: the outcome is still told and handed on.
       showAlert('Éxito', editing ? 'Cliente actualizado.' : 'Cliente creado.');
       onSaved(saved);

@@ -7,8 +7,9 @@ import Ionicons from '../../components/icons/Ionicons';
 import { useLayout } from '../../components/layout';
 import { showAlert } from '../../platform/alert';
 import { chosenButtonProps } from '../../platform/selection';
-import api, { apiErrorMessage } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { colors } from '../../theme';
+import { createIntervention } from '../api/booking';
 import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
@@ -100,8 +101,8 @@ export function InterventionForm({ ticket, company, onClose, onCreated }: Interv
     setConflict(null);
     setCreating(true);
     try {
-      await api.post(
-        `/tickets/${encodeURIComponent(String(ticket.id))}/interventions`,
+      await createIntervention(
+        ticket.id,
         buildInterventionBody({
           type,
           technicianId: technician?.id ?? null,

@@ -7,11 +7,11 @@ import { Button } from '../../components/Button';
 import { useBackHandler } from '../../components/useBackHandler';
 import { useLayout } from '../../components/layout';
 import { CustomerForm } from './CustomerForm';
-import { readCustomers } from '../../customers/customerReaders';
 import type { Customer } from '../../customers/types';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, readObject } from '../../services/api';
-import { readAssets } from '../records/assetReaders';
+import { apiErrorMessage } from '../../services/api';
+import { createAsset, fetchCustomerAssets } from '../api/assets';
+import { createTicket, fetchCustomers } from '../api/booking';
 import { DEFAULT_ASSET_TYPE } from '../records/assetTypes';
 import { readBookingSuggestion } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
@@ -102,10 +102,9 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
   const companyId = company.id;
 
   useEffect(() => {
-    api
-      .get('/customers', { params: { company_id: companyId } })
-      .then(({ data }) => {
-        if (mounted.current) setCustomers(readCustomers(data));
+    fetchCustomers(companyId)
+      .then((found) => {
+        if (mounted.current) setCustomers(found);
       })
       .catch(() => {
         // The list stays empty; a customer can still be created.
@@ -122,10 +121,9 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
       setAssets([]);
       setChosenAssets([]);
       if (!next) return;
-      api
-        .get('/assets', { params: { company_id: companyId, customer_id: next.id } })
-        .then(({ data }) => {
-          if (mounted.current && id === assetsRequest.current) setAssets(readAssets(data));
+      fetchCustomerAssets(companyId, next.id)
+        .then((found) => {
+          if (mounted.current && id === assetsRequest.current) setAssets(found);
         })
         .catch(() => {
           // Nothing is said; the list stays empty.
@@ -145,14 +143,13 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
     if (!customer || savingAsset) return;
     setSavingAsset(true);
     try {
-      const { data } = await api.post('/assets', {
-        customer_id: customer.id,
-        company_id: companyId,
+      const created = await createAsset({
+        customerId: customer.id,
+        companyId,
         type: assetType,
-        model: model === '' ? null : model,
-        serial_number: serial === '' ? null : serial,
+        model,
+        serial,
       });
-      const [created] = readAssets([readObject(data)?.asset]);
       if (!mounted.current) return;
       if (created) {
         setAssets((list) => [...list, created]);
@@ -173,8 +170,7 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
     setSubmitting(true);
     setSuggestion(null);
     try {
-      const { data } = await api.post(
-        '/tickets',
+      const ticket = await createTicket(
         buildTicketBody({
           title,
           description,
@@ -192,7 +188,6 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
       );
       if (!mounted.current) return;
       setConfirming(false);
-      const ticket = readObject(readObject(data)?.ticket) as Partial<Ticket> | null;
       onCreated?.(ticket ?? undefined);
     } catch (error) {
       if (!mounted.current) return;

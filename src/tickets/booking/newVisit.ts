@@ -139,3 +139,5 @@ export function buildTicketBody(entries: NewVisitEntries) {
     technician_id: entries.technicianId,
   };
 }
+
+export type NewVisitBody = ReturnType<typeof buildTicketBody>;

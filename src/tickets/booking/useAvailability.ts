@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import api from '../../services/api';
-import {
-  buildAvailabilityQuery,
-  readAvailability,
-  type AvailabilityRequest,
-  type TechnicianAvailability,
-} from './availability';
+import { fetchAvailability as fetchFreeTechnicians } from '../api/booking';
+import type { AvailabilityRequest, TechnicianAvailability } from './availability';
 
 export type Availability = {
   list: TechnicianAvailability[];
@@ -36,10 +31,9 @@ export function useAvailability(): Availability {
     const id = ++latest.current;
     const current = () => mounted.current && id === latest.current;
     setLoading(true);
-    api
-      .get(`/technicians/availability?${buildAvailabilityQuery(request)}`)
-      .then(({ data }) => {
-        if (current()) setList(readAvailability(data));
+    fetchFreeTechnicians(request)
+      .then((found) => {
+        if (current()) setList(found);
       })
       .catch(() => {
         // Nothing is said; the list stays as it was.

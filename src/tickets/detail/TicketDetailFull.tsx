@@ -8,9 +8,19 @@ import { LoadingState } from '../../components/LoadingState';
 import { useBackHandler } from '../../components/useBackHandler';
 import { useLayout } from '../../components/layout';
 import { showAlert } from '../../platform/alert';
-import api from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
+import {
+  closeTicket,
+  deleteTicket as deleteTicketRecord,
+  fetchCompanyUsers,
+  fetchInterventions,
+  fetchObservations,
+  fetchSpareParts,
+  fetchTicket,
+  reopenTicket,
+  updateTicket,
+} from '../api/detail';
 import { ChildFormSheets } from './ChildFormSheets';
 import { EquipmentCard } from './EquipmentCard';
 import { InternalInfoCard } from './InternalInfoCard';
@@ -20,13 +30,6 @@ import { TicketCustomerCard } from './TicketCustomerCard';
 import { TicketDescriptionCard } from './TicketDescriptionCard';
 import type { DetailCompany, TicketDetailFrame } from './ticketDetailFrame';
 import { TicketDetailHeader } from './TicketDetailHeader';
-import {
-  readDetailTicket,
-  readInterventions,
-  readObservations,
-  readSpareParts,
-  readStaff,
-} from '../records/ticketDetailReaders';
 import { isTecnicoRole, ticketControls } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import { TicketEditSheet } from './TicketEditSheet';
@@ -94,32 +97,26 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
   const [quoteSource, setQuoteSource] = useState<{ noteId: number | null } | null>(null);
 
   const fetchDetail = useCallback(async (): Promise<DetailLoad> => {
-    const base = `/tickets/${encodeURIComponent(String(ticketId))}`;
-    const [ticketAnswer, partsAnswer, interventionsAnswer, observationsAnswer] = await Promise.all([
-      api.get(base),
-      api.get(`${base}/spare-parts`),
-      api.get(`${base}/interventions`),
-      api.get(`${base}/observations`),
+    const [loaded, spareParts, interventions, observations] = await Promise.all([
+      fetchTicket(ticketId),
+      fetchSpareParts(ticketId),
+      fetchInterventions(ticketId),
+      fetchObservations(ticketId),
     ]);
-    const loaded = readDetailTicket(ticketAnswer.data);
-    const lists = {
-      spareParts: readSpareParts(partsAnswer.data),
-      interventions: readInterventions(interventionsAnswer.data),
-      observations: readObservations(observationsAnswer.data),
-    };
     let staff: StaffUser[] | null = null;
     let usersFailed = false;
     if (!isTecnico) {
       try {
-        const { data } = await api.get('/users', { params: { company_id: companyId } });
-        staff = readStaff(data);
+        staff = await fetchCompanyUsers(companyId);
       } catch {
         usersFailed = true;
       }
     }
     return {
       ticket: loaded,
-      ...lists,
+      spareParts,
+      interventions,
+      observations,
       users: staff,
       usersFailed,
     };
@@ -193,12 +190,10 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
     }
   };
 
-  const ticketPath = `/tickets/${encodeURIComponent(String(ticketId))}`;
-
   const handleSave = () =>
     void runBusy(
       // Sent as typed: the service judges an empty title.
-      () => api.put(ticketPath, { title: editTitle, description: editDescription }),
+      () => updateTicket(ticketId, { title: editTitle, description: editDescription }),
       'No se pudieron guardar los cambios.',
       () => setEditOpen(false),
     );
@@ -212,20 +207,19 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
         {
           text: 'Cerrar ticket',
           style: 'destructive',
-          onPress: () =>
-            void runBusy(() => api.post(`${ticketPath}/close`), 'No se pudo cerrar el ticket.'),
+          onPress: () => void runBusy(() => closeTicket(ticketId), 'No se pudo cerrar el ticket.'),
         },
       ],
     );
 
   const handleReopenTicket = () =>
-    void runBusy(() => api.post(`${ticketPath}/reopen`), 'No se pudo reabrir el ticket.');
+    void runBusy(() => reopenTicket(ticketId), 'No se pudo reabrir el ticket.');
 
   const deleteTicket = async () => {
     if (deleting) return;
     setDeleting(true);
     try {
-      await api.delete(ticketPath);
+      await deleteTicketRecord(ticketId);
       if (isMounted()) onBack();
     } catch {
       if (isMounted()) showAlert('Error', 'No se pudo eliminar la visita.');

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
+import { createAsset, fetchCustomerAssets as fetchAssetsOf } from '../api/assets';
+import { linkTicketAsset } from '../api/detail';
 import { DEFAULT_ASSET_TYPE } from '../records/ticketCodes';
 import type { DetailCompany } from './ticketDetailFrame';
-import { readAssets } from '../records/ticketDetailReaders';
 import type { Asset, AssetType, Ticket } from '../types';
 
 export type EquipmentMode = 'existing' | 'new';
@@ -63,10 +64,8 @@ export function useEquipmentPanel({
   const fetchCustomerAssets = async () => {
     if (typeof customerId !== 'number' || !customerId) return;
     try {
-      const { data } = await api.get('/assets', {
-        params: { company_id: company.id, customer_id: customerId },
-      });
-      if (isMounted()) setAssets(readAssets(data));
+      const found = await fetchAssetsOf(company.id, customerId);
+      if (isMounted()) setAssets(found);
     } catch {
       // The panel keeps the list it had.
     }
@@ -88,16 +87,16 @@ export function useEquipmentPanel({
     setLinking(true);
     try {
       if (mode === 'existing') {
-        await api.put(`/tickets/${ticketId}`, { asset_id: chosen!.id });
+        await linkTicketAsset(ticketId, chosen!.id);
       } else {
         // The record chosen in the other mode is not sent.
-        await api.post('/assets', {
-          customer_id: customerId,
-          company_id: company.id,
+        await createAsset({
+          customerId: customerId!,
+          companyId: company.id,
           type,
-          model: model === '' ? null : model,
-          serial_number: serial === '' ? null : serial,
-          ticket_id: ticketId,
+          model,
+          serial,
+          ticketId,
         });
       }
       if (!isMounted()) return;

@@ -4,7 +4,8 @@ import { ScrollView, Switch, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, readObject, readOptionalText } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
+import { createDeliveryNote, requestNoteSignature } from '../api/documents';
 import { colors } from '../../theme';
 import {
   amountRefusal,
@@ -23,7 +24,7 @@ import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFor
 import { documentFormStyles as styles } from './documentFormStyles';
 import { euros, newLine, TAX_RATES, type FormLine, type TaxRate } from './documentLines';
 import { QuoteForm, type QuoteCompany } from './QuoteForm';
-import { readSignatureResult, type SignatureRequestResult } from './signatureResult';
+import type { SignatureRequestResult } from './signatureResult';
 import { SignatureSheet } from './SignatureSheet';
 import type { Intervention, Ticket } from '../types';
 
@@ -50,13 +51,6 @@ type DeliveryNoteFormProps = {
    */
   onBackHandler?: (handler: (() => void) | null) => void;
 };
-
-/** Reads the note of a creation answer; an answer without an id is a failure. */
-function readSavedNote(data: unknown): { id: number; number: string } {
-  const note = readObject(readObject(data)?.delivery_note);
-  if (!note || typeof note.id !== 'number') throw new Error('The answer holds no note');
-  return { id: note.id, number: readOptionalText(note.number) ?? String(note.id) };
-}
 
 /** The delivery note of one intervention: its lines, discount, VAT and the way to the customer's signature. */
 export function DeliveryNoteForm({
@@ -115,8 +109,7 @@ export function DeliveryNoteForm({
 
   const saveNote = async (): Promise<HeldNote> => {
     const body = payload();
-    const { data } = await api.post('/delivery-notes', body);
-    const note = { ...readSavedNote(data), savedFrom: JSON.stringify(body) };
+    const note = { ...(await createDeliveryNote(body)), savedFrom: JSON.stringify(body) };
     if (mounted.current) setHeld(note);
     return note;
   };
@@ -180,10 +173,8 @@ export function DeliveryNoteForm({
     if (refusal) return showAlert(refusal.title, refusal.message);
     void run(async () => {
       const note = held && heldAsShown ? held : await saveNote();
-      const { data } = await api.post(
-        `/delivery-notes/${encodeURIComponent(String(note.id))}/request-signature`,
-      );
-      if (mounted.current) setSignature(readSignatureResult(data));
+      const result = await requestNoteSignature(note.id);
+      if (mounted.current) setSignature(result);
     }, 'No se pudo enviar la solicitud.');
   };
 

@@ -5,7 +5,8 @@ import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, readObject } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
+import { createQuote } from '../api/documents';
 import { colors } from '../../theme';
 import { isRefusedAmount } from '../records/typedNumber';
 import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
@@ -126,9 +127,9 @@ export function QuoteForm({
     running.current = true;
     setBusy(true);
     try {
-      const { data } = await api.post('/quotes', body);
+      const { emailSent } = await createQuote(body);
       if (!mounted.current) return;
-      if (readObject(data)?.email_sent === true) {
+      if (emailSent) {
         showAlert('Presupuesto enviado', 'Se ha enviado el presupuesto al email del cliente.', [
           { text: 'OK', onPress: onSaved },
         ]);

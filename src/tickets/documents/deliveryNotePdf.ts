@@ -1,5 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { downloadAndShare, type DownloadRequest } from '../../platform/downloadAndShare';
+import { deliveryNotePdfPath } from '../api/documents';
 import { deliveryNotePdfName } from '../detail/sections/sectionRules';
 
 const FAILED = 'No se pudo descargar el PDF.';
@@ -27,7 +28,7 @@ async function fetchPdf(request: DownloadRequest): Promise<void> {
 /** The note's PDF from the service, with the session's token; named by its number, else its id. */
 export async function handleDownloadPdf(id: number, number: string | null): Promise<void> {
   const name = number || String(id);
-  await fetchPdf(pdfOf(`/delivery-notes/${encodeURIComponent(String(id))}/pdf`, name));
+  await fetchPdf(pdfOf(deliveryNotePdfPath(id), name));
 }
 
 /** An issued note's public PDF address, fetched without the session's token. */

@@ -1,28 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import api, { readItems, readObject } from '../../services/api';
+import { searchCustomers, type FoundCustomer } from '../api/documents';
 
-export type FoundCustomer = { id: number; name: string; phone: string | null };
+export type { FoundCustomer } from '../api/documents';
 
 export const SEARCH_WAIT_MS = 350;
 export const SHOWN_RESULTS = 6;
-
-/** The customers of a search answer: a bare list or one under `data`; anything else is none. */
-export function readFoundCustomers(data: unknown): FoundCustomer[] {
-  const list = Array.isArray(data) ? data : readObject(data)?.data;
-  if (!Array.isArray(list)) return [];
-  return readItems(list).flatMap((item) =>
-    typeof item.id === 'number' && typeof item.name === 'string'
-      ? [
-          {
-            id: item.id,
-            name: item.name,
-            phone: typeof item.phone === 'string' ? item.phone : null,
-          },
-        ]
-      : [],
-  );
-}
 
 /**
  * The registered-customer search of a new quote: nothing is asked under two
@@ -48,12 +31,11 @@ export function useCustomerSearch(companyId: number, text: string, active: boole
     const mine = latest.current;
     const wait = setTimeout(() => {
       setSearching(true);
-      api
-        .get('/customers', { params: { company_id: companyId, search: query } })
+      searchCustomers(companyId, query)
         .then(
-          ({ data }) => {
+          (found) => {
             if (latest.current !== mine) return;
-            setResults(readFoundCustomers(data));
+            setResults(found);
             setShown(true);
           },
           () => {

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import api from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import { fetchAdminTicketPage, fetchTechnicianTickets } from '../api/list';
 import {
   NO_FILTERS,
   SEARCH_PAUSE_MS,
-  buildAdminTicketQuery,
   pressQuickChip,
   pressStatusChip,
-  technicianTicketQuery,
   type AdminTicketRequest,
   type TicketFilters,
 } from './ticketsQuery';
-import { readTechnicianTickets, readTicketPage } from './ticketsPage';
 import type { TicketQuickFilter, TicketStatusFilter } from '../types';
 
 // The two faces' data live in the screen itself, not in the list views, so
@@ -34,12 +31,10 @@ export function useAdminTickets(companyId: number) {
   const request = useRef<AdminTicketRequest>({ ...NO_FILTERS, search: '', page: 1 });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetchPage = useCallback(async () => {
-    const { data } = await api.get('/tickets', {
-      params: buildAdminTicketQuery(companyId, request.current),
-    });
-    return readTicketPage(data);
-  }, [companyId]);
+  const fetchPage = useCallback(
+    () => fetchAdminTicketPage(companyId, request.current),
+    [companyId],
+  );
 
   const loader = useLoader(fetchPage, { loadingAtStart: true });
   const { run } = loader;
@@ -121,10 +116,7 @@ export type AdminTickets = ReturnType<typeof useAdminTickets>;
 /** The technician's whole list, searched on the device; the search asks nothing. */
 export function useMyTickets(companyId: number) {
   const [search, setSearch] = useState('');
-  const fetchMine = useCallback(async () => {
-    const { data } = await api.get('/tickets', { params: technicianTicketQuery(companyId) });
-    return readTechnicianTickets(data);
-  }, [companyId]);
+  const fetchMine = useCallback(() => fetchTechnicianTickets(companyId), [companyId]);
   const loader = useLoader(fetchMine, { loadingAtStart: true });
   const { run } = loader;
 

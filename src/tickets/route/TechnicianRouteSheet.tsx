@@ -6,9 +6,9 @@ import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import Ionicons from '../../components/icons/Ionicons';
-import api, { holdsList, malformedAnswer, readItems } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
+import { fetchActiveTechnicians, fetchDayRoute } from '../api/route';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
 import { getRouteInitials } from '../records/initials';
@@ -16,7 +16,6 @@ import { RouteCalendarDialog } from './RouteCalendarDialog';
 import { datePillStyles, routeSheetStyles as styles, ROUTE_TEAL } from './routeSheetStyles';
 import { RouteTimelineRow } from './RouteTimelineRow';
 import {
-  activeTechnicians,
   buildTimeline,
   formatHeaderDate,
   formatRouteCount,
@@ -60,11 +59,7 @@ export function TechnicianRouteSheet({
   const [calendarMonth, setCalendarMonth] = useState(() => monthOf(today));
   const [technicianId, setTechnicianId] = useState<number | undefined>(userId);
 
-  const fetchTechnicians = useCallback(async () => {
-    const { data } = await api.get('/technicians', { params: { company_id: companyId } });
-    if (!holdsList(data)) throw malformedAnswer();
-    return activeTechnicians(readItems<TechnicianListItem>(data));
-  }, [companyId]);
+  const fetchTechnicians = useCallback(() => fetchActiveTechnicians(companyId), [companyId]);
   const staff = useLoader(fetchTechnicians, { loadingAtStart: staffMode });
   const runStaff = staff.run;
 
@@ -80,13 +75,10 @@ export function TechnicianRouteSheet({
     if (staffMode) void loadTechnicians();
   }, [staffMode, loadTechnicians]);
 
-  const fetchRoute = useCallback(async () => {
-    const { data } = await api.get('/tickets/my-route', {
-      params: { company_id: companyId, date: day, technician_id: technicianId },
-    });
-    if (!holdsList(data)) throw malformedAnswer();
-    return readItems<RouteVisit>(data);
-  }, [companyId, day, technicianId]);
+  const fetchRoute = useCallback(
+    () => fetchDayRoute({ companyId, date: day, technicianId }),
+    [companyId, day, technicianId],
+  );
   const route = useLoader(fetchRoute, { loadingAtStart: true });
   const loadRoute = route.run;
 
@@ -113,7 +105,7 @@ export function TechnicianRouteSheet({
     setCalendarOpen(false);
   }, []);
 
-  const renderItem = useCallback(
+  const renderTimelineItem = useCallback(
     ({ item }: { item: RouteTimelineItem }) => (
       <RouteTimelineRow item={item} technicianName={technicianName} onViewDetail={onViewDetail} />
     ),
@@ -145,7 +137,7 @@ export function TechnicianRouteSheet({
       <FlatList
         data={timeline}
         keyExtractor={timelineKey}
-        renderItem={renderItem}
+        renderItem={renderTimelineItem}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>
