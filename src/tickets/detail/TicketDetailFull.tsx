@@ -34,6 +34,12 @@ import { isTecnicoRole, ticketControls } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import { TicketEditSheet } from './TicketEditSheet';
 import { TicketMetaBar } from './TicketMetaBar';
+import {
+  renderDetailModals,
+  renderDetailRoot,
+  renderInterventionCard,
+  renderSparePartsCard,
+} from './sections/DetailSections';
 import { useTicketSections } from './sections/ticketSections';
 import type { Intervention, Observation, SparePart, StaffUser, Ticket } from '../types';
 import { useEquipmentPanel } from './useEquipmentPanel';
@@ -156,15 +162,12 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
 
   const frame: TicketDetailFrame = {
     ticket,
-    company,
     ticketId,
     isTecnico,
-    isDesktop,
     interventions,
     spareParts,
     observations,
     users,
-    setInterventions,
     setSpareParts,
     setObservations,
     loadTicket,
@@ -277,13 +280,13 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
       ) : null}
       {description !== '' ? <TicketDescriptionCard description={description} /> : null}
       <EquipmentCard asset={ticket.asset} panel={equipment} />
-      {sections.renderSparePartsCard()}
+      {renderSparePartsCard(sections)}
       <InterventionsCard
         interventions={interventions}
         canAdd={controls.addIntervention}
         closedNotice={controls.closedNotice}
         onAdd={sections.handleAddIntervention}
-        renderIntervention={sections.renderInterventionCard}
+        renderIntervention={(intervention) => renderInterventionCard(sections, intervention)}
       />
     </>
   );
@@ -350,7 +353,8 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
           onSave={handleSave}
         />
       ) : null}
-      {sections.renderDetailRoot()}
+      {renderDetailModals(sections)}
+      {renderDetailRoot(sections)}
     </View>
   );
 }

@@ -15,17 +15,14 @@ export type DetailCompany = Pick<CompanyMembership, 'id'> & Partial<CompanyMembe
 export type TicketDetailFrame = {
   /** none only before the first good load; sections draw nothing then */
   ticket: Ticket | null;
-  company: DetailCompany;
   ticketId: number;
   isTecnico: boolean;
-  isDesktop: boolean;
   /** in the service's order; the last one is the ticket's current intervention */
   interventions: Intervention[];
   spareParts: SparePart[];
   observations: Observation[];
   /** the company's staff, loaded for administrators; the earlier list when that load failed */
   users: StaffUser[];
-  setInterventions: Dispatch<SetStateAction<Intervention[]>>;
   setSpareParts: Dispatch<SetStateAction<SparePart[]>>;
   setObservations: Dispatch<SetStateAction<Observation[]>>;
   /** loads the whole ticket again, behind the whole-screen spinner; not to be awaited */
