@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import Ionicons from '../../components/icons/Ionicons';
@@ -11,7 +11,6 @@ import {
   amountRefusal,
   buildPayload,
   deliveryNoteFigures,
-  DISCOUNT_TYPES,
   draftRefusal,
   quoteRefusal,
   refusedPercentage,
@@ -20,9 +19,10 @@ import {
   type DiscountType,
 } from './deliveryNoteFigures';
 import { DeliveryLineItem } from './DeliveryLineItem';
-import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
+import { DiscountCard, TotalsCard } from './DeliveryNoteCards';
+import { Chip, FormInput, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
-import { euros, newLine, TAX_RATES, type FormLine, type TaxRate } from './documentLines';
+import { euros, newLine, type FormLine, type TaxRate } from './documentLines';
 import { QuoteForm, type QuoteCompany } from './QuoteForm';
 import type { SignatureRequestResult } from './signatureResult';
 import { SignatureSheet } from './SignatureSheet';
@@ -275,89 +275,18 @@ export function DeliveryNoteForm({
           />
         </View>
 
-        <View style={styles.card}>
-          <SectionHeader icon="cash-outline" title="DESCUENTOS" />
-          <View style={styles.row}>
-            <Text style={[styles.figureLabel, { flex: 1 }]}>¿Aplicar descuento?</Text>
-            <Switch
-              aria-label="¿Aplicar descuento?"
-              value={hasDiscount}
-              onValueChange={setHasDiscount}
-            />
-          </View>
-          {hasDiscount ? (
-            <>
-              <Text style={styles.label}>TIPO DE DESCUENTO</Text>
-              {DISCOUNT_TYPES.map((type) => (
-                <Button
-                  key={type.code}
-                  kind="link"
-                  label={type.label}
-                  role="button"
-                  selected={discountType === type.code}
-                  icon={
-                    <Ionicons
-                      name={discountType === type.code ? 'radio-button-on' : 'radio-button-off'}
-                      size={18}
-                      color={colors.primary}
-                    />
-                  }
-                  trailingIcon={<Text style={styles.hint}>{type.hint}</Text>}
-                  style={styles.radioRow}
-                  textStyle={styles.figureLabel}
-                  onPress={() => setDiscountType(type.code)}
-                />
-              ))}
-              <View style={styles.row}>
-                <FormInput
-                  label="PORCENTAJE DE DESCUENTO"
-                  inRow
-                  value={percentage}
-                  refused={refusedPercentage(draft)}
-                  onChangeText={setPercentage}
-                  placeholder="0"
-                  numeric
-                />
-                <Text style={styles.figureLabel}>%</Text>
-              </View>
-              {refusedPercentage(draft) ? <RefusedAmountNote /> : null}
-              {figures.discount > 0 ? (
-                <View style={styles.figureRow}>
-                  <Text style={[styles.figureLabel, styles.red]}>Descuento aplicado</Text>
-                  <Text
-                    style={[styles.figureValue, styles.red]}
-                  >{`- ${euros(figures.discount)}`}</Text>
-                </View>
-              ) : null}
-            </>
-          ) : null}
-        </View>
+        <DiscountCard
+          hasDiscount={hasDiscount}
+          onToggleDiscount={setHasDiscount}
+          discountType={discountType}
+          onChooseDiscountType={setDiscountType}
+          percentage={percentage}
+          onChangePercentage={setPercentage}
+          refused={refusedPercentage(draft)}
+          discount={figures.discount}
+        />
 
-        <View style={styles.card}>
-          <SectionHeader icon="calculator-outline" title="TOTALES" />
-          <Text style={styles.label}>IVA %</Text>
-          <View style={styles.chips}>
-            {TAX_RATES.map((rate) => (
-              <Chip
-                key={rate}
-                label={`${rate}%`}
-                on={taxRate === rate}
-                onPress={() => setTaxRate(rate)}
-              />
-            ))}
-          </View>
-          <Figure label="Base" value={euros(figures.base)} />
-          {figures.discount > 0 ? (
-            <Figure label="Descuento" value={`- ${euros(figures.discount)}`} red />
-          ) : null}
-          <Figure label="Base imponible" value={euros(figures.taxableBase)} />
-          <Figure label={`IVA (${taxRate}%)`} value={euros(figures.vat)} />
-          <View style={styles.divider} />
-          <View style={styles.figureRow}>
-            <Text style={styles.totalLabel}>TOTAL</Text>
-            <Text style={styles.totalValue}>{euros(figures.total)}</Text>
-          </View>
-        </View>
+        <TotalsCard taxRate={taxRate} onChooseTaxRate={setTaxRate} figures={figures} />
 
         <View style={styles.card}>
           <SectionHeader icon="document-text-outline" title="OBSERVACIONES" />
@@ -412,15 +341,6 @@ export function DeliveryNoteForm({
           onCreated();
         }}
       />
-    </View>
-  );
-}
-
-function Figure({ label, value, red }: { label: string; value: string; red?: boolean }) {
-  return (
-    <View style={styles.figureRow}>
-      <Text style={[styles.figureLabel, red && styles.red]}>{label}</Text>
-      <Text style={[styles.figureValue, red && styles.red]}>{value}</Text>
     </View>
   );
 }
