@@ -1,6 +1,7 @@
 import { readCustomer, readCustomers } from '../../customers/customerReaders';
 import type { Customer } from '../../customers/types';
 import api, { readObject } from '../../services/api';
+import { readAssets } from '../records/assetReaders';
 import {
   buildAvailabilityQuery,
   readAvailability,
@@ -10,17 +11,57 @@ import {
 import type { CustomerFields } from '../booking/customerFormFields';
 import type { NewIntervention } from '../booking/newIntervention';
 import type { NewVisitBody } from '../booking/newVisit';
-import type { Ticket } from '../types';
-import { idPath, ticketPath } from './paths';
+import type { Asset, AssetType, Ticket } from '../types';
 
 // The requests of the forms that book a visit or an intervention: the
-// company's customers, the technicians' availability, the bookings
-// themselves and the customer form's save.
+// company's customers and their equipment, the technicians' availability,
+// the bookings themselves and the customer form's save. The ticket detail
+// asks for equipment with requests of its own, so that neither form's chunk
+// carries the other's code nor puts it on the first page.
+
+const idPath = (id: number) => encodeURIComponent(String(id));
 
 /** The company's customers, for the wizard's search. */
 export async function fetchCustomers(companyId: number): Promise<Customer[]> {
   const { data } = await api.get('/customers', { params: { company_id: companyId } });
   return readCustomers(data);
+}
+
+/** The chosen customer's equipment records, for the wizard's equipment step. */
+export async function fetchAssets(companyId: number, customerId: number): Promise<Asset[]> {
+  const { data } = await api.get('/assets', {
+    params: { company_id: companyId, customer_id: customerId },
+  });
+  return readAssets(data);
+}
+
+export type NewAsset = {
+  customerId: number;
+  companyId: number;
+  type: AssetType;
+  /** as typed; an empty text goes as null */
+  model: string;
+  /** as typed; an empty text goes as null */
+  serial: string;
+};
+
+/** Creates an equipment record for the chosen customer; gives it when the answer holds it. */
+export async function createAsset({
+  customerId,
+  companyId,
+  type,
+  model,
+  serial,
+}: NewAsset): Promise<Asset | null> {
+  const { data } = await api.post('/assets', {
+    customer_id: customerId,
+    company_id: companyId,
+    type,
+    model: model === '' ? null : model,
+    serial_number: serial === '' ? null : serial,
+  });
+  const [created] = readAssets([readObject(data)?.asset]);
+  return created ?? null;
 }
 
 /** Which technicians are free for a day, a start and a duration, in the service's order. */
@@ -42,7 +83,7 @@ export async function createTicket(body: NewVisitBody): Promise<Partial<Ticket> 
 
 /** Books a new intervention on a visit; a refusal may offer another start. */
 export async function createIntervention(ticketId: number, body: NewIntervention): Promise<void> {
-  await api.post(`${ticketPath(ticketId)}/interventions`, body);
+  await api.post(`/tickets/${idPath(ticketId)}/interventions`, body);
 }
 
 // An answer without `customer` is the record itself; an unreadable one is an

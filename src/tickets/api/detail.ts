@@ -5,6 +5,7 @@ import {
   type PhotoUpload,
   type SparePartBody,
 } from '../detail/sections/sectionRules';
+import { readAssets } from '../records/assetReaders';
 import {
   readDetailTicket,
   readInterventions,
@@ -12,7 +13,15 @@ import {
   readSpareParts,
   readStaff,
 } from '../records/ticketDetailReaders';
-import type { Intervention, Observation, SparePart, StaffUser, Ticket } from '../types';
+import type {
+  Asset,
+  AssetType,
+  Intervention,
+  Observation,
+  SparePart,
+  StaffUser,
+  Ticket,
+} from '../types';
 import { idPath, ticketPath } from './paths';
 
 // The ticket detail's requests: the visit with its three lists, the ticket's
@@ -67,9 +76,47 @@ export async function deleteTicket(ticketId: number): Promise<void> {
   await api.delete(ticketPath(ticketId));
 }
 
+/** The equipment records of the ticket's customer, for the equipment card's panel. */
+export async function fetchCustomerAssets(companyId: number, customerId: number): Promise<Asset[]> {
+  const { data } = await api.get('/assets', {
+    params: { company_id: companyId, customer_id: customerId },
+  });
+  return readAssets(data);
+}
+
 /** Links one of the customer's equipment records to the ticket. */
 export async function linkTicketAsset(ticketId: number, assetId: number): Promise<void> {
   await api.put(ticketPath(ticketId), { asset_id: assetId });
+}
+
+export type LinkedAsset = {
+  customerId: number;
+  companyId: number;
+  type: AssetType;
+  /** as typed; an empty text goes as null */
+  model: string;
+  /** as typed; an empty text goes as null */
+  serial: string;
+  ticketId: number;
+};
+
+/** Creates an equipment record for the ticket's customer, linked to the ticket. */
+export async function createLinkedAsset({
+  customerId,
+  companyId,
+  type,
+  model,
+  serial,
+  ticketId,
+}: LinkedAsset): Promise<void> {
+  await api.post('/assets', {
+    customer_id: customerId,
+    company_id: companyId,
+    type,
+    model: model === '' ? null : model,
+    serial_number: serial === '' ? null : serial,
+    ticket_id: ticketId,
+  });
 }
 
 /**

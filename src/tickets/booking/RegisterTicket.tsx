@@ -10,8 +10,7 @@ import { CustomerForm } from './CustomerForm';
 import type { Customer } from '../../customers/types';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
-import { createAsset, fetchCustomerAssets } from '../api/assets';
-import { createTicket, fetchCustomers } from '../api/booking';
+import { createAsset, createTicket, fetchAssets, fetchCustomers } from '../api/booking';
 import { DEFAULT_ASSET_TYPE } from '../records/assetTypes';
 import { readBookingSuggestion } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
@@ -121,7 +120,7 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
       setAssets([]);
       setChosenAssets([]);
       if (!next) return;
-      fetchCustomerAssets(companyId, next.id)
+      fetchAssets(companyId, next.id)
         .then((found) => {
           if (mounted.current && id === assetsRequest.current) setAssets(found);
         })

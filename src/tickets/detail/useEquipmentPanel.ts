@@ -2,8 +2,11 @@ import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
-import { createAsset, fetchCustomerAssets as fetchAssetsOf } from '../api/assets';
-import { linkTicketAsset } from '../api/detail';
+import {
+  createLinkedAsset,
+  fetchCustomerAssets as fetchAssetsOf,
+  linkTicketAsset,
+} from '../api/detail';
 import { DEFAULT_ASSET_TYPE } from '../records/ticketCodes';
 import type { DetailCompany } from './ticketDetailFrame';
 import type { Asset, AssetType, Ticket } from '../types';
@@ -90,7 +93,7 @@ export function useEquipmentPanel({
         await linkTicketAsset(ticketId, chosen!.id);
       } else {
         // The record chosen in the other mode is not sent.
-        await createAsset({
+        await createLinkedAsset({
           customerId: customerId!,
           companyId: company.id,
           type,
