@@ -8,10 +8,10 @@ import { colors, spacing, typography } from '../../theme';
 // new-intervention form) are drawn in: grey page, white title bar with the
 // close button, padded scrolling content.
 
-const EDGE = '#E5E7EB';
+const EDGE = colors.gray200;
 
 export const bookingFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: colors.gray100 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -22,7 +22,7 @@ export const bookingFormStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: EDGE,
   },
-  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#F3F4F6' },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.gray100 },
   headerTexts: { flex: 1, minWidth: 0 },
   title: { ...typography.h2 },
   subtitle: { fontSize: typography.sm, color: colors.gray500 },

@@ -10,6 +10,7 @@ import { chosenButtonProps } from '../../platform/selection';
 import { apiErrorMessage } from '../../services/api';
 import { colors } from '../../theme';
 import { createIntervention } from '../api/booking';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
@@ -149,7 +150,7 @@ export function InterventionForm({ ticket, company, onClose, onCreated }: Interv
 
       {loading ? (
         <View style={cards.line}>
-          <ActivityIndicator color="#2563EB" accessibilityLabel="Cargando" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando" />
           <Text style={cards.muted}>Comprobando disponibilidad...</Text>
         </View>
       ) : list.length === 0 ? (
@@ -171,7 +172,7 @@ export function InterventionForm({ ticket, company, onClose, onCreated }: Interv
 
       {!loading && technician === null && freeEntry ? (
         <View style={styles.hint}>
-          <Ionicons name="bulb-outline" size={16} color="#B45309" />
+          <Ionicons name="bulb-outline" size={16} color={bookingColors.tipIcon} />
           <Text style={styles.hintText}>Selecciona un técnico disponible o deja sin asignar.</Text>
         </View>
       ) : null}

@@ -3,13 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '../../components/icons/Feather';
 import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import type { TechnicianAvailability } from './availability';
 import { getWordInitials } from '../records/initials';
-
-const GREEN = '#10B981';
-const GREEN_DARK = '#047857';
-const BLUE = '#2563EB';
-const RED = '#EF4444';
 
 export type InterventionTechCardProps = {
   entry: TechnicianAvailability;
@@ -67,7 +63,16 @@ export function InterventionTechCard({
           {entry.technician.name}
         </Text>
         <View style={techCardStyles.line}>
-          <View style={[techCardStyles.dot, { backgroundColor: busy ? RED : GREEN }]} />
+          <View
+            style={[
+              techCardStyles.dot,
+              {
+                backgroundColor: busy
+                  ? bookingColors.technicianBusyDot
+                  : bookingColors.technicianFreeDot,
+              },
+            ]}
+          />
           <Text style={techCardStyles.small}>{techStatusLine(entry)}</Text>
         </View>
         {entry.distance_km !== null ? (
@@ -105,8 +110,11 @@ const techCardStyles = StyleSheet.create({
     borderColor: colors.gray200,
     backgroundColor: colors.white,
   },
-  recommended: { borderColor: GREEN, backgroundColor: '#ECFDF5' },
-  chosen: { borderColor: BLUE, backgroundColor: '#EFF6FF' },
+  recommended: {
+    borderColor: bookingColors.technicianRecommended,
+    backgroundColor: bookingColors.technicianRecommendedBg,
+  },
+  chosen: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
   busy: { opacity: 0.55 },
   avatar: {
     width: 44,
@@ -116,8 +124,8 @@ const techCardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarRecommended: { backgroundColor: GREEN },
-  avatarChosen: { backgroundColor: BLUE },
+  avatarRecommended: { backgroundColor: bookingColors.technicianRecommended },
+  avatarChosen: { backgroundColor: colors.primary },
   avatarBusy: { backgroundColor: colors.gray400 },
   initials: { fontSize: typography.base, fontWeight: typography.bold, color: colors.gray700 },
   initialsOn: { color: colors.white },
@@ -132,8 +140,8 @@ const techCardStyles = StyleSheet.create({
     borderRadius: radius.full,
     overflow: 'hidden',
   },
-  badgeGreen: { backgroundColor: GREEN_DARK },
-  badgeBlue: { backgroundColor: BLUE },
+  badgeGreen: { backgroundColor: bookingColors.technicianRecommendedBadge },
+  badgeBlue: { backgroundColor: colors.primary },
   name: { fontSize: typography.md, fontWeight: typography.semibold, color: colors.gray900 },
   nameBusy: { color: colors.gray500 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },

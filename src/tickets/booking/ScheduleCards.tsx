@@ -14,12 +14,13 @@ import {
 } from '../records/calendarGrid';
 import { formatLongDay } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 
 // The pieces that the new-visit wizard's schedule step and the
 // new-intervention form draw alike: the month calendar, the start-time chips,
 // the customer's location tag and the banner of a refused booking.
 
-const ACTIVE = '#2563EB';
+const ACTIVE = colors.primary;
 
 /** A start time the service offered after refusing a booking, with its reason. */
 export type HeldSuggestion = { message: string; time: string };
@@ -170,7 +171,7 @@ export function ConflictBanner({ suggestion, onUse }: ConflictBannerProps) {
   return (
     <View style={scheduleCardStyles.conflict} role="alert">
       <View style={scheduleCardStyles.line}>
-        <Feather name="alert-triangle" size={16} color="#B45309" />
+        <Feather name="alert-triangle" size={16} color={bookingColors.conflictIcon} />
         <Text style={scheduleCardStyles.conflictTitle}>Conflicto de horario</Text>
       </View>
       {suggestion.message !== '' ? (
@@ -239,7 +240,7 @@ export const scheduleCardStyles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: radius.full,
-    backgroundColor: '#EFF6FF',
+    backgroundColor: colors.primaryLight,
   },
   badgeText: { fontSize: typography.xs, color: ACTIVE, fontWeight: typography.semibold },
   conflict: {
@@ -247,12 +248,20 @@ export const scheduleCardStyles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#FCD34D',
-    backgroundColor: '#FFFBEB',
+    borderColor: bookingColors.conflictEdge,
+    backgroundColor: bookingColors.conflictBg,
   },
-  conflictTitle: { fontSize: typography.base, fontWeight: typography.bold, color: '#92400E' },
-  conflictText: { fontSize: typography.sm, color: '#92400E' },
+  conflictTitle: {
+    fontSize: typography.base,
+    fontWeight: typography.bold,
+    color: bookingColors.conflictText,
+  },
+  conflictText: { fontSize: typography.sm, color: bookingColors.conflictText },
   bold: { fontWeight: typography.bold },
-  use: { alignSelf: 'flex-start', backgroundColor: '#D97706', marginTop: spacing.xs },
+  use: {
+    alignSelf: 'flex-start',
+    backgroundColor: bookingColors.conflictButton,
+    marginTop: spacing.xs,
+  },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
 });

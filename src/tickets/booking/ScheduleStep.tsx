@@ -4,6 +4,7 @@ import Feather from '../../components/icons/Feather';
 import Ionicons from '../../components/icons/Ionicons';
 import type { Customer } from '../../customers/types';
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { buildOptimizationTip, isRecommended, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { priorityOf } from './newVisit';
@@ -20,7 +21,7 @@ import { START_TIMES } from './startTimes';
 import { TechAvailabilityCard } from './TechAvailabilityCard';
 import type { UserRef } from '../types';
 
-const ACTIVE = '#2563EB';
+const ACTIVE = colors.primary;
 
 export type ScheduleStepProps = {
   desktop: boolean;
@@ -107,7 +108,7 @@ export function ScheduleStep(props: ScheduleStepProps) {
 
           {tip ? (
             <View style={scheduleStyles.tip}>
-              <Ionicons name="bulb-outline" size={16} color="#B45309" />
+              <Ionicons name="bulb-outline" size={16} color={bookingColors.tipIcon} />
               <Text style={scheduleStyles.tipText}>
                 <Text style={cards.bold}>Consejo de optimización:</Text> {tip}
               </Text>
@@ -160,9 +161,9 @@ const scheduleStyles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: bookingColors.tipBg,
   },
-  tipText: { flex: 1, fontSize: typography.sm, color: '#78350F' },
+  tipText: { flex: 1, fontSize: typography.sm, color: bookingColors.tipText },
   infoRow: { flexDirection: 'row', gap: spacing.lg },
   infoCell: { flex: 1, gap: 2 },
   value: { fontSize: typography.base, fontWeight: typography.semibold, color: colors.gray900 },

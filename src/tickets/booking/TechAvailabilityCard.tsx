@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '../../components/icons/Feather';
 import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import type { TechnicianAvailability } from './availability';
 import { getWordInitials } from '../records/initials';
 
-const GREEN = '#059669';
-const RED = '#DC2626';
-const BLUE = '#2563EB';
+const FREE = bookingColors.technicianFreeText;
+const BUSY = bookingColors.technicianBusyText;
 
 export type TechAvailabilityCardProps = {
   entry: TechnicianAvailability;
@@ -55,7 +55,12 @@ export function TechAvailabilityCard({
         style={[cardStyles.avatar, chosen && cardStyles.avatarChosen, busy && cardStyles.faded]}
       >
         <Text style={cardStyles.initials}>{getWordInitials(entry.technician.name)}</Text>
-        <View style={[cardStyles.dot, { backgroundColor: busy ? RED : '#10B981' }]} />
+        <View
+          style={[
+            cardStyles.dot,
+            { backgroundColor: busy ? BUSY : bookingColors.technicianFreeDot },
+          ]}
+        />
       </View>
       <View style={cardStyles.texts}>
         <Text style={[cardStyles.name, busy && cardStyles.greyed]}>{entry.technician.name}</Text>
@@ -71,8 +76,8 @@ export function TechAvailabilityCard({
           </>
         ) : null}
         <View style={cardStyles.line}>
-          <Feather name={busy ? 'alert-triangle' : 'clock'} size={12} color={busy ? RED : GREEN} />
-          <Text style={[cardStyles.status, { color: busy ? RED : GREEN }]}>
+          <Feather name={busy ? 'alert-triangle' : 'clock'} size={12} color={busy ? BUSY : FREE} />
+          <Text style={[cardStyles.status, { color: busy ? BUSY : FREE }]}>
             {statusLine(entry)}
           </Text>
         </View>
@@ -120,7 +125,7 @@ export function TechAvailabilityCard({
           <Text style={cardStyles.assignText}>{chosen ? 'Asignado' : 'Asignar ahora'}</Text>
         </Pressable>
       ) : chosen ? (
-        <Feather name="check-circle" size={20} color={BLUE} />
+        <Feather name="check-circle" size={20} color={colors.primary} />
       ) : null}
     </View>
   );
@@ -137,8 +142,11 @@ const cardStyles = StyleSheet.create({
     borderColor: colors.gray200,
     backgroundColor: colors.white,
   },
-  chosen: { borderColor: BLUE, backgroundColor: '#EFF6FF' },
-  recommended: { borderColor: '#10B981', backgroundColor: '#ECFDF5' },
+  chosen: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
+  recommended: {
+    borderColor: bookingColors.technicianRecommended,
+    backgroundColor: bookingColors.technicianRecommendedBg,
+  },
   busy: { borderColor: colors.gray200, backgroundColor: colors.gray50, opacity: 0.75 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
   avatar: {
@@ -149,7 +157,7 @@ const cardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarChosen: { backgroundColor: '#DBEAFE' },
+  avatarChosen: { backgroundColor: bookingColors.technicianChosenAvatarBg },
   faded: { opacity: 0.5 },
   initials: { fontSize: typography.base, fontWeight: typography.bold, color: colors.gray700 },
   dot: {
@@ -177,8 +185,8 @@ const cardStyles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.full,
-    backgroundColor: GREEN,
+    backgroundColor: bookingColors.technicianAssign,
   },
-  assigned: { backgroundColor: '#047857' },
+  assigned: { backgroundColor: bookingColors.technicianAssigned },
   assignText: { fontSize: typography.sm, fontWeight: typography.bold, color: colors.white },
 });

@@ -15,6 +15,7 @@ import {
   WIZARD_VISIT_TYPES,
 } from './newVisit';
 import { readPosition } from '../records/position';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { registerTicketStyles as styles, WIZARD_ACTIVE } from './registerTicketStyles';
 import type { Asset, AssetType } from '../types';
 
@@ -176,7 +177,7 @@ export function CustomerStep({
         </View>
         {hasLocation(customer) ? (
           <View style={styles.verified}>
-            <Feather name="map-pin" size={12} color="#047857" />
+            <Feather name="map-pin" size={12} color={bookingColors.locationVerifiedText} />
             <Text style={styles.verifiedText}>Ubicación verificada</Text>
           </View>
         ) : null}
@@ -216,7 +217,7 @@ export function CustomerStep({
                 <Feather
                   name="map-pin"
                   size={14}
-                  color="#059669"
+                  color={bookingColors.locationVerifiedIcon}
                   accessibilityLabel="Ubicación verificada"
                 />
               ) : null}

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 
-const ACTIVE = '#2563EB';
-const EDGE = '#E5E7EB';
+const ACTIVE = colors.primary;
+const EDGE = colors.gray200;
 
 export const interventionFormStyles = StyleSheet.create({
   block: { gap: spacing.sm },
@@ -31,9 +32,9 @@ export const interventionFormStyles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: bookingColors.tipBg,
   },
-  hintText: { flex: 1, fontSize: typography.sm, color: '#78350F' },
+  hintText: { flex: 1, fontSize: typography.sm, color: bookingColors.tipText },
   notes: {
     height: 80,
     padding: spacing.md,

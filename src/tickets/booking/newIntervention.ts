@@ -1,5 +1,7 @@
+import { colors } from '../../theme';
 import { SHORT_MONTHS } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { buildScheduledAt } from './startTimes';
 import type { VisitType } from '../types';
 
@@ -10,10 +12,25 @@ export type InterventionTypeChip = { code: VisitType; label: string; color: stri
 
 /** The type chips, in the order offered; the first is chosen when the form opens. */
 export const INTERVENTION_TYPES: readonly InterventionTypeChip[] = [
-  { code: 'diagnostico', label: 'Diagnóstico', color: '#F59E0B', bg: '#FEF3C7' },
-  { code: 'mantenimiento', label: 'Mantenimiento', color: '#10B981', bg: '#D1FAE5' },
-  { code: 'reparacion', label: 'Reparación', color: '#EF4444', bg: '#FEE2E2' },
-  { code: 'instalacion', label: 'Instalación', color: '#3B82F6', bg: '#DBEAFE' },
+  {
+    code: 'diagnostico',
+    label: 'Diagnóstico',
+    color: bookingColors.visitDiagnostico,
+    bg: bookingColors.visitDiagnosticoBg,
+  },
+  {
+    code: 'mantenimiento',
+    label: 'Mantenimiento',
+    color: bookingColors.visitMantenimiento,
+    bg: bookingColors.visitMantenimientoBg,
+  },
+  {
+    code: 'reparacion',
+    label: 'Reparación',
+    color: bookingColors.visitReparacion,
+    bg: bookingColors.visitReparacionBg,
+  },
+  { code: 'instalacion', label: 'Instalación', color: colors.info, bg: colors.infoLight },
 ];
 
 export const DEFAULT_INTERVENTION_TYPE: VisitType = 'diagnostico';

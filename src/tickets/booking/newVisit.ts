@@ -1,4 +1,5 @@
 import type { Customer } from '../../customers/types';
+import { colors } from '../../theme';
 import { buildScheduledAt } from './startTimes';
 import type { Asset, TicketPriority, VisitType } from '../types';
 
@@ -39,10 +40,28 @@ export type WizardPriority = {
 };
 
 export const WIZARD_PRIORITIES: readonly WizardPriority[] = [
-  { code: 'low', label: 'Baja', color: '#6B7280', fill: '#F3F4F6', urgency: 'Baja' },
-  { code: 'normal', label: 'Normal', color: '#2563EB', fill: '#EFF6FF', urgency: 'Normal' },
-  { code: 'high', label: 'Alta', color: '#D97706', fill: '#FFFBEB', urgency: 'Alta' },
-  { code: 'urgent', label: 'Urgente', color: '#DC2626', fill: '#FEF2F2', urgency: 'Urgencia' },
+  { code: 'low', label: 'Baja', color: colors.gray500, fill: colors.gray100, urgency: 'Baja' },
+  {
+    code: 'normal',
+    label: 'Normal',
+    color: colors.primary,
+    fill: colors.primaryLight,
+    urgency: 'Normal',
+  },
+  {
+    code: 'high',
+    label: 'Alta',
+    color: colors.warning,
+    fill: colors.warningLight,
+    urgency: 'Alta',
+  },
+  {
+    code: 'urgent',
+    label: 'Urgente',
+    color: colors.danger,
+    fill: colors.dangerLight,
+    urgency: 'Urgencia',
+  },
 ];
 
 export const DEFAULT_WIZARD_PRIORITY: TicketPriority = 'normal';

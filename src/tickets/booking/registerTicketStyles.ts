@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 
 // The wizard's own blue for what is chosen and for its main buttons.
-const ACTIVE = '#2563EB';
-const EDGE = '#E5E7EB';
+const ACTIVE = colors.primary;
+const EDGE = colors.gray200;
 
 export const registerTicketStyles = StyleSheet.create({
   stepBar: {
@@ -45,7 +46,7 @@ export const registerTicketStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   equalChip: { flex: 1, alignItems: 'center' },
-  chipOn: { borderColor: ACTIVE, backgroundColor: '#EFF6FF' },
+  chipOn: { borderColor: ACTIVE, backgroundColor: colors.primaryLight },
   chipText: { fontSize: typography.base, color: colors.gray700 },
   chipTextOn: { color: ACTIVE, fontWeight: typography.semibold },
   card: {
@@ -61,11 +62,15 @@ export const registerTicketStyles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#DBEAFE',
+    backgroundColor: bookingColors.customerAvatarBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: typography.lg, fontWeight: typography.bold, color: '#1D4ED8' },
+  avatarText: {
+    fontSize: typography.lg,
+    fontWeight: typography.bold,
+    color: bookingColors.customerAvatarText,
+  },
   grow: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontSize: typography.md, fontWeight: typography.semibold, color: colors.gray900 },
   muted: { fontSize: typography.sm, color: colors.gray500 },
@@ -77,9 +82,13 @@ export const registerTicketStyles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: radius.full,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: colors.successLight,
   },
-  verifiedText: { fontSize: typography.xs, color: '#047857', fontWeight: typography.semibold },
+  verifiedText: {
+    fontSize: typography.xs,
+    color: bookingColors.locationVerifiedText,
+    fontWeight: typography.semibold,
+  },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +99,7 @@ export const registerTicketStyles = StyleSheet.create({
     borderColor: EDGE,
     backgroundColor: colors.white,
   },
-  listRowOn: { borderColor: ACTIVE, backgroundColor: '#EFF6FF' },
+  listRowOn: { borderColor: ACTIVE, backgroundColor: colors.primaryLight },
   createRow: { borderStyle: 'dashed', borderColor: ACTIVE },
   createTitle: { fontSize: typography.md, fontWeight: typography.semibold, color: ACTIVE },
   // Confirmation

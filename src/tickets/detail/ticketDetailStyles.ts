@@ -1,15 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
-
-// The ticket detail's own colours, beside the theme's.
-export const detailColors = {
-  edit: '#F97316',
-  close: '#6B7280',
-  reopen: '#10B981',
-  deleteBg: '#FEE2E2',
-  dark: '#111827',
-} as const;
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 
 export const RIGHT_COLUMN_WIDTH = 340;
 
@@ -66,7 +58,7 @@ export const ticketDetailStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { fontSize: typography.sm, fontWeight: typography.bold, color: colors.white },
-  editButton: { backgroundColor: detailColors.edit },
+  editButton: { backgroundColor: ticketDetailColors.detailEditButton },
   newInterventionButton: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -77,9 +69,9 @@ export const ticketDetailStyles = StyleSheet.create({
     fontWeight: typography.bold,
     color: colors.primary,
   },
-  closeButton: { backgroundColor: detailColors.close },
-  reopenButton: { backgroundColor: detailColors.reopen },
-  deleteButton: { backgroundColor: detailColors.deleteBg },
+  closeButton: { backgroundColor: ticketDetailColors.detailCloseButton },
+  reopenButton: { backgroundColor: ticketDetailColors.detailReopenButton },
+  deleteButton: { backgroundColor: ticketDetailColors.detailDeleteButtonBg },
 
   metaBar: {
     flexDirection: 'row',
@@ -269,7 +261,7 @@ export const ticketDetailStyles = StyleSheet.create({
     minWidth: 0,
     ...breakLongWords,
   },
-  darkButton: { backgroundColor: detailColors.dark, paddingVertical: spacing.md },
+  darkButton: { backgroundColor: ticketDetailColors.detailMapsButton, paddingVertical: spacing.md },
 
   sheetBar: {
     flexDirection: 'row',

@@ -18,6 +18,7 @@ import {
   type DeliveryNoteDraft,
   type DiscountType,
 } from './deliveryNoteFigures';
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 import { DeliveryLineItem } from './DeliveryLineItem';
 import { DiscountCard, TotalsCard } from './DeliveryNoteCards';
 import { Chip, FormInput, SectionHeader } from './DocumentFormParts';
@@ -29,10 +30,25 @@ import { SignatureSheet } from './SignatureSheet';
 import type { Intervention, Ticket } from '../types';
 
 export const NOTE_TYPES: readonly { code: string; label: string; color: string; bg: string }[] = [
-  { code: 'diagnostico', label: 'Diagnóstico', color: '#F59E0B', bg: '#FEF3C7' },
-  { code: 'mantenimiento', label: 'Mantenimiento', color: '#10B981', bg: '#D1FAE5' },
-  { code: 'reparacion', label: 'Reparación', color: '#EF4444', bg: '#FEE2E2' },
-  { code: 'instalacion', label: 'Instalación', color: '#3B82F6', bg: '#DBEAFE' },
+  {
+    code: 'diagnostico',
+    label: 'Diagnóstico',
+    color: ticketDetailColors.visitDiagnostico,
+    bg: ticketDetailColors.visitDiagnosticoBg,
+  },
+  {
+    code: 'mantenimiento',
+    label: 'Mantenimiento',
+    color: ticketDetailColors.visitMantenimiento,
+    bg: ticketDetailColors.visitMantenimientoBg,
+  },
+  {
+    code: 'reparacion',
+    label: 'Reparación',
+    color: ticketDetailColors.visitReparacion,
+    bg: ticketDetailColors.visitReparacionBg,
+  },
+  { code: 'instalacion', label: 'Instalación', color: colors.info, bg: colors.infoLight },
 ];
 
 /** The note the form last saved: its id, its number and the body it was saved from. */

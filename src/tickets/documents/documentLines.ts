@@ -1,5 +1,6 @@
 import { formatAmount } from '../../components/formats';
 import { isRefusedAmount, readTypedAmount } from '../records/typedNumber';
+import { ticketDocumentColors } from '../../theme/palettes/tickets/documents';
 
 // The priced lines shared by delivery notes and quotes, as a form holds them
 // (texts as typed) and as they are sent.
@@ -16,9 +17,27 @@ export type CategoryInfo = {
 };
 
 export const ITEM_CATEGORIES: readonly CategoryInfo[] = [
-  { code: 'mano_de_obra', label: 'Mano de obra', icon: 'wrench', color: '#2563EB', bg: '#EFF6FF' },
-  { code: 'material', label: 'Material', icon: 'package-variant', color: '#059669', bg: '#ECFDF5' },
-  { code: 'desplazamiento', label: 'Desplazamiento', icon: 'car', color: '#D97706', bg: '#FFFBEB' },
+  {
+    code: 'mano_de_obra',
+    label: 'Mano de obra',
+    icon: 'wrench',
+    color: ticketDocumentColors.lineLabour,
+    bg: ticketDocumentColors.lineLabourBg,
+  },
+  {
+    code: 'material',
+    label: 'Material',
+    icon: 'package-variant',
+    color: ticketDocumentColors.lineMaterial,
+    bg: ticketDocumentColors.lineMaterialBg,
+  },
+  {
+    code: 'desplazamiento',
+    label: 'Desplazamiento',
+    icon: 'car',
+    color: ticketDocumentColors.lineTravel,
+    bg: ticketDocumentColors.lineTravelBg,
+  },
 ];
 
 export const TAX_RATES = [0, 10, 21] as const;

@@ -128,8 +128,8 @@ function AdminListHead({ admin, meta, desktop }: ListHeadProps) {
           label="Urgencias"
           value={meta.urgent_count}
           icon="alert-triangle"
-          iconColor="#DC2626"
-          iconBg="#FEF2F2"
+          iconColor={colors.danger}
+          iconBg={colors.dangerLight}
           mark="alert"
           compact={!desktop}
         />
@@ -137,8 +137,8 @@ function AdminListHead({ admin, meta, desktop }: ListHeadProps) {
           label="Cerradas Hoy"
           value={meta.closed_today}
           icon="check-circle"
-          iconColor="#059669"
-          iconBg="#ECFDF5"
+          iconColor={colors.success}
+          iconBg={colors.successLight}
           mark="positive"
           compact={!desktop}
         />

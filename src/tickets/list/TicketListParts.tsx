@@ -206,7 +206,7 @@ export function AdminCard({ ticket, onOpen }: VisitPressProps) {
           </View>
         ) : (
           <View style={styles.unassignedPill}>
-            <Feather name="user-plus" size={12} color="#DC2626" />
+            <Feather name="user-plus" size={12} color={colors.danger} />
             <Text style={styles.unassignedText}>Sin asignar</Text>
           </View>
         )}

@@ -2,6 +2,7 @@ import { pad2, parseLocalDate } from '../../components/formats';
 import { colors } from '../../theme';
 import { SHORT_MONTHS } from '../records/dateWords';
 import { getInitials } from '../records/initials';
+import { ticketListColors } from '../../theme/palettes/tickets/list';
 
 // The visits list's own words and colours for the codes of the visit records;
 // they differ from the ticket detail's on purpose ("Crítica", "Media").
@@ -9,10 +10,10 @@ import { getInitials } from '../records/initials';
 export type PillLook = { label: string; color: string; bg: string };
 
 const LIST_PRIORITIES: Record<string, PillLook> = {
-  urgent: { label: 'Crítica', color: '#DC2626', bg: '#FEF2F2' },
-  high: { label: 'Alta', color: '#D97706', bg: '#FEF3C7' },
-  normal: { label: 'Media', color: '#2563EB', bg: '#EFF6FF' },
-  low: { label: 'Baja', color: '#6B7280', bg: '#F3F4F6' },
+  urgent: { label: 'Crítica', color: colors.danger, bg: colors.dangerLight },
+  high: { label: 'Alta', color: colors.warning, bg: ticketListColors.listPriorityHighBg },
+  normal: { label: 'Media', color: colors.primary, bg: colors.primaryLight },
+  low: { label: 'Baja', color: colors.gray500, bg: colors.gray100 },
 };
 
 const own = (table: object, key: unknown): key is string =>
@@ -29,15 +30,15 @@ export function isPressing(priority: unknown): boolean {
 }
 
 /** The red left edge of a pressing visit's row or card. */
-export const PRESSING_EDGE = { color: '#EF4444', width: 3 } as const;
+export const PRESSING_EDGE = { color: ticketListColors.pressingEdge, width: 3 } as const;
 
 const VISIT_TYPE_TAGS: Record<string, { tag: string; color: string }> = {
-  reparacion: { tag: 'REPARACIÓN', color: '#1D4ED8' },
-  mantenimiento: { tag: 'MANTENIMIENTO', color: '#065F46' },
-  instalacion: { tag: 'INSTALACIÓN', color: '#6B21A8' },
-  diagnostico: { tag: 'DIAGNÓSTICO', color: '#92400E' },
-  garantia: { tag: 'GARANTÍA', color: '#7C3AED' },
-  otro: { tag: 'OTRO', color: '#6B7280' },
+  reparacion: { tag: 'REPARACIÓN', color: ticketListColors.tagReparacion },
+  mantenimiento: { tag: 'MANTENIMIENTO', color: ticketListColors.tagMantenimiento },
+  instalacion: { tag: 'INSTALACIÓN', color: ticketListColors.tagInstalacion },
+  diagnostico: { tag: 'DIAGNÓSTICO', color: ticketListColors.tagDiagnostico },
+  garantia: { tag: 'GARANTÍA', color: ticketListColors.tagGarantia },
+  otro: { tag: 'OTRO', color: colors.gray500 },
 };
 
 /** The visit-type tag; none for a missing or unknown type. */
@@ -47,16 +48,24 @@ export function visitTypeTag(type: unknown): { tag: string; color: string } | nu
 
 /** The status dot of an administrator's card. */
 export function adminStatusDot(status: unknown): string {
-  if (status === 'abierto') return '#10B981';
-  if (status === 'cancelado') return '#EF4444';
-  return '#9CA3AF';
+  if (status === 'abierto') return ticketListColors.ticketOpenDot;
+  if (status === 'cancelado') return colors.status.Cancelado.dot;
+  return colors.gray400;
 }
 
 /** The status pill of an administrator's card: any status but open or cancelled reads "Cerrada". */
 export function adminStatusPill(status: unknown): PillLook {
-  if (status === 'abierto') return { label: 'Abierta', color: '#065F46', bg: '#ECFDF5' };
-  if (status === 'cancelado') return { label: 'Cancelada', color: '#991B1B', bg: '#FEE2E2' };
-  return { label: 'Cerrada', color: '#6B7280', bg: '#F3F4F6' };
+  if (status === 'abierto') {
+    return { label: 'Abierta', color: ticketListColors.ticketOpenText, bg: colors.successLight };
+  }
+  if (status === 'cancelado') {
+    return {
+      label: 'Cancelada',
+      color: colors.status.Cancelado.text,
+      bg: colors.status.Cancelado.bg,
+    };
+  }
+  return { label: 'Cerrada', color: colors.gray500, bg: colors.gray100 };
 }
 
 // The technicians' plain list may carry the display words of the work's
@@ -72,16 +81,16 @@ const OPEN_WORK_WORDS = new Set(['Pendiente', 'En proceso', 'Pendiente de repues
 export function technicianStatusPill(status: unknown): PillLook {
   const open = status === 'abierto' || (typeof status === 'string' && OPEN_WORK_WORDS.has(status));
   return open
-    ? { label: 'Abierta', color: '#059669', bg: '#ECFDF5' }
-    : { label: 'Cerrada', color: '#6B7280', bg: '#F3F4F6' };
+    ? { label: 'Abierta', color: colors.success, bg: colors.successLight }
+    : { label: 'Cerrada', color: colors.gray500, bg: colors.gray100 };
 }
 
 const AVATAR_PAIRS: readonly { bg: string; text: string }[] = [
-  { bg: '#DBEAFE', text: '#1D4ED8' },
-  { bg: '#D1FAE5', text: '#065F46' },
-  { bg: '#FEF3C7', text: '#92400E' },
-  { bg: '#F3E8FF', text: '#6B21A8' },
-  { bg: '#FCE7F3', text: '#9D174D' },
+  { bg: ticketListColors.assigneeBlueBg, text: ticketListColors.assigneeBlueText },
+  { bg: ticketListColors.assigneeGreenBg, text: ticketListColors.assigneeGreenText },
+  { bg: ticketListColors.assigneeAmberBg, text: ticketListColors.assigneeAmberText },
+  { bg: ticketListColors.assigneeVioletBg, text: ticketListColors.assigneeVioletText },
+  { bg: ticketListColors.assigneePinkBg, text: ticketListColors.assigneePinkText },
 ];
 
 const NEUTRAL_AVATAR = { bg: colors.gray100, text: colors.gray500 };
@@ -112,7 +121,7 @@ export function formatDate(scheduledAt: unknown): { time: string; label: string 
 
 /** The number colour of a counter card: alert red above 0, positive green, else the darkest grey. */
 export function statCardColor(value: number, mark: 'alert' | 'positive' | null): string {
-  if (mark === 'alert' && value > 0) return '#DC2626';
-  if (mark === 'positive') return '#059669';
+  if (mark === 'alert' && value > 0) return colors.danger;
+  if (mark === 'positive') return colors.success;
   return colors.gray900;
 }

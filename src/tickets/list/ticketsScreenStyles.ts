@@ -165,9 +165,13 @@ export const ticketsScreenStyles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radius.full,
     borderWidth: 1,
-    borderColor: '#DC2626',
+    borderColor: colors.danger,
   },
-  unassignedText: { fontSize: typography.xs, fontWeight: typography.semibold, color: '#DC2626' },
+  unassignedText: {
+    fontSize: typography.xs,
+    fontWeight: typography.semibold,
+    color: colors.danger,
+  },
 
   loadingBox: { alignItems: 'center', gap: spacing.md, paddingVertical: 48 },
   loadingText: { ...typography.caption },

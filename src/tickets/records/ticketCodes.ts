@@ -1,4 +1,6 @@
+import { colors } from '../../theme';
 import type { InterventionStatus, TicketPriority, TicketStatus, VisitType } from '../types';
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 
 // The code sets of the visit records with the ticket detail's labels and
 // colours. Other screens that label the same codes their own way (the visits
@@ -13,18 +15,36 @@ export type TicketStatusInfo = {
 };
 
 export const TICKET_STATUSES: readonly TicketStatusInfo[] = [
-  { code: 'abierto', label: 'Abierto', dot: '#10B981', bg: '#D1FAE5', text: '#065F46' },
-  { code: 'cerrado', label: 'Cerrado', dot: '#6B7280', bg: '#F3F4F6', text: '#374151' },
-  { code: 'cancelado', label: 'Cancelado', dot: '#EF4444', bg: '#FEE2E2', text: '#991B1B' },
+  {
+    code: 'abierto',
+    label: 'Abierto',
+    dot: ticketDetailColors.ticketOpenDot,
+    bg: ticketDetailColors.ticketOpenBg,
+    text: ticketDetailColors.ticketOpenText,
+  },
+  {
+    code: 'cerrado',
+    label: 'Cerrado',
+    dot: colors.gray500,
+    bg: colors.gray100,
+    text: colors.gray700,
+  },
+  {
+    code: 'cancelado',
+    label: 'Cancelado',
+    dot: colors.status.Cancelado.dot,
+    bg: colors.status.Cancelado.bg,
+    text: colors.status.Cancelado.text,
+  },
 ];
 
 export type TicketPriorityInfo = { code: TicketPriority; label: string; color: string; bg: string };
 
 export const TICKET_PRIORITIES: readonly TicketPriorityInfo[] = [
-  { code: 'urgent', label: 'Urgente', color: '#DC2626', bg: '#FEF2F2' },
-  { code: 'high', label: 'Alta', color: '#D97706', bg: '#FFFBEB' },
-  { code: 'normal', label: 'Normal', color: '#2563EB', bg: '#EFF6FF' },
-  { code: 'low', label: 'Baja', color: '#6B7280', bg: '#F3F4F6' },
+  { code: 'urgent', label: 'Urgente', color: colors.danger, bg: colors.dangerLight },
+  { code: 'high', label: 'Alta', color: colors.warning, bg: colors.warningLight },
+  { code: 'normal', label: 'Normal', color: colors.primary, bg: colors.primaryLight },
+  { code: 'low', label: 'Baja', color: colors.gray500, bg: colors.gray100 },
 ];
 
 /** The priority a new visit starts with. */
@@ -33,12 +53,32 @@ export const DEFAULT_PRIORITY: TicketPriority = 'normal';
 export type VisitTypeInfo = { code: VisitType; label: string; color: string; bg: string };
 
 export const VISIT_TYPES: readonly VisitTypeInfo[] = [
-  { code: 'diagnostico', label: 'Diagnóstico', color: '#F59E0B', bg: '#FEF3C7' },
-  { code: 'instalacion', label: 'Instalación', color: '#3B82F6', bg: '#DBEAFE' },
-  { code: 'reparacion', label: 'Reparación', color: '#EF4444', bg: '#FEE2E2' },
-  { code: 'mantenimiento', label: 'Mantenimiento', color: '#10B981', bg: '#D1FAE5' },
-  { code: 'garantia', label: 'Garantía', color: '#8B5CF6', bg: '#EDE9FE' },
-  { code: 'otro', label: 'Otro', color: '#6B7280', bg: '#F3F4F6' },
+  {
+    code: 'diagnostico',
+    label: 'Diagnóstico',
+    color: ticketDetailColors.visitDiagnostico,
+    bg: ticketDetailColors.visitDiagnosticoBg,
+  },
+  { code: 'instalacion', label: 'Instalación', color: colors.info, bg: colors.infoLight },
+  {
+    code: 'reparacion',
+    label: 'Reparación',
+    color: ticketDetailColors.visitReparacion,
+    bg: ticketDetailColors.visitReparacionBg,
+  },
+  {
+    code: 'mantenimiento',
+    label: 'Mantenimiento',
+    color: ticketDetailColors.visitMantenimiento,
+    bg: ticketDetailColors.visitMantenimientoBg,
+  },
+  {
+    code: 'garantia',
+    label: 'Garantía',
+    color: ticketDetailColors.visitGarantia,
+    bg: ticketDetailColors.visitGarantiaBg,
+  },
+  { code: 'otro', label: 'Otro', color: colors.gray500, bg: colors.gray100 },
 ];
 
 export type InterventionStatusInfo = {
@@ -59,40 +99,40 @@ export const INTERVENTION_STATUSES: readonly InterventionStatusInfo[] = [
     code: 'pendiente',
     label: 'Pendiente',
     longLabel: 'Pendiente',
-    color: '#F59E0B',
-    bg: '#FEF3C7',
+    color: colors.status.Pendiente.dot,
+    bg: colors.status.Pendiente.bg,
     active: true,
   },
   {
     code: 'en_proceso',
     label: 'En proceso',
     longLabel: 'En proceso',
-    color: '#3B82F6',
-    bg: '#DBEAFE',
+    color: colors.status['En proceso'].dot,
+    bg: colors.status['En proceso'].bg,
     active: true,
   },
   {
     code: 'pendiente_repuestos',
     label: 'Pend. repuestos',
     longLabel: 'Pendiente de repuestos',
-    color: '#9333EA',
-    bg: '#F3E8FF',
+    color: colors.status['Pendiente de repuestos'].dot,
+    bg: colors.status['Pendiente de repuestos'].bg,
     active: true,
   },
   {
     code: 'completada',
     label: 'Completada',
     longLabel: null,
-    color: '#10B981',
-    bg: '#D1FAE5',
+    color: colors.status.Completado.dot,
+    bg: colors.status.Completado.bg,
     active: false,
   },
   {
     code: 'cancelada',
     label: 'Cancelada',
     longLabel: null,
-    color: '#EF4444',
-    bg: '#FEE2E2',
+    color: colors.status.Cancelado.dot,
+    bg: colors.status.Cancelado.bg,
     active: false,
   },
 ];

@@ -12,6 +12,7 @@ import { fetchActiveTechnicians, fetchDayRoute } from '../api/route';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
 import { getRouteInitials } from '../records/initials';
+import { routeColors } from '../../theme/palettes/tickets/route';
 import { RouteCalendarDialog } from './RouteCalendarDialog';
 import { datePillStyles, routeSheetStyles as styles, ROUTE_TEAL } from './routeSheetStyles';
 import { RouteTimelineRow } from './RouteTimelineRow';
@@ -184,7 +185,9 @@ export function TechnicianRouteSheet({
         <Button
           kind="secondary"
           label={formatHeaderDate(day)}
-          icon={<Ionicons name="calendar-outline" size={14} color="#065F46" />}
+          icon={
+            <Ionicons name="calendar-outline" size={14} color={routeColors.routeDatePillText} />
+          }
           trailingIcon={
             <Text style={datePillStyles.text} aria-hidden>
               ▾

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
+import { routeColors } from '../../theme/palettes/tickets/route';
 
 // The route sheet keeps teal accents of its own over the theme's greys.
-export const ROUTE_TEAL = '#0F766E';
-const ROUTE_TEAL_LIGHT = '#CCFBF1';
-const PAGE = '#F3F4F6';
+export const ROUTE_TEAL = routeColors.routeAccent;
+const ROUTE_TEAL_LIGHT = routeColors.routeAccentLight;
+const PAGE = colors.gray100;
 
 export const routeSheetStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
@@ -182,9 +183,13 @@ export const datePillStyles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radius.full,
-    backgroundColor: '#D1FAE5',
+    backgroundColor: routeColors.routeDatePillBg,
   },
-  text: { fontSize: typography.sm, fontWeight: typography.semibold, color: '#065F46' },
+  text: {
+    fontSize: typography.sm,
+    fontWeight: typography.semibold,
+    color: routeColors.routeDatePillText,
+  },
 });
 
 export const routeCalendarStyles = StyleSheet.create({

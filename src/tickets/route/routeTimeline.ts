@@ -1,8 +1,12 @@
 import { addMinutesLocal, parseLocalDate } from '../../components/formats';
 import { readNumber } from '../../services/api/readers';
+// The tokens themselves, not the theme's index: the browser tests read this
+// module under Node, where the index's style sheets cannot load.
+import { colors } from '../../theme/tokens';
 import { dayAndMonthWords } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
 import type { RouteVisit, TechnicianListItem } from '../types';
+import { routeColors } from '../../theme/palettes/tickets/route';
 
 // What the route sheet works out from the day's visits: its timeline with the
 // free time between them, and the words around it.
@@ -87,12 +91,32 @@ export function formatHeaderDate(day: string): string {
 export type RouteBadge = { label: string; bg: string; text: string };
 
 const ROUTE_BADGES: Record<string, RouteBadge> = {
-  instalacion: { label: 'INSTALACIÓN', bg: '#DBEAFE', text: '#1D4ED8' },
-  reparacion: { label: 'REPARACIÓN', bg: '#FEE2E2', text: '#B91C1C' },
-  mantenimiento: { label: 'MANTENIMIENTO', bg: '#D1FAE5', text: '#065F46' },
-  diagnostico: { label: 'DIAGNÓSTICO', bg: '#FEF3C7', text: '#F59E0B' },
-  garantia: { label: 'GARANTÍA', bg: '#EDE9FE', text: '#7C3AED' },
-  otro: { label: 'OTRO', bg: '#F3F4F6', text: '#374151' },
+  instalacion: {
+    label: 'INSTALACIÓN',
+    bg: routeColors.routeInstalacionBg,
+    text: routeColors.routeInstalacionText,
+  },
+  reparacion: {
+    label: 'REPARACIÓN',
+    bg: routeColors.routeReparacionBg,
+    text: routeColors.routeReparacionText,
+  },
+  mantenimiento: {
+    label: 'MANTENIMIENTO',
+    bg: routeColors.routeMantenimientoBg,
+    text: routeColors.routeMantenimientoText,
+  },
+  diagnostico: {
+    label: 'DIAGNÓSTICO',
+    bg: routeColors.routeDiagnosticoBg,
+    text: routeColors.routeDiagnosticoText,
+  },
+  garantia: {
+    label: 'GARANTÍA',
+    bg: routeColors.routeGarantiaBg,
+    text: routeColors.routeGarantiaText,
+  },
+  otro: { label: 'OTRO', bg: colors.gray100, text: colors.gray700 },
 };
 
 /** The type badge of a card; a missing or unknown type takes "OTRO". */

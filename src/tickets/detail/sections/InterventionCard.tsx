@@ -7,7 +7,9 @@ import { Button } from '../../../components/Button';
 import { StatusPill } from '../../../components/StatusPill';
 import { formatAmount } from '../../../components/formats';
 import { readAmount } from '../../records/amounts';
-import { sectionColors, sectionStyles as styles } from './sectionStyles';
+import { colors } from '../../../theme';
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
+import { sectionStyles as styles } from './sectionStyles';
 import {
   canDeleteIntervention,
   formatCardDate,
@@ -68,7 +70,7 @@ export function InterventionCard({
         {canDeleteIntervention(intervention, isTecnico) ? (
           <Button
             kind="link"
-            icon={<Feather name="trash-2" size={16} color={sectionColors.bin} />}
+            icon={<Feather name="trash-2" size={16} color={ticketDetailColors.sectionBin} />}
             accessibilityLabel={`Eliminar intervención #${intervention.number}`}
             onPress={() => actions.onDelete(intervention)}
             style={styles.bin}
@@ -78,13 +80,13 @@ export function InterventionCard({
       <View style={styles.cardBody}>
         {date ? (
           <View style={styles.line}>
-            <Feather name="calendar" size={13} color="#6B7280" />
+            <Feather name="calendar" size={13} color={colors.gray500} />
             <Text style={styles.lineText}>{date}</Text>
           </View>
         ) : null}
         {intervention.technician ? (
           <View style={styles.line}>
-            <Ionicons name="people-outline" size={14} color="#6B7280" />
+            <Ionicons name="people-outline" size={14} color={colors.gray500} />
             <Text style={styles.lineText}>{intervention.technician.name}</Text>
           </View>
         ) : null}
@@ -137,7 +139,7 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
       <Button
         kind="link"
         label="Crear albarán"
-        icon={<Feather name="file-text" size={15} color="#2563EB" />}
+        icon={<Feather name="file-text" size={15} color={colors.primary} />}
         onPress={() => actions.onCreateNote(intervention)}
         style={styles.createNote}
         textStyle={styles.createNoteText}
@@ -151,7 +153,9 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
       <Feather
         name="file-text"
         size={18}
-        color={offered.issued ? sectionColors.noteIssued : sectionColors.noteDraft}
+        color={
+          offered.issued ? ticketDetailColors.noteIssuedIcon : ticketDetailColors.noteDraftIcon
+        }
       />
       <View style={styles.noteTexts}>
         <Text style={styles.noteNumber}>{note.number}</Text>
@@ -166,7 +170,7 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
             kind="link"
             label="+ Presupuesto"
             onPress={() => actions.onQuote(note)}
-            style={[styles.noteAction, { backgroundColor: sectionColors.quote }]}
+            style={[styles.noteAction, { backgroundColor: ticketDetailColors.quoteButton }]}
             textStyle={styles.noteActionText}
           />
         ) : null}
@@ -174,7 +178,7 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
           <Button
             kind="link"
             label="PDF"
-            icon={<Feather name="download" size={13} color="#374151" />}
+            icon={<Feather name="download" size={13} color={colors.gray700} />}
             disabled={downloading}
             onPress={() => actions.onPdf(note)}
             style={[styles.noteAction, styles.pdfAction]}
@@ -186,7 +190,7 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
             kind="link"
             label={offered.payment}
             onPress={() => actions.onPayment(note)}
-            style={[styles.noteAction, { backgroundColor: sectionColors.pay }]}
+            style={[styles.noteAction, { backgroundColor: ticketDetailColors.paymentButton }]}
             textStyle={styles.noteActionText}
           />
         ) : null}
@@ -199,7 +203,7 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
             onPress={() => actions.onShare(intervention)}
             style={[
               styles.noteAction,
-              { backgroundColor: sectionColors.share },
+              { backgroundColor: ticketDetailColors.shareButton },
               sharing && styles.waiting,
             ]}
             inactiveStyle={null}

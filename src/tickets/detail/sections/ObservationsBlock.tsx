@@ -4,7 +4,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { StatusPill } from '../../../components/StatusPill';
 import { serviceImageUri } from '../../../platform/imageSources';
-import { sectionColors, sectionStyles as styles } from './sectionStyles';
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
+import { sectionStyles as styles } from './sectionStyles';
 import { authorInitial, formatObservationTime, observationTypeInfo } from './sectionRules';
 import type { Observation } from '../../types';
 
@@ -27,12 +28,12 @@ export function ObservationsBlock({
   return (
     <View style={styles.observations}>
       <View style={styles.observationsHeader}>
-        <Feather name="clipboard" size={14} color={sectionColors.observations} />
+        <Feather name="clipboard" size={14} color={ticketDetailColors.observationsAccent} />
         <Text style={styles.observationsTitle}>{title}</Text>
         <Button
           kind="link"
           label="Añadir"
-          icon={<Feather name="plus" size={13} color={sectionColors.observations} />}
+          icon={<Feather name="plus" size={13} color={ticketDetailColors.observationsAccent} />}
           onPress={onAdd}
           style={styles.addObservation}
           textStyle={styles.addObservationText}
@@ -58,7 +59,7 @@ export function ObservationsBlock({
               <View style={{ flex: 1 }} />
               <Button
                 kind="link"
-                icon={<Feather name="trash-2" size={14} color={sectionColors.bin} />}
+                icon={<Feather name="trash-2" size={14} color={ticketDetailColors.sectionBin} />}
                 accessibilityLabel="Eliminar observación"
                 onPress={() => onDelete(observation)}
                 style={styles.bin}

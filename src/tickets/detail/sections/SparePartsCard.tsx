@@ -5,7 +5,8 @@ import { Button } from '../../../components/Button';
 import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
 import { DetailCard } from '../DetailCard';
-import { sectionColors, sectionStyles as styles } from './sectionStyles';
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
+import { sectionStyles as styles } from './sectionStyles';
 import type { SparePart } from '../../types';
 
 export type SparePartForm = {
@@ -39,7 +40,7 @@ export function SparePartsCard({
   return (
     <DetailCard
       title="REPUESTOS NECESARIOS"
-      icon={<Feather name="package" size={15} color={sectionColors.violet} />}
+      icon={<Feather name="package" size={15} color={ticketDetailColors.sparePartsAccent} />}
       badge={
         parts.length > 0 ? (
           <View style={styles.countBadge}>
@@ -122,7 +123,7 @@ export function SparePartsCard({
         <Button
           kind="link"
           label="Anotar repuesto necesario"
-          icon={<Feather name="plus" size={15} color={sectionColors.violet} />}
+          icon={<Feather name="plus" size={15} color={ticketDetailColors.sparePartsAccent} />}
           onPress={onOpenForm}
           style={styles.violetButton}
           textStyle={styles.violetButtonText}

@@ -1,5 +1,6 @@
 import { pad2, parseLocalDate } from '../../../components/formats';
 import { safeFileName } from '../../../platform/downloadChecks';
+import { colors } from '../../../theme';
 import { SHORT_MONTHS } from '../../records/dateWords';
 import {
   INTERVENTION_STATUSES,
@@ -7,6 +8,7 @@ import {
   type InterventionStatusInfo,
 } from '../../records/ticketCodes';
 import type { Intervention, InterventionDeliveryNote, Observation } from '../../types';
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
 
 // The rules of the work recorded inside the ticket detail: which controls an
 // intervention and its delivery note offer, and the bodies the sections send.
@@ -75,9 +77,10 @@ const isIssued = (status: unknown) => status === 'emitido' || status === 'factur
 
 /** The delivery note's status word and colour on its row. */
 export function noteStatusLook(status: unknown): { word: string; color: string } {
-  if (status === 'facturado') return { word: 'Facturado', color: '#1D4ED8' };
-  if (status === 'emitido') return { word: 'Emitido', color: '#10B981' };
-  return { word: 'Borrador', color: '#9CA3AF' };
+  if (status === 'facturado')
+    return { word: 'Facturado', color: ticketDetailColors.noteBilledText };
+  if (status === 'emitido') return { word: 'Emitido', color: ticketDetailColors.noteIssuedText };
+  return { word: 'Borrador', color: ticketDetailColors.noteDraftText };
 }
 
 export type NoteActions = {
@@ -142,31 +145,31 @@ export const OBSERVATION_TYPES: readonly ObservationTypeInfo[] = [
     code: 'observacion',
     label: 'Observación',
     short: 'Observación',
-    color: '#6366F1',
-    bg: '#EEF2FF',
+    color: ticketDetailColors.observationNote,
+    bg: ticketDetailColors.observationNoteBg,
   },
   {
     code: 'instalacion_realizada',
     label: 'Instalación realizada',
     short: 'Inst. realizada',
-    color: '#10B981',
-    bg: '#D1FAE5',
+    color: ticketDetailColors.observationInstallDone,
+    bg: ticketDetailColors.observationInstallDoneBg,
   },
   {
     code: 'reparacion_pendiente',
     label: 'Reparación pendiente',
     short: 'Rep. pendiente',
-    color: '#EF4444',
-    bg: '#FEE2E2',
+    color: ticketDetailColors.observationRepairPending,
+    bg: ticketDetailColors.observationRepairPendingBg,
   },
   {
     code: 'mantenimiento_realizado',
     label: 'Mantenimiento realizado',
     short: 'Mant. realizado',
-    color: '#059669',
-    bg: '#D1FAE5',
+    color: ticketDetailColors.observationMaintenanceDone,
+    bg: ticketDetailColors.observationMaintenanceDoneBg,
   },
-  { code: 'otro', label: 'Otro', short: 'Otro', color: '#6B7280', bg: '#F3F4F6' },
+  { code: 'otro', label: 'Otro', short: 'Otro', color: colors.gray500, bg: colors.gray100 },
 ];
 
 /** An observation's pill: a missing or unknown type shows as "Observación". */

@@ -1,19 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../../theme';
-
-export const sectionColors = {
-  violet: '#7C3AED',
-  violetLight: '#F5F3FF',
-  share: '#7C3AED',
-  quote: '#10B981',
-  pay: '#2563EB',
-  noteIssued: '#10B981',
-  noteDraft: '#9CA3AF',
-  observations: '#059669',
-  observationsLight: '#ECFDF5',
-  bin: '#EF4444',
-};
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
 
 export const sectionStyles = StyleSheet.create({
   interventionCard: {
@@ -89,10 +77,10 @@ export const sectionStyles = StyleSheet.create({
     flex: 1,
     fontSize: typography.xs,
     fontWeight: typography.bold,
-    color: sectionColors.observations,
+    color: ticketDetailColors.observationsAccent,
   },
   addObservation: {
-    backgroundColor: sectionColors.observationsLight,
+    backgroundColor: ticketDetailColors.observationsAccentBg,
     paddingHorizontal: spacing.sm,
     paddingVertical: 4,
     borderRadius: radius.sm,
@@ -100,7 +88,7 @@ export const sectionStyles = StyleSheet.create({
   addObservationText: {
     fontSize: typography.xs,
     fontWeight: typography.bold,
-    color: sectionColors.observations,
+    color: ticketDetailColors.observationsAccent,
   },
   emptyObservations: { fontSize: typography.sm, color: colors.gray400, fontStyle: 'italic' },
   observation: { gap: 4, paddingVertical: 4 },
@@ -125,7 +113,7 @@ export const sectionStyles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   quantityBadge: {
-    backgroundColor: sectionColors.violetLight,
+    backgroundColor: ticketDetailColors.sparePartsAccentBg,
     borderRadius: radius.sm,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -133,29 +121,29 @@ export const sectionStyles = StyleSheet.create({
   quantityText: {
     fontSize: typography.xs,
     fontWeight: typography.bold,
-    color: sectionColors.violet,
+    color: ticketDetailColors.sparePartsAccent,
   },
   partTexts: { flex: 1, minWidth: 0, gap: 2 },
   partName: { fontSize: typography.base, fontWeight: typography.semibold, color: colors.gray800 },
   countBadge: {
     marginLeft: 'auto',
-    backgroundColor: sectionColors.violet,
+    backgroundColor: ticketDetailColors.sparePartsAccent,
     borderRadius: radius.full,
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
   countText: { fontSize: typography.xs, fontWeight: typography.bold, color: colors.white },
-  violetTitle: { color: sectionColors.violet },
+  violetTitle: { color: ticketDetailColors.sparePartsAccent },
   violetButton: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: sectionColors.violet,
+    borderColor: ticketDetailColors.sparePartsAccent,
     borderRadius: radius.md,
     paddingVertical: spacing.sm,
     backgroundColor: colors.white,
   },
   violetButtonText: {
-    color: sectionColors.violet,
+    color: ticketDetailColors.sparePartsAccent,
     fontSize: typography.sm,
     fontWeight: typography.bold,
   },
@@ -165,7 +153,7 @@ export const sectionStyles = StyleSheet.create({
   quantityField: { width: 72 },
   formButtons: { flexDirection: 'row', gap: spacing.sm },
   formButton: { flex: 1, paddingVertical: spacing.sm },
-  addPart: { backgroundColor: sectionColors.violet },
+  addPart: { backgroundColor: ticketDetailColors.sparePartsAccent },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: {
     flexDirection: 'row',
@@ -224,7 +212,7 @@ export const sectionStyles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: sectionColors.bin,
+    backgroundColor: ticketDetailColors.sectionBin,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 0,
