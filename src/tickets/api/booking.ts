@@ -1,7 +1,6 @@
 import { readCustomer, readCustomers } from '../../customers/customerReaders';
 import type { Customer } from '../../customers/types';
 import api, { readObject } from '../../services/api';
-import { readAssets } from '../records/assetReaders';
 import {
   buildAvailabilityQuery,
   readAvailability,
@@ -11,6 +10,7 @@ import {
 import type { CustomerFields } from '../booking/customerFormFields';
 import type { NewIntervention } from '../booking/newIntervention';
 import type { NewVisitBody } from '../booking/newVisit';
+import { readAssets } from '../records/assetReaders';
 import type { Asset, AssetType, Ticket } from '../types';
 
 // The requests of the forms that book a visit or an intervention: the

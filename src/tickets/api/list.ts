@@ -1,10 +1,10 @@
 import api from '../../services/api';
+import { readTechnicianTickets, readTicketPage } from '../list/ticketsPage';
 import {
   buildAdminTicketQuery,
   technicianTicketQuery,
   type AdminTicketRequest,
 } from '../list/ticketsQuery';
-import { readTechnicianTickets, readTicketPage } from '../list/ticketsPage';
 import type { Ticket, TicketPage } from '../types';
 
 // The visits list's two requests: the administrators' paged and filtered

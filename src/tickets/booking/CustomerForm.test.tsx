@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
 import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
-import { CustomerForm } from './CustomerForm';
 import type { Customer } from '../../customers/types';
+import { CustomerForm } from './CustomerForm';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

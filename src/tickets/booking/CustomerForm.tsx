@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { TextField, type TextFieldKind } from '../../components/TextField';
+import type { Customer } from '../../customers/types';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../../services/api';
 import { createCustomer, updateCustomer } from '../api/booking';
@@ -14,7 +15,6 @@ import {
   type CustomerFields,
 } from './customerFormFields';
 import { customerFormStyles as styles } from './customerFormStyles';
-import type { Customer } from '../../customers/types';
 
 export type CustomerFormProps = {
   /** the working company; sent only when creating */

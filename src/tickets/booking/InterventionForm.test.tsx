@@ -8,9 +8,9 @@ import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
 import { MONTH_NAMES } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
+import type { Ticket, TicketCustomer } from '../types';
 import { InterventionForm } from './InterventionForm';
 import type { NewIntervention } from './newIntervention';
-import type { Ticket, TicketCustomer } from '../types';
 
 // Ana's visit; on the stand-in's clock, which is the test's, Carlos has 09:30
 // and 12:00 booked today and Marta 09:30, an hour each.

@@ -9,11 +9,13 @@ import { showAlert } from '../../platform/alert';
 import { chosenButtonProps } from '../../platform/selection';
 import { apiErrorMessage } from '../../services/api';
 import { colors } from '../../theme';
-import { createIntervention } from '../api/booking';
 import { bookingColors } from '../../theme/palettes/tickets/booking';
-import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
+import { createIntervention } from '../api/booking';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
+import { readPosition } from '../records/position';
+import type { Ticket, UserRef } from '../types';
+import { isRecommended, readBookingSuggestion, type TechnicianAvailability } from './availability';
 import { BookingFormHeader, bookingFormStyles as frame } from './BookingFormHeader';
 import { interventionFormStyles as styles } from './interventionFormStyles';
 import { InterventionTechCard } from './InterventionTechCard';
@@ -23,7 +25,6 @@ import {
   formatShortDay,
   INTERVENTION_TYPES,
 } from './newIntervention';
-import { readPosition } from '../records/position';
 import {
   CalendarCard,
   ConflictBanner,
@@ -33,7 +34,6 @@ import {
   type HeldSuggestion,
 } from './ScheduleCards';
 import { DEFAULT_START_TIME, INTERVENTION_START_TIMES } from './startTimes';
-import type { Ticket, UserRef } from '../types';
 import { useAvailability } from './useAvailability';
 
 export type InterventionFormProps = {

@@ -4,8 +4,8 @@ import Feather from '../../components/icons/Feather';
 import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, spacing, typography } from '../../theme';
 import { bookingColors } from '../../theme/palettes/tickets/booking';
-import type { TechnicianAvailability } from './availability';
 import { getWordInitials } from '../records/initials';
+import type { TechnicianAvailability } from './availability';
 
 export type InterventionTechCardProps = {
   entry: TechnicianAvailability;

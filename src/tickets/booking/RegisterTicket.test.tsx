@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
-import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { holdRequests } from '../../../test/heldRequests';
 import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
-import { toDateStr } from '../records/dayKeys';
+import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { MONTH_NAMES } from '../records/calendarGrid';
+import { toDateStr } from '../records/dayKeys';
 import { RegisterTicket } from './RegisterTicket';
 
 const company = { id: 1, name: 'Servicios Técnicos Aurora' };

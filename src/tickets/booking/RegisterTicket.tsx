@@ -4,18 +4,20 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAuth } from '../../app/AuthContext';
 import type { CompanyMembership } from '../../app/types';
 import { Button } from '../../components/Button';
-import { useBackHandler } from '../../components/useBackHandler';
 import { useLayout } from '../../components/layout';
-import { CustomerForm } from './CustomerForm';
+import { useBackHandler } from '../../components/useBackHandler';
 import type { Customer } from '../../customers/types';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
 import { createAsset, createTicket, fetchAssets, fetchCustomers } from '../api/booking';
 import { DEFAULT_ASSET_TYPE } from '../records/assetTypes';
-import { readBookingSuggestion } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
-import { ConfirmVisitCard } from './ConfirmVisitCard';
 import { toDateStr } from '../records/dayKeys';
+import type { Asset, AssetType, Ticket, UserRef } from '../types';
+import { readBookingSuggestion } from './availability';
+import { BookingFormHeader, bookingFormStyles as frame } from './BookingFormHeader';
+import { ConfirmVisitCard } from './ConfirmVisitCard';
+import { CustomerForm } from './CustomerForm';
 import {
   buildTicketBody,
   canNext,
@@ -29,12 +31,10 @@ import {
   WIZARD_STEPS,
   type WizardStep,
 } from './newVisit';
-import { BookingFormHeader, bookingFormStyles as frame } from './BookingFormHeader';
 import { registerTicketStyles as styles } from './registerTicketStyles';
 import type { HeldSuggestion } from './ScheduleCards';
 import { ScheduleStep } from './ScheduleStep';
 import { DEFAULT_START_TIME } from './startTimes';
-import type { Asset, AssetType, Ticket, UserRef } from '../types';
 import { useAvailability } from './useAvailability';
 import { AssetsStep, CustomerStep, InfoStep } from './WizardSteps';
 

@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
 import { chosenButtonProps } from '../../platform/selection';
 import { colors, radius, spacing, typography } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import {
   getCalendarDays,
   MONTH_NAMES,
@@ -14,7 +15,6 @@ import {
 } from '../records/calendarGrid';
 import { formatLongDay } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
-import { bookingColors } from '../../theme/palettes/tickets/booking';
 
 // The pieces that the new-visit wizard's schedule step and the
 // new-intervention form draw alike: the month calendar, the start-time chips,

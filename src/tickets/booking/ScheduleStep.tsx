@@ -5,10 +5,11 @@ import Ionicons from '../../components/icons/Ionicons';
 import type { Customer } from '../../customers/types';
 import { colors, radius, spacing, typography } from '../../theme';
 import { bookingColors } from '../../theme/palettes/tickets/booking';
-import { buildOptimizationTip, isRecommended, type TechnicianAvailability } from './availability';
 import type { CalendarMonth } from '../records/calendarGrid';
-import { priorityOf } from './newVisit';
 import { readPosition } from '../records/position';
+import type { UserRef } from '../types';
+import { buildOptimizationTip, isRecommended, type TechnicianAvailability } from './availability';
+import { priorityOf } from './newVisit';
 import {
   CalendarCard,
   ConflictBanner,
@@ -19,7 +20,6 @@ import {
 } from './ScheduleCards';
 import { START_TIMES } from './startTimes';
 import { TechAvailabilityCard } from './TechAvailabilityCard';
-import type { UserRef } from '../types';
 
 const ACTIVE = colors.primary;
 

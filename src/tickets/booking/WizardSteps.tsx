@@ -6,7 +6,10 @@ import { TextField } from '../../components/TextField';
 import type { Customer } from '../../customers/types';
 import { chosenButtonProps } from '../../platform/selection';
 import { colors } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { ASSET_TYPES } from '../records/assetTypes';
+import { readPosition } from '../records/position';
+import type { Asset, AssetType } from '../types';
 import {
   normalizeSearch,
   searchCustomers,
@@ -14,10 +17,7 @@ import {
   WIZARD_PRIORITIES,
   WIZARD_VISIT_TYPES,
 } from './newVisit';
-import { readPosition } from '../records/position';
-import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { registerTicketStyles as styles, WIZARD_ACTIVE } from './registerTicketStyles';
-import type { Asset, AssetType } from '../types';
 
 type ChipProps = {
   label: string;

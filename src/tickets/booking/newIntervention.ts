@@ -1,9 +1,9 @@
 import { colors } from '../../theme';
+import { bookingColors } from '../../theme/palettes/tickets/booking';
 import { SHORT_MONTHS } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
-import { bookingColors } from '../../theme/palettes/tickets/booking';
-import { buildScheduledAt } from './startTimes';
 import type { VisitType } from '../types';
+import { buildScheduledAt } from './startTimes';
 
 // What the new-intervention form offers and sends: its four kinds of work,
 // the creation body and the footer's short day.

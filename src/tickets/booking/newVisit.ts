@@ -1,7 +1,7 @@
 import type { Customer } from '../../customers/types';
 import { colors } from '../../theme';
-import { buildScheduledAt } from './startTimes';
 import type { Asset, TicketPriority, VisitType } from '../types';
+import { buildScheduledAt } from './startTimes';
 
 // The new-visit wizard's choices, its step rules and the body it posts.
 

@@ -3,8 +3,8 @@ import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
 import { secureValues, startStandin } from '../../../test/standin';
-import { ChildFormSheets } from './ChildFormSheets';
 import type { Ticket } from '../types';
+import { ChildFormSheets } from './ChildFormSheets';
 
 const TICKET: Ticket = {
   id: 101,

@@ -7,8 +7,8 @@ import { Sheet } from '../../components/Sheet';
 import { showAlert } from '../../platform/alert';
 import { DeliveryNoteForm } from '../documents/DeliveryNoteForm';
 import { QuoteForm } from '../documents/QuoteForm';
-import type { DetailCompany } from './ticketDetailFrame';
 import type { Intervention, Ticket } from '../types';
+import type { DetailCompany } from './ticketDetailFrame';
 
 // The new-intervention form travels with the new-visit wizard, whose schedule
 // pieces it shares, rather than with the detail.

@@ -1,11 +1,11 @@
-import Feather from '../../components/icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
+import Feather from '../../components/icons/Feather';
 import { colors } from '../../theme';
+import type { Asset } from '../types';
 import { DetailCard } from './DetailCard';
 import { EquipmentPanel } from './EquipmentPanel';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
-import type { Asset } from '../types';
 import type { EquipmentPanel as PanelState } from './useEquipmentPanel';
 
 function linkedDetails(asset: Asset): string {

@@ -1,12 +1,12 @@
-import Feather from '../../components/icons/Feather';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import Feather from '../../components/icons/Feather';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../theme';
 import { ASSET_TYPES } from '../records/ticketCodes';
-import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import type { Asset } from '../types';
+import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import type { EquipmentMode, EquipmentPanel as PanelState } from './useEquipmentPanel';
 
 function assetDetails(asset: Asset): string {

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { DetailCard } from './DetailCard';
 import { findTicketPriority } from '../records/ticketCodes';
+import type { Ticket } from '../types';
+import { DetailCard } from './DetailCard';
 import { formatCreatedAt, formatDuration } from './ticketDetailDates';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
-import type { Ticket } from '../types';
 
 /** The desktop card of the office's own data on the visit. */
 export function InternalInfoCard({ ticket }: { ticket: Ticket }) {

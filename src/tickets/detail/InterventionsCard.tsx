@@ -1,14 +1,14 @@
-import Feather from '../../components/icons/Feather';
 import { Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { colors } from '../../theme';
 import { formatEuros } from '../../components/formats';
+import Feather from '../../components/icons/Feather';
+import { colors } from '../../theme';
+import type { Intervention } from '../types';
 import { DetailCard } from './DetailCard';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import { ticketRunningTotal } from './ticketTotals';
-import type { Intervention } from '../types';
 
 type InterventionsCardProps = {
   interventions: Intervention[];

@@ -1,13 +1,13 @@
-import Feather from '../../components/icons/Feather';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import Feather from '../../components/icons/Feather';
 import { openOutsideLink } from '../../platform/outsideLinks';
 import { colors } from '../../theme';
+import type { TicketCustomer } from '../types';
 import { DetailCard } from './DetailCard';
 import { customerPosition, ticketDetailMapUrl } from './mapLinks';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
-import type { TicketCustomer } from '../types';
 
 /** Directions to the customer's position, else a web map search for the address. */
 export function openNavigation(customer: TicketCustomer | null | undefined): void {

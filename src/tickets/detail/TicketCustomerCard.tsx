@@ -1,13 +1,13 @@
-import Feather from '../../components/icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
-import { phoneCallLink } from '../../platform/outsideLinkSchemes';
+import Feather from '../../components/icons/Feather';
 import { openOutsideLink } from '../../platform/outsideLinks';
+import { phoneCallLink } from '../../platform/outsideLinkSchemes';
 import { colors } from '../../theme';
-import { DetailCard } from './DetailCard';
 import { getWordInitials } from '../records/initials';
-import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import type { TicketCustomer } from '../types';
+import { DetailCard } from './DetailCard';
+import { ticketDetailStyles as styles } from './ticketDetailStyles';
 
 /** "CLIENTE": who is visited, with a phone that calls and the address. */
 export function TicketCustomerCard({ customer }: { customer: TicketCustomer }) {

@@ -1,12 +1,12 @@
-import Ionicons from '../../components/icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
+import Ionicons from '../../components/icons/Ionicons';
+import { useLayout } from '../../components/layout';
 import { LoadingState } from '../../components/LoadingState';
 import { useBackHandler } from '../../components/useBackHandler';
-import { useLayout } from '../../components/layout';
 import { showAlert } from '../../platform/alert';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
@@ -21,11 +21,19 @@ import {
   reopenTicket,
   updateTicket,
 } from '../api/detail';
+import type { Intervention, Observation, SparePart, StaffUser, Ticket } from '../types';
 import { ChildFormSheets } from './ChildFormSheets';
 import { EquipmentCard } from './EquipmentCard';
 import { InternalInfoCard } from './InternalInfoCard';
 import { InterventionsCard } from './InterventionsCard';
 import { LocationCard } from './LocationCard';
+import {
+  renderDetailModals,
+  renderDetailRoot,
+  renderInterventionCard,
+  renderSparePartsCard,
+} from './sections/DetailSections';
+import { useTicketSections } from './sections/ticketSections';
 import { TicketCustomerCard } from './TicketCustomerCard';
 import { TicketDescriptionCard } from './TicketDescriptionCard';
 import type { DetailCompany, TicketDetailFrame } from './ticketDetailFrame';
@@ -34,14 +42,6 @@ import { isTecnicoRole, ticketControls } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 import { TicketEditSheet } from './TicketEditSheet';
 import { TicketMetaBar } from './TicketMetaBar';
-import {
-  renderDetailModals,
-  renderDetailRoot,
-  renderInterventionCard,
-  renderSparePartsCard,
-} from './sections/DetailSections';
-import { useTicketSections } from './sections/ticketSections';
-import type { Intervention, Observation, SparePart, StaffUser, Ticket } from '../types';
 import { useEquipmentPanel } from './useEquipmentPanel';
 import { VisitInfoCard } from './VisitInfoCard';
 

@@ -1,8 +1,8 @@
-import Feather from '../../components/icons/Feather';
-import Ionicons from '../../components/icons/Ionicons';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import Feather from '../../components/icons/Feather';
+import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme';
 import type { TicketControls } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';

@@ -1,11 +1,11 @@
-import Feather from '../../components/icons/Feather';
 import { Text, View } from 'react-native';
 
+import Feather from '../../components/icons/Feather';
 import { colors } from '../../theme';
 import { ticketStatusInfo, visitTypeInfo } from '../records/ticketCodes';
+import type { Ticket } from '../types';
 import { formatScheduled } from './ticketDetailDates';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
-import type { Ticket } from '../types';
 
 /** The desktop line under the header: when, the kind of visit and its status code. */
 export function TicketMetaBar({ ticket }: { ticket: Ticket }) {

@@ -1,15 +1,15 @@
-import Feather from '../../components/icons/Feather';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import Feather from '../../components/icons/Feather';
 import { StatusPill } from '../../components/StatusPill';
 import { colors } from '../../theme';
 import { ticketPriorityInfo, ticketStatusInfo, visitTypeInfo } from '../records/ticketCodes';
+import type { Ticket } from '../types';
 import { DetailCard } from './DetailCard';
 import { formatScheduled } from './ticketDetailDates';
 import type { CardStatusAction } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
-import type { Ticket } from '../types';
 
 type VisitInfoCardProps = {
   ticket: Ticket;

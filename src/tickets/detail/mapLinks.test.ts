@@ -1,5 +1,5 @@
-import { customerPosition, readPosition, ticketDetailMapUrl } from './mapLinks';
 import type { TicketCustomer } from '../types';
+import { customerPosition, readPosition, ticketDetailMapUrl } from './mapLinks';
 
 const customer = (fields: Partial<TicketCustomer>): TicketCustomer => ({
   id: 1,

@@ -1,5 +1,5 @@
-import { ticketRunningTotal } from './ticketTotals';
 import type { Intervention, InterventionDeliveryNote } from '../types';
+import { ticketRunningTotal } from './ticketTotals';
 
 function withNote(note: Partial<InterventionDeliveryNote> | null): Intervention {
   return {

@@ -8,8 +8,8 @@ import {
   linkTicketAsset,
 } from '../api/detail';
 import { DEFAULT_ASSET_TYPE } from '../records/ticketCodes';
-import type { DetailCompany } from './ticketDetailFrame';
 import type { Asset, AssetType, Ticket } from '../types';
+import type { DetailCompany } from './ticketDetailFrame';
 
 export type EquipmentMode = 'existing' | 'new';
 

@@ -5,8 +5,12 @@ import { Button } from '../../components/Button';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
-import { createDeliveryNote, requestNoteSignature } from '../api/documents';
 import { colors } from '../../theme';
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
+import { createDeliveryNote, requestNoteSignature } from '../api/documents';
+import type { Intervention, Ticket } from '../types';
+import { DeliveryLineItem } from './DeliveryLineItem';
+import { DiscountCard, TotalsCard } from './DeliveryNoteCards';
 import {
   amountRefusal,
   buildPayload,
@@ -18,16 +22,12 @@ import {
   type DeliveryNoteDraft,
   type DiscountType,
 } from './deliveryNoteFigures';
-import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
-import { DeliveryLineItem } from './DeliveryLineItem';
-import { DiscountCard, TotalsCard } from './DeliveryNoteCards';
 import { Chip, FormInput, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
 import { euros, newLine, type FormLine, type TaxRate } from './documentLines';
 import { QuoteForm, type QuoteCompany } from './QuoteForm';
 import type { SignatureRequestResult } from './signatureResult';
 import { SignatureSheet } from './SignatureSheet';
-import type { Intervention, Ticket } from '../types';
 
 export const NOTE_TYPES: readonly { code: string; label: string; color: string; bg: string }[] = [
   {

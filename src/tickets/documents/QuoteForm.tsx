@@ -6,9 +6,10 @@ import Feather from '../../components/icons/Feather';
 import Ionicons from '../../components/icons/Ionicons';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
-import { createQuote } from '../api/documents';
 import { colors } from '../../theme';
+import { createQuote } from '../api/documents';
 import { isRefusedAmount } from '../records/typedNumber';
+import type { Ticket } from '../types';
 import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';
 import {
@@ -19,7 +20,6 @@ import {
   type FormLine,
   type TaxRate,
 } from './documentLines';
-import { QuoteLineItem } from './QuoteLineItem';
 import {
   buildQuoteBody,
   plainNumber,
@@ -28,8 +28,8 @@ import {
   quoteFigures,
   type QuoteCustomer,
 } from './quoteBody';
+import { QuoteLineItem } from './QuoteLineItem';
 import { useCustomerSearch, type FoundCustomer } from './useCustomerSearch';
-import type { Ticket } from '../types';
 
 /** The working company; only its id is read. */
 export type QuoteCompany = { id: number };

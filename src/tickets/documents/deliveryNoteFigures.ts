@@ -1,3 +1,4 @@
+import { isRefusedAmount } from '../records/typedNumber';
 import {
   documentItem,
   holdsRefusedAmount,
@@ -9,7 +10,6 @@ import {
   type FormLine,
   type TaxRate,
 } from './documentLines';
-import { isRefusedAmount } from '../records/typedNumber';
 
 export type DiscountType = 'desplazamiento' | 'manual';
 

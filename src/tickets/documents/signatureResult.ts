@@ -1,5 +1,5 @@
-import { readObject, readOptionalText } from '../../services/api';
 import { isOpenableLink } from '../../platform/outsideLinkSchemes';
+import { readObject, readOptionalText } from '../../services/api';
 
 /** The answer of a signature request, as the signature sheet reads it. */
 export type SignatureRequestResult = {

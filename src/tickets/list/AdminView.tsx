@@ -1,18 +1,18 @@
-import Feather from '../../components/icons/Feather';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
-import { TextField } from '../../components/TextField';
+import Feather from '../../components/icons/Feather';
 import type { Layout } from '../../components/layout';
+import { TextField } from '../../components/TextField';
 import { colors } from '../../theme';
-import { AdminCard, AdminRow, StatCard } from './TicketListParts';
-import { QUICK_CHIPS, STATUS_CHIPS } from './ticketsQuery';
-import { DEFAULT_TICKET_META, pagingFooter } from './ticketsPage';
-import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import type { Ticket, TicketListMeta } from '../types';
+import { AdminCard, AdminRow, StatCard } from './TicketListParts';
+import { DEFAULT_TICKET_META, pagingFooter } from './ticketsPage';
+import { QUICK_CHIPS, STATUS_CHIPS } from './ticketsQuery';
+import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import type { AdminTickets } from './useTicketLists';
 
 export const LOAD_FAILED_TEXT = 'No se pudieron cargar las visitas.';

@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import { TextField } from '../../components/TextField';
-import { Button } from '../../components/Button';
 import { colors } from '../../theme';
-import { LOAD_FAILED_TEXT } from './AdminView';
 import { formatLongDay } from '../records/dateWords';
 import { toDateStr } from '../records/dayKeys';
+import type { Ticket } from '../types';
+import { LOAD_FAILED_TEXT } from './AdminView';
 import { TecnicoCard } from './TicketListParts';
 import { DAY_MS, groupByDay, searchMyTickets, todayBadge, type DaySection } from './ticketsByDay';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
-import type { Ticket } from '../types';
 import type { MyTickets } from './useTicketLists';
 
 type TecnicoViewProps = {

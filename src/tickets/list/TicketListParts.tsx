@@ -1,11 +1,12 @@
-import Feather from '../../components/icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FigureCard } from '../../components/FigureCard';
+import Feather from '../../components/icons/Feather';
 import { StatusPill } from '../../components/StatusPill';
 import { colors } from '../../theme';
 import { listAssignee } from '../records/ticketReaders';
+import type { Ticket } from '../types';
 import {
   adminStatusDot,
   adminStatusPill,
@@ -18,7 +19,6 @@ import {
   visitTypeTag,
 } from './ticketsLooks';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
-import type { Ticket } from '../types';
 
 // The pieces the two faces of the visits list draw each visit with.
 

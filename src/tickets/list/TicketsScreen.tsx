@@ -2,13 +2,13 @@ import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { CompanyMembership } from '../../app/types';
+import { useLayout } from '../../components/layout';
 import { lazyScreen } from '../../components/lazyScreen';
 import { LoadingState } from '../../components/LoadingState';
-import { useLayout } from '../../components/layout';
+import type { Ticket } from '../types';
 import { AdminView } from './AdminView';
 import { TecnicoView } from './TecnicoView';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
-import type { Ticket } from '../types';
 import { useAdminTickets, useMyTickets } from './useTicketLists';
 
 // The detail is fetched as its own chunk, shared with the other places that

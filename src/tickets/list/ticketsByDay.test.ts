@@ -1,5 +1,5 @@
-import { groupByDay, searchMyTickets, todayBadge } from './ticketsByDay';
 import type { Ticket } from '../types';
+import { groupByDay, searchMyTickets, todayBadge } from './ticketsByDay';
 
 // Tuesday 5 March 2024, mid-morning on the device.
 const NOW = new Date(2024, 2, 5, 10, 30);

@@ -1,8 +1,8 @@
 import { pad2, parseLocalDate } from '../../components/formats';
 import { colors } from '../../theme';
+import { ticketListColors } from '../../theme/palettes/tickets/list';
 import { SHORT_MONTHS } from '../records/dateWords';
 import { getInitials } from '../records/initials';
-import { ticketListColors } from '../../theme/palettes/tickets/list';
 
 // The visits list's own words and colours for the codes of the visit records;
 // they differ from the ticket detail's on purpose ("Crítica", "Media").

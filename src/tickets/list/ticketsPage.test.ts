@@ -1,10 +1,10 @@
+import type { TicketListMeta } from '../types';
 import {
   DEFAULT_TICKET_META,
   pagingFooter,
   readTechnicianTickets,
   readTicketPage,
 } from './ticketsPage';
-import type { TicketListMeta } from '../types';
 
 const row = { id: 101, title: 'Aire acondicionado no enfría', status: 'abierto' };
 

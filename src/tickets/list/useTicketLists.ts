@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoader } from '../../services/useLoader';
 import { fetchAdminTicketPage, fetchTechnicianTickets } from '../api/list';
+import type { TicketQuickFilter, TicketStatusFilter } from '../types';
 import {
   NO_FILTERS,
   SEARCH_PAUSE_MS,
@@ -10,7 +11,6 @@ import {
   type AdminTicketRequest,
   type TicketFilters,
 } from './ticketsQuery';
-import type { TicketQuickFilter, TicketStatusFilter } from '../types';
 
 // The two faces' data live in the screen itself, not in the list views, so
 // that opening the wizard or a visit and coming back finds the search, the

@@ -1,6 +1,6 @@
 import { colors } from '../../theme';
-import type { InterventionStatus, TicketPriority, TicketStatus, VisitType } from '../types';
 import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
+import type { InterventionStatus, TicketPriority, TicketStatus, VisitType } from '../types';
 
 // The code sets of the visit records with the ticket detail's labels and
 // colours. Other screens that label the same codes their own way (the visits

@@ -7,7 +7,6 @@ import {
   readRecordAnswer,
   readText,
 } from '../../services/api/readers';
-import { readAsset } from './assetReaders';
 import type {
   Intervention,
   InterventionDeliveryNote,
@@ -18,6 +17,7 @@ import type {
   TicketCustomer,
   UserRef,
 } from '../types';
+import { readAsset } from './assetReaders';
 
 // The detail's answers read field by field, so a field of an odd shape shows
 // as absent instead of breaking the screen. Unknown fields are kept as sent.

@@ -1,5 +1,5 @@
-import { detailAssignees, listAssignee, routeAssignees } from './ticketReaders';
 import type { Ticket } from '../types';
+import { detailAssignees, listAssignee, routeAssignees } from './ticketReaders';
 
 const carlos = { id: 2, name: 'Carlos Ruiz Prieto' };
 const marta = { id: 3, name: 'Marta Sanz' };

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Dialog } from '../../components/Dialog';
 import { chosenButtonProps } from '../../platform/selection';
+import { spacing } from '../../theme';
 import {
   getCalendarDays,
   MONTH_NAMES,
@@ -12,7 +13,6 @@ import {
   type CalendarMonth,
 } from '../records/calendarGrid';
 import { MONTH_WORDS } from '../records/dateWords';
-import { spacing } from '../../theme';
 import { routeCalendarStyles as styles } from './routeSheetStyles';
 
 type RouteCalendarDialogProps = {

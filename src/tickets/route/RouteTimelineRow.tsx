@@ -7,10 +7,10 @@ import Ionicons from '../../components/icons/Ionicons';
 import { openOutsideLink, openOutsideLinkOr } from '../../platform/outsideLinks';
 import { colors } from '../../theme';
 import { getRouteInitials } from '../records/initials';
+import type { RouteVisit } from '../types';
 import { phoneUrl, routeNavigationUrls } from './routeLinks';
 import { routeSheetStyles as styles } from './routeSheetStyles';
 import { formatVisitMinutes, routeBadge, type RouteTimelineItem } from './routeTimeline';
-import type { RouteVisit } from '../types';
 
 function present(text: unknown): text is string {
   return typeof text === 'string' && text !== '';

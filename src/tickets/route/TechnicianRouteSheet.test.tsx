@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DEMO_ACCOUNTS, seedDemo } from '../../../standin/src/seed';
 import type { Db } from '../../../standin/src/db';
+import { DEMO_ACCOUNTS, seedDemo } from '../../../standin/src/seed';
 import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { MONTH_NAMES } from '../records/calendarGrid';

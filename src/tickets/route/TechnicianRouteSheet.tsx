@@ -8,21 +8,21 @@ import { ErrorState } from '../../components/ErrorState';
 import Ionicons from '../../components/icons/Ionicons';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
+import { routeColors } from '../../theme/palettes/tickets/route';
 import { fetchActiveTechnicians, fetchDayRoute } from '../api/route';
 import type { CalendarMonth } from '../records/calendarGrid';
 import { toDateStr } from '../records/dayKeys';
 import { getRouteInitials } from '../records/initials';
-import { routeColors } from '../../theme/palettes/tickets/route';
+import type { RouteVisit, TechnicianListItem } from '../types';
 import { RouteCalendarDialog } from './RouteCalendarDialog';
 import { datePillStyles, routeSheetStyles as styles, ROUTE_TEAL } from './routeSheetStyles';
-import { RouteTimelineRow } from './RouteTimelineRow';
 import {
   buildTimeline,
   formatHeaderDate,
   formatRouteCount,
   type RouteTimelineItem,
 } from './routeTimeline';
-import type { RouteVisit, TechnicianListItem } from '../types';
+import { RouteTimelineRow } from './RouteTimelineRow';
 
 export type TechnicianRouteSheetProps = {
   company: CompanyMembership;

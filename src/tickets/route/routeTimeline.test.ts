@@ -1,3 +1,4 @@
+import type { RouteVisit } from '../types';
 import {
   activeTechnicians,
   buildTimeline,
@@ -7,7 +8,6 @@ import {
   routeBadge,
   type RouteTimelineItem,
 } from './routeTimeline';
-import type { RouteVisit } from '../types';
 
 const DAY = '2026-03-10';
 

@@ -1,12 +1,12 @@
 import { addMinutesLocal, parseLocalDate } from '../../components/formats';
 import { readNumber } from '../../services/api/readers';
-// The tokens themselves, not the theme's index: the browser tests read this
-// module under Node, where the index's style sheets cannot load.
+// The palette and the tokens themselves, not the theme's index: the browser
+// tests read this module under Node, where the index's style sheets cannot load.
+import { routeColors } from '../../theme/palettes/tickets/route';
 import { colors } from '../../theme/tokens';
 import { dayAndMonthWords } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
 import type { RouteVisit, TechnicianListItem } from '../types';
-import { routeColors } from '../../theme/palettes/tickets/route';
 
 // What the route sheet works out from the day's visits: its timeline with the
 // free time between them, and the words around it.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { Intervention } from '../../types';
 import { InterventionCard } from './InterventionCard';
-import { ObservationSheet } from './ObservationSheet';
 import { ObservationsBlock } from './ObservationsBlock';
+import { ObservationSheet } from './ObservationSheet';
 import { PaymentDialog } from './PaymentDialog';
 import { PhotoViewer } from './PhotoViewer';
 import { observationsOf } from './sectionRules';

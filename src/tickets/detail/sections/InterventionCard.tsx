@@ -1,15 +1,16 @@
-import Feather from '../../../components/icons/Feather';
-import Ionicons from '../../../components/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { StatusPill } from '../../../components/StatusPill';
 import { formatAmount } from '../../../components/formats';
-import { readAmount } from '../../records/amounts';
+import Feather from '../../../components/icons/Feather';
+import Ionicons from '../../../components/icons/Ionicons';
+import { StatusPill } from '../../../components/StatusPill';
 import { colors } from '../../../theme';
 import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
-import { sectionStyles as styles } from './sectionStyles';
+import { readAmount } from '../../records/amounts';
+import { interventionStatusInfo, interventionTypeInfo } from '../../records/ticketCodes';
+import type { Intervention, InterventionDeliveryNote } from '../../types';
 import {
   canDeleteIntervention,
   formatCardDate,
@@ -17,8 +18,7 @@ import {
   noteStatusLook,
   statusChoices,
 } from './sectionRules';
-import { interventionStatusInfo, interventionTypeInfo } from '../../records/ticketCodes';
-import type { Intervention, InterventionDeliveryNote } from '../../types';
+import { sectionStyles as styles } from './sectionStyles';
 
 export type InterventionCardActions = {
   onChangeStatus: (intervention: Intervention, status: string) => void;

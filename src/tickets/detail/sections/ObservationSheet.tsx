@@ -1,14 +1,14 @@
-import Feather from '../../../components/icons/Feather';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { CustomSelect } from '../../../components/CustomSelect';
+import Feather from '../../../components/icons/Feather';
 import { Sheet } from '../../../components/Sheet';
 import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
+import { ticketDetailStyles } from '../ticketDetailStyles';
 import { OBSERVATION_TYPES, type PhotoUpload } from './sectionRules';
 import { sectionStyles as styles } from './sectionStyles';
-import { ticketDetailStyles } from '../ticketDetailStyles';
 
 type ObservationSheetProps = {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { Observation } from '../../types';
 import { ObservationsBlock } from './ObservationsBlock';
 import { PhotoViewer } from './PhotoViewer';
-import type { Observation } from '../../types';
 
 const observation: Observation = {
   id: 1,

@@ -1,13 +1,13 @@
-import Feather from '../../../components/icons/Feather';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import Feather from '../../../components/icons/Feather';
 import { StatusPill } from '../../../components/StatusPill';
 import { serviceImageUri } from '../../../platform/imageSources';
 import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
-import { sectionStyles as styles } from './sectionStyles';
-import { authorInitial, formatObservationTime, observationTypeInfo } from './sectionRules';
 import type { Observation } from '../../types';
+import { authorInitial, formatObservationTime, observationTypeInfo } from './sectionRules';
+import { sectionStyles as styles } from './sectionStyles';
 
 type ObservationsBlockProps = {
   observations: Observation[];

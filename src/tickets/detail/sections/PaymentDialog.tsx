@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Dialog } from '../../../components/Dialog';
 import { TextField } from '../../../components/TextField';
-import { PAYMENT_METHODS, type PaymentMethod } from './sectionRules';
 import { spacing } from '../../../theme';
+import { PAYMENT_METHODS, type PaymentMethod } from './sectionRules';
 import { sectionStyles as styles } from './sectionStyles';
 
 type PaymentDialogProps = {

@@ -1,13 +1,13 @@
-import Feather from '../../../components/icons/Feather';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import Feather from '../../../components/icons/Feather';
 import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
-import { DetailCard } from '../DetailCard';
 import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
-import { sectionStyles as styles } from './sectionStyles';
 import type { SparePart } from '../../types';
+import { DetailCard } from '../DetailCard';
+import { sectionStyles as styles } from './sectionStyles';
 
 export type SparePartForm = {
   open: boolean;

@@ -1,12 +1,12 @@
-import Ionicons from '../../../components/icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { CustomSelect, type SelectOption } from '../../../components/CustomSelect';
+import Ionicons from '../../../components/icons/Ionicons';
 import { colors } from '../../../theme';
-import { DetailCard } from '../DetailCard';
 import { getWordInitials } from '../../records/initials';
-import { sectionStyles as styles } from './sectionStyles';
 import type { StaffUser, UserRef } from '../../types';
+import { DetailCard } from '../DetailCard';
+import { sectionStyles as styles } from './sectionStyles';
 
 type TechniciansCardProps = {
   assignees: UserRef[];

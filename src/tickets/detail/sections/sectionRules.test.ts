@@ -1,3 +1,4 @@
+import type { Intervention } from '../../types';
 import {
   activeInterventionText,
   deliveryNotePdfName,
@@ -6,7 +7,6 @@ import {
   readQuantity,
   statusChoices,
 } from './sectionRules';
-import type { Intervention } from '../../types';
 
 test.each([
   ['', 1],

@@ -1,6 +1,7 @@
 import { pad2, parseLocalDate } from '../../../components/formats';
 import { safeFileName } from '../../../platform/downloadChecks';
 import { colors } from '../../../theme';
+import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
 import { SHORT_MONTHS } from '../../records/dateWords';
 import {
   INTERVENTION_STATUSES,
@@ -8,7 +9,6 @@ import {
   type InterventionStatusInfo,
 } from '../../records/ticketCodes';
 import type { Intervention, InterventionDeliveryNote, Observation } from '../../types';
-import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
 
 // The rules of the work recorded inside the ticket detail: which controls an
 // intervention and its delivery note offer, and the bodies the sections send.
