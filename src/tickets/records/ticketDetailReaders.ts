@@ -132,5 +132,3 @@ export function readStaff(answer: unknown): StaffUser[] {
     name: readText(item.name),
   }));
 }
-
-export { readAssets } from './assetReaders';
