@@ -56,4 +56,32 @@ describe('password recovery', () => {
     });
     await context.close();
   });
+
+  test("the browser's back button closes the cards back to the sign-in page, and forward opens them again", async () => {
+    const { page, context } = await openApp(harness);
+    const email = page.getByRole('textbox', { name: 'Correo electrónico' });
+    await email.fill(DEMO_ACCOUNTS.admin);
+    await page.getByText('¿Olvidó su contraseña?').click();
+    await page.getByText('Recuperar contraseña').waitFor();
+    await email.fill(DEMO_ACCOUNTS.admin);
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await page.getByText('Introduce el código').waitFor();
+
+    await page.goBack();
+    await page.getByText('Recuperar contraseña').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // The sign-in page was kept under the cards, with what was typed in it.
+    assert.equal(await email.inputValue(), DEMO_ACCOUNTS.admin);
+
+    await page.goForward();
+    await page.getByText('Recuperar contraseña').waitFor();
+    await page.goBack();
+    await page.getByText('Dar de alta / Registrarse').click();
+    await page.getByText('Crea tu cuenta').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    assert.equal(harness.server.standin.requestsTo('POST', '/forgot-password').length, 1);
+    await context.close();
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { openApp, scriptsFetched } from './support/harness';
+import { firstLoadScriptNames, openApp, scriptsFetched } from './support/harness';
 import { suiteHarness } from './support/suite';
 
 describe('the company shell', () => {
@@ -12,28 +12,27 @@ describe('the company shell', () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
     await page.getByText('Servicios Técnicos Aurora').waitFor();
     await page.getByText('ADMINISTRACION').waitFor();
-    const views: [string, string][] = [
-      ['Tickets', 'Gestión de Visitas'],
-      ['Técnicos', 'Panel de Técnicos'],
-      ['Clientes', 'Clientes'],
-      ['Presupuestos', 'Presupuestos'],
-      ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS'],
-      ['Facturas', 'Facturas'],
-      ['Reportes', 'Informes'],
-      ['Personal', 'Gestión de Usuarios'],
-      ['Perfil empresa', 'Configuración de Empresa'],
+    // Each view's code is a chunk of its own, outside the first load. The
+    // shell fetches the chunks ahead once it is drawn; by the time a view
+    // shows, its chunk is in.
+    const views: [string, string, string][] = [
+      ['Tickets', 'Gestión de Visitas', 'TicketsScreen'],
+      ['Técnicos', 'Panel de Técnicos', 'staffViews'],
+      ['Clientes', 'Clientes', 'staffViews'],
+      ['Presupuestos', 'Presupuestos', 'QuotesScreen'],
+      ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS', 'NominaScreen'],
+      ['Facturas', 'Facturas', 'InvoicesScreen'],
+      ['Reportes', 'Informes', 'ReportsScreen'],
+      ['Personal', 'Gestión de Usuarios', 'staffViews'],
+      ['Perfil empresa', 'Configuración de Empresa', 'CompanyView'],
     ];
-    // Each view's code arrives as a chunk of its own the first time it opens.
-    for (const [item, heading] of views) {
-      const before = (await scriptsFetched(page)).length;
+    const firstLoad = firstLoadScriptNames();
+    for (const [item, heading, chunk] of views) {
       await page.getByRole('button', { name: item, exact: true }).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-      const fetched = await scriptsFetched(page);
-      // The staff list and the customers come in the one directory chunk the
-      // technicians panel fetched.
-      if (item === 'Personal' || item === 'Clientes') {
-        assert.ok(fetched.some((name) => name.startsWith('staffViews-')));
-      } else assert.ok(fetched.length > before, `no chunk was fetched for ${item}`);
+      const ofView = (name: string) => name.startsWith(`${chunk}-`);
+      assert.ok((await scriptsFetched(page)).some(ofView), `no chunk was fetched for ${item}`);
+      assert.ok(!firstLoad.some(ofView), `the code of ${item} is in the first load`);
     }
     await page.getByRole('button', { name: 'Inventario', exact: true }).click();
     await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();
@@ -45,14 +44,19 @@ describe('the company shell', () => {
   });
 
   test('a view whose code does not arrive shows the failure; "Reintentar" or a later visit fetches it again', async () => {
-    const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
+    // Unreachable from the start, so the shell's fetching ahead fails too.
+    const customersChunk = '**/_expo/static/js/web/staffViews-*.js';
+    const reportsChunk = '**/_expo/static/js/web/ReportsScreen-*.js';
+    const { page, context } = await openApp(harness, {
+      as: DEMO_ACCOUNTS.admin,
+      width: 1280,
+      unreachable: [customersChunk, reportsChunk],
+    });
     await page.getByText('Centro de operaciones').waitFor();
     const failure = page.getByText('No se pudo conectar con el servidor.');
     const open = (item: string) => page.getByRole('button', { name: item, exact: true }).click();
     const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
-    const customersChunk = '**/_expo/static/js/web/staffViews-*.js';
-    await page.route(customersChunk, (route) => route.abort('internetdisconnected'));
     await open('Clientes');
     await failure.waitFor();
     await page.unroute(customersChunk);
@@ -61,8 +65,6 @@ describe('the company shell', () => {
 
     // The rest of the shell goes on working, and the failed view is fetched
     // afresh when it is opened again.
-    const reportsChunk = '**/_expo/static/js/web/ReportsScreen-*.js';
-    await page.route(reportsChunk, (route) => route.abort('internetdisconnected'));
     await open('Reportes');
     await failure.waitFor();
     await open('Tickets');
@@ -71,6 +73,33 @@ describe('the company shell', () => {
     await open('Reportes');
     await heading('Informes').waitFor();
     assert.equal(await failure.count(), 0);
+    await context.close();
+  });
+
+  test('once the shell is drawn, "Clientes" opens from code already in: its request leaves on the press', async () => {
+    const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.admin, width: 1280 });
+    await page.getByText('Centro de operaciones').waitFor();
+    const directoryFetches = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.includes('/staffViews-')).length,
+      );
+    // The shell fetches the views' code in the background.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.includes('/staffViews-')),
+    );
+    const standin = harness.server.standin;
+    assert.equal(standin.requestsTo('GET', '/customers').length, 0);
+
+    await page.getByRole('button', { name: 'Clientes', exact: true }).click();
+    await page.getByRole('button', { name: 'Ver a Comunidad Los Olivos' }).waitFor();
+    assert.equal(standin.requestsTo('GET', '/customers').length, 1);
+    // The view's code came once, ahead of the press; the press fetched none.
+    assert.equal(await directoryFetches(), 1);
     await context.close();
   });
 

@@ -67,11 +67,17 @@ export type OpenOptions = {
   as?: string;
   /** installs Playwright's clock before the app starts, so a test can pause the page's timers */
   clock?: boolean;
+  /**
+   * addresses (glob patterns) that fail as with no network from the page's
+   * first request on, also for what the app fetches ahead in the background;
+   * `page.unroute(pattern)` brings one back
+   */
+  unreachable?: string[];
 };
 
 export async function openApp(
   harness: Harness,
-  { width = 1280, height = 800, as, clock = false }: OpenOptions = {},
+  { width = 1280, height = 800, as, clock = false, unreachable = [] }: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext; token: string | null; errors: Error[] }> {
   const context = await harness.browser.newContext({
     viewport: { width, height },
@@ -82,6 +88,9 @@ export async function openApp(
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   if (clock) await page.clock.install();
+  for (const pattern of unreachable) {
+    await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  }
   // A crash in the page leaves it blank; say why instead of timing out in silence.
   const errors: Error[] = [];
   page.on('pageerror', (error) => {

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
+import { initialSafeArea } from '../platform/safeAreaStart';
+import { NavigationRoot } from '../platform/stackNavigator';
 import { AuthProvider } from './AuthContext';
 import { RootNavigation } from './RootNavigation';
 
@@ -12,12 +13,12 @@ export const APP_FAILURE_TEXT = 'No se pudo mostrar la aplicación.';
 
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       {/* The last line of defence: a failure no screen caught leaves a way to
           draw the app again instead of a blank window. */}
       <ErrorBoundary message={APP_FAILURE_TEXT}>
         <AuthProvider>
-          <NavigationContainer>{children}</NavigationContainer>
+          <NavigationRoot>{children}</NavigationRoot>
           <AlertHost />
         </AuthProvider>
       </ErrorBoundary>

@@ -1,41 +1,25 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../auth/AuthStack';
-import { loadIconFamilies } from '../components/icons/lazyFamily';
-import { lazyScreen } from '../components/lazyScreen';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
+import { peekToken } from '../platform/tokenStore';
 import { ContentSpinner } from '../shell/ContentSpinner';
 import { useAuth } from './AuthContext';
+import { MainStack, SuperAdminStack, SupportBanner, VerifyEmailScreen } from './gateScreens';
 import { isEmailVerified } from './types';
-
-// The company shell and the back office are fetched only by those who enter
-// them, so the sign-in page stays small however many screens they gain. The
-// shell's icon families come alongside, so the chrome is drawn whole at once.
-const MainStack = lazyScreen(
-  () => Promise.all([import('../shell/MainStack'), loadIconFamilies()]).then(([module]) => module),
-  'MainStack',
-);
-const SuperAdminStack = lazyScreen(
-  () =>
-    Promise.all([import('../admin/SuperAdminStack'), loadIconFamilies()]).then(
-      ([module]) => module,
-    ),
-  'SuperAdminStack',
-);
-
-// Only a user who has not verified the e-mail, or an operator in support
-// mode, needs these; the sign-in page goes without them.
-const VerifyEmailScreen = lazyScreen(() => import('../auth/authCards'), 'VerifyEmailScreen');
-const SupportBanner = lazyScreen(() => import('./SupportBanner'), 'SupportBanner');
 
 export function RootNavigation() {
   const { loading, userToken, user, impersonating, leavingSupport, sessionId } = useAuth();
   const insets = useSafeAreaInsets();
+  // Where the store answers at once and holds no session, the start-up can
+  // only end on the sign-in page: it is drawn in the first frame instead of
+  // after the store's asynchronous answer.
+  const [noSessionStored] = useState(() => loading && peekToken('userToken') === null);
 
+  if (!userToken && (!loading || noSessionStored)) return <AuthStack />;
   if (loading) return null;
-  if (!userToken) return <AuthStack />;
   // While "Salir" runs, the user may already be the operator: the banner
   // stays over the wait until the exit has ended one way or the other.
   if (user && !leavingSupport && !isEmailVerified(user.email_verified)) {

@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Button } from '../components/Button';
 import { TextField } from '../components/TextField';
+import type { StackScreenProps } from '../platform/stackTypes';
 import api, { apiErrorMessage } from '../services/api';
 import { AuthCardPage } from './AuthCardPage';
 import { ErrorBanner } from './ErrorBanner';
@@ -11,7 +11,7 @@ import { normaliseEmail } from './recoveryLogic';
 import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
-type ForgotPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+type ForgotPasswordScreenProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
   const [email, setEmail] = useState('');

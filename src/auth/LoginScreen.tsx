@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 import {
   KeyboardAvoidingView,
@@ -9,8 +8,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadShell } from '../app/gateScreens';
 import { lazyScreen } from '../components/lazyScreen';
 import { showAlert } from '../platform/alert';
+import type { StackScreenProps } from '../platform/stackTypes';
 import { colors } from '../theme';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
@@ -22,7 +23,7 @@ import { useLogin } from './useLogin';
 // The banner side shows only on wide windows, so phones never fetch it.
 const LoginBanner = lazyScreen(() => import('./LoginBanner'), 'LoginBanner');
 
-type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+type LoginScreenProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const { email, password, setEmail, setPassword, handleLogin, loading } = useLogin();
@@ -37,6 +38,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       showAlert('Error', 'Completa todos los campos');
       return;
     }
+    // The shell's code comes while the answer is on its way.
+    preloadShell();
     try {
       await handleLogin();
     } catch (error) {

@@ -1,11 +1,11 @@
 import Ionicons from '../components/icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
+import type { StackScreenProps } from '../platform/stackTypes';
 import api, { apiErrorMessage } from '../services/api';
 import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
@@ -18,7 +18,7 @@ import type { AuthStackParamList } from './types';
 
 const REGISTER_FALLBACK_ERROR = 'No se pudo registrar';
 
-type RegisterScreenProps = NativeStackScreenProps<AuthStackParamList, 'Register'>;
+type RegisterScreenProps = StackScreenProps<AuthStackParamList, 'Register'>;
 
 export function RegisterScreen({ navigation }: RegisterScreenProps) {
   const { signIn } = useAuth();

@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
 import { TextField } from '../components/TextField';
+import type { StackScreenProps } from '../platform/stackTypes';
 import api, { apiErrorMessage } from '../services/api';
 import { colors } from '../theme';
 import { AuthCardPage } from './AuthCardPage';
@@ -14,7 +14,7 @@ import { codeProblem, newPasswordProblem, sanitiseCode, verifyFailureText } from
 import { recoveryButtonLook, recoveryFieldLook, recoveryStyles } from './recoveryStyles';
 import type { AuthStackParamList } from './types';
 
-type ResetPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+type ResetPasswordScreenProps = StackScreenProps<AuthStackParamList, 'ResetPassword'>;
 
 export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenProps) {
   const given = route.params?.email;

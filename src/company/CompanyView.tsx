@@ -7,16 +7,11 @@ import { ErrorState } from '../components/ErrorState';
 import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
 import { serviceImageUri } from '../platform/imageSources';
-import api, { apiErrorMessage, readNumber, readRecordAnswer } from '../services/api';
+import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
-import {
-  buildCompanyBody,
-  emptyCompanyForm,
-  formFromCompany,
-  IMAGE_UPLOADS,
-  uploadedAddress,
-} from './companyLogic';
+import { fetchCompanySettings, updateCompanySettings, uploadCompanyImage } from './api';
+import { emptyCompanyForm, formFromCompany, IMAGE_UPLOADS } from './companyLogic';
 import {
   BillingCard,
   FinanceCard,
@@ -28,7 +23,7 @@ import {
   SettingsCard,
 } from './CompanySections';
 import { companyViewStyles as styles } from './companyViewStyles';
-import type { Company, CompanyForm, ImageKind } from './types';
+import type { CompanyForm, ImageKind } from './types';
 
 const PICK_QUALITY = 0.7;
 const IMAGE_WIDTH = 600;
@@ -51,12 +46,8 @@ export function CompanyView(_props: { company?: unknown }) {
   const companyId = readNumber(user?.companies?.[0]?.id);
   const wide = useLayout() === 'desktop';
 
-  const loadCompany = useCallback(async (): Promise<Company> => {
-    const { data } = await api.get<unknown>(`/companies/${companyId}`);
-    // An answer without the record (`{}`, `null`) would fill the form with
-    // defaults, which a save would then write over the company's data.
-    return readRecordAnswer(data) as Company;
-  }, [companyId]);
+  // Run only for a known company: the opening and the retry both wait for one.
+  const loadCompany = useCallback(() => fetchCompanySettings(companyId!), [companyId]);
   const loader = useLoader(loadCompany, { loadingAtStart: true });
   const record = loader.data ?? null;
   const setRecord = loader.setData;
@@ -92,7 +83,7 @@ export function CompanyView(_props: { company?: unknown }) {
   const handleSave = async () => {
     setSaving(true);
     try {
-      await api.put(`/companies/${companyId}`, buildCompanyBody(form));
+      await updateCompanySettings(companyId!, form);
       if (mounted.current) showAlert('Éxito', 'Configuración guardada correctamente.');
     } catch (error) {
       if (mounted.current) showAlert('Error', apiErrorMessage(error, 'No se pudo actualizar.'));
@@ -149,11 +140,8 @@ export function CompanyView(_props: { company?: unknown }) {
       }
       const body = new FormData();
       await appendFile(body, kind, uri, upload.fileName, upload.type);
-      const { data } = await api.post(`/companies/${companyId}/${upload.path}`, body, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      const address = await uploadCompanyImage(companyId!, kind, body);
       if (!mounted.current) return;
-      const address = uploadedAddress(kind, data);
       if (address === '') {
         showAlert('Error', IMAGE_WITHOUT_ADDRESS_TEXT);
         return;

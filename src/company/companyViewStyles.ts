@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
+import { companyPalette } from '../theme/palettes/company';
 
 export const companyViewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
@@ -118,7 +119,7 @@ export const companyViewStyles = StyleSheet.create({
     gap: spacing.sm,
   },
   billingTitle: { fontSize: typography.lg, fontWeight: typography.bold, color: colors.white },
-  billingText: { fontSize: typography.sm, color: '#93C5FD' },
+  billingText: { fontSize: typography.sm, color: companyPalette.billingCardText },
   billingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -5,8 +5,9 @@ import { Button } from '../components/Button';
 import { Sheet } from '../components/Sheet';
 import { TextField } from '../components/TextField';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
-import { addressComplete, addressFields, readAddress } from './customerRecords';
+import { colors } from '../theme';
+import { createCustomerAddress, updateCustomerAddress } from './api';
+import { addressComplete, addressFields } from './customerRecords';
 import { addressModalStyles as styles } from './addressModalStyles';
 import type { AddressFields, CustomerAddress } from './types';
 
@@ -68,12 +69,11 @@ export function AddressModal({ customerId, initial, onClose, onSaved }: AddressM
     }
     setSaving(true);
     try {
-      const body = { ...fields };
-      const { data } = initial
-        ? await api.put(`/customers/${customerId}/addresses/${initial.id}`, body)
-        : await api.post(`/customers/${customerId}/addresses`, body);
-      // An answer that holds no address stands for what was sent.
-      onSaved(readAddress(data) ?? { ...fields, id: initial?.id ?? 0 });
+      onSaved(
+        initial
+          ? await updateCustomerAddress(customerId, initial.id, fields)
+          : await createCustomerAddress(customerId, fields),
+      );
     } catch {
       showAlert('Error', 'No se pudo guardar la dirección.');
     } finally {
@@ -117,7 +117,7 @@ export function AddressModal({ customerId, initial, onClose, onSaved }: AddressM
           label="Guardar dirección"
           onPress={() => void handleSave()}
           busy={saving}
-          spinnerColor="#FFFFFF"
+          spinnerColor={colors.white}
           style={styles.save}
           textStyle={styles.saveText}
         />

@@ -9,13 +9,13 @@ import { LoadingState } from '../components/LoadingState';
 import { Sheet } from '../components/Sheet';
 import { useLayout } from '../components/layout';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { CustomerProfile, DELETE_REFUSED } from './CustomerProfile';
 import { customerListStyles as styles } from './customerListStyles';
-import { filterCustomers, readCustomerList } from './customerRecords';
+import { deleteCustomer, fetchCustomers } from './api';
+import { filterCustomers } from './customerRecords';
 import { COLUMN_TITLES, COLUMNS, CustomerCard, CustomerRow } from './CustomerRows';
 import { CustomerFormScreen, LazyChild } from './ticketScreens';
 import type { Customer } from './types';
@@ -37,10 +37,7 @@ type FormState = { kind: 'new' } | { kind: 'edit'; customer: Customer } | null;
 export function CustomerList({ companyId, company }: CustomerListProps) {
   const isDesktop = useLayout() === 'desktop';
 
-  const load = useCallback(async () => {
-    const { data } = await api.get(`/customers?company_id=${companyId}`);
-    return readCustomerList(data);
-  }, [companyId]);
+  const load = useCallback(() => fetchCustomers(companyId), [companyId]);
   const customers = useLoader(load, { loadingAtStart: true });
   const loadCustomers = customers.run;
   useEffect(() => {
@@ -65,7 +62,7 @@ export function CustomerList({ companyId, company }: CustomerListProps) {
     if (!target || deleteSent.current) return;
     deleteSent.current = true;
     try {
-      await api.delete(`/customers/${target.id}`);
+      await deleteCustomer(target.id);
       setDeleting(null);
       void loadCustomers();
     } catch {

@@ -7,11 +7,17 @@ import { EmptyState } from '../components/EmptyState';
 import { LoadingState } from '../components/LoadingState';
 import { Sheet } from '../components/Sheet';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
+import { colors } from '../theme';
 import type { Asset, Ticket } from '../tickets/types';
 import { AddressModal } from './AddressModal';
-import { readAddresses, readEquipment, readVisits } from './customerRecords';
+import {
+  deleteCustomer,
+  deleteCustomerAddress,
+  fetchCustomerAddresses,
+  fetchCustomerEquipment,
+  fetchCustomerVisits,
+} from './api';
 import { customerProfileStyles as styles } from './customerProfileStyles';
 import { AddressCard, EquipmentCard, ProfileCard, SectionHead, VisitCard } from './ProfileSections';
 import {
@@ -65,15 +71,11 @@ export function CustomerProfile({
   // All three or none: a list is only replaced when every one of them came.
   const load = useCallback(async (): Promise<ProfileLists> => {
     const [visits, equipment, addresses] = await Promise.all([
-      api.get(`/tickets?company_id=${companyId}&customer_id=${customerId}`),
-      api.get(`/assets?customer_id=${customerId}&company_id=${companyId}`),
-      api.get(`/customers/${customerId}/addresses`),
+      fetchCustomerVisits(companyId, customerId),
+      fetchCustomerEquipment(companyId, customerId),
+      fetchCustomerAddresses(customerId),
     ]);
-    return {
-      visits: readVisits(visits.data),
-      equipment: readEquipment(equipment.data),
-      addresses: readAddresses(addresses.data),
-    };
+    return { visits, equipment, addresses };
   }, [companyId, customerId]);
   const lists = useLoader(load, { loadingAtStart: true });
   const loadData = lists.run;
@@ -93,7 +95,7 @@ export function CustomerProfile({
         onPress: () => {
           if (deleteSent.current) return;
           deleteSent.current = true;
-          api.delete(`/customers/${customer.id}`).then(
+          deleteCustomer(customer.id).then(
             () => {
               deleteSent.current = false;
               // Left already by its own back control: the list has reloaded.
@@ -116,7 +118,7 @@ export function CustomerProfile({
         text: 'Eliminar',
         style: 'destructive',
         onPress: () => {
-          api.delete(`/customers/${customerId}/addresses/${addressId}`).then(
+          deleteCustomerAddress(customerId, addressId).then(
             () =>
               setLists((current) =>
                 current
@@ -187,7 +189,7 @@ export function CustomerProfile({
 
   const renderState = () => {
     if (lists.loading) {
-      return <LoadingState size="large" color="#2563EB" style={styles.spinner} />;
+      return <LoadingState size="large" color={colors.primary} style={styles.spinner} />;
     }
     if (lists.error) {
       return (

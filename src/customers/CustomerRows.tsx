@@ -3,13 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import Feather from '../components/icons/Feather';
 import { colors } from '../theme';
+import { customersPalette } from '../theme/palettes/customers';
 import { Avatar } from '../components/Avatar';
 import { cardPlace } from './customerRecords';
 import { customerListStyles as styles } from './customerListStyles';
 import type { Customer } from './types';
-
-// The edit control's own amber, the one of pending work.
-const EDIT_INK = '#92400E';
 
 /** The table's column shares: customer, address, province, phone, actions. */
 export const COLUMNS = [2, 2, 1, 1.5, 1] as const;
@@ -33,7 +31,7 @@ function EditButton({
     <Button
       kind="link"
       accessibilityLabel={`Editar a ${customer.name}`}
-      icon={<Feather name="edit-2" size={size} color={EDIT_INK} />}
+      icon={<Feather name="edit-2" size={size} color={customersPalette.editIcon} />}
       onPress={onEdit}
       style={[styles.action, styles.edit]}
     />

@@ -2,11 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
 
-// The editor's blue is the theme's primary, written as the design gives it.
-const BLUE = '#2563EB';
-
 export const addressModalStyles = StyleSheet.create({
-  page: { backgroundColor: '#F9FAFB' },
+  page: { backgroundColor: colors.gray50 },
   content: { padding: spacing.xl, gap: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: typography.xl, fontWeight: typography.bold, color: colors.gray900 },
@@ -15,14 +12,14 @@ export const addressModalStyles = StyleSheet.create({
   field: { backgroundColor: colors.white, borderColor: colors.gray200 },
   toggle: {
     borderWidth: 1.5,
-    borderColor: BLUE,
+    borderColor: colors.primary,
     backgroundColor: colors.white,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
   },
-  toggleOn: { backgroundColor: BLUE },
-  toggleText: { color: BLUE, fontWeight: typography.semibold, fontSize: typography.base },
+  toggleOn: { backgroundColor: colors.primary },
+  toggleText: { color: colors.primary, fontWeight: typography.semibold, fontSize: typography.base },
   toggleTextOn: { color: colors.white },
-  save: { backgroundColor: BLUE, borderRadius: radius.md, paddingVertical: 14 },
+  save: { backgroundColor: colors.primary, borderRadius: radius.md, paddingVertical: 14 },
   saveText: { color: colors.white, fontWeight: typography.bold, fontSize: typography.lg },
 });

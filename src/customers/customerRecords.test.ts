@@ -1,3 +1,4 @@
+import { readAddresses, readCustomerList, readVisits } from './api';
 import {
   addressComplete,
   addressFields,
@@ -5,9 +6,6 @@ import {
   cardPlace,
   filterCustomers,
   profileCity,
-  readAddresses,
-  readCustomerList,
-  readVisits,
   visitEquipment,
 } from './customerRecords';
 import type { Customer } from './types';

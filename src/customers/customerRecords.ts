@@ -1,18 +1,9 @@
-import { malformedAnswer } from '../services/api/errors';
-import {
-  holdsList,
-  readItems,
-  readNumber,
-  readObject,
-  readOptionalText,
-  readText,
-} from '../services/api/readers';
-import type { Asset, Ticket } from '../tickets/types';
+import { readText } from '../services/api/readers';
+import type { Ticket } from '../tickets/types';
 import type { AddressFields, Customer, CustomerAddress } from './types';
 
 // What the customer screens compute from their records: the device-side
-// search, the lines they join from several fields, and the readers of the
-// profile's three lists.
+// search and the lines they join from several fields.
 
 const SEARCHED = ['name', 'address', 'city', 'phone'] as const;
 
@@ -80,77 +71,4 @@ export function addressFields(initial?: CustomerAddress | null): AddressFields {
 /** Label and street are required; blanks alone do not count. */
 export function addressComplete(fields: AddressFields): boolean {
   return fields.label.trim() !== '' && fields.address.trim() !== '';
-}
-
-export function readAddress(value: unknown): CustomerAddress | null {
-  const record = readObject(value);
-  if (!record) return null;
-  return {
-    ...record,
-    id: readNumber(record.id) ?? 0,
-    label: readText(record.label),
-    address: readText(record.address),
-    city: readText(record.city),
-    province: readText(record.province),
-    code_postal: readText(record.code_postal),
-    is_primary: record.is_primary === true,
-  };
-}
-
-/**
- * The items of one of the profile's lists. An empty body is an empty list;
- * anything else that is not a list is a failure, not "none".
- */
-function listItems(answer: unknown) {
-  if (answer === undefined || answer === null || answer === '') return [];
-  if (!holdsList(answer)) throw malformedAnswer();
-  return readItems(answer);
-}
-
-export function readAddresses(answer: unknown): CustomerAddress[] {
-  return listItems(answer).map((item) => readAddress(item)!);
-}
-
-function readAssetRecord(value: unknown): Asset | null {
-  const record = readObject(value);
-  if (!record) return null;
-  return {
-    ...record,
-    id: readNumber(record.id) ?? 0,
-    type: readText(record.type),
-    model: readOptionalText(record.model),
-    serial_number: readOptionalText(record.serial_number),
-  };
-}
-
-export function readEquipment(answer: unknown): Asset[] {
-  return listItems(answer).map((item) => readAssetRecord(item)!);
-}
-
-export function readVisits(answer: unknown): Ticket[] {
-  return listItems(answer).map((item) => ({
-    ...item,
-    id: readNumber(item.id) ?? 0,
-    title: readText(item.title),
-    status: readText(item.status),
-    description: readOptionalText(item.description),
-    asset: readAssetRecord(item.asset),
-  }));
-}
-
-const CUSTOMER_TEXTS = ['email', 'phone', 'address', 'city', 'province', 'code_postal'] as const;
-
-/**
- * The customers of the list's answer, field by field, so an odd field shows
- * as absent; anything but a list is a failure, not "none". (The form's own
- * reader travels with the form in the visits chunk: shared with this screen,
- * it would move into the first page's load.)
- */
-export function readCustomerList(answer: unknown): Customer[] {
-  if (!holdsList(answer)) throw malformedAnswer();
-  return readItems(answer).map((item) => {
-    const customer: Customer = { ...item, id: readNumber(item.id) ?? 0, name: readText(item.name) };
-    for (const field of CUSTOMER_TEXTS) customer[field] = readOptionalText(item[field]);
-    return customer;
-  });
 }

@@ -15,3 +15,11 @@ export function setToken(key: TokenKey, value: string): Promise<void> {
 export function removeToken(key: TokenKey): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/**
+ * The stored token when the store can tell at once: never on the device,
+ * whose keystore answers only asynchronously.
+ */
+export function peekToken(_key: TokenKey): string | null | undefined {
+  return undefined;
+}

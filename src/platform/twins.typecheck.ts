@@ -22,6 +22,8 @@ import type * as DownloadDevice from './downloadAndShare';
 import type * as DownloadWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
+import type * as ListKitDevice from './listKit';
+import type * as ListKitWeb from './listKit.web';
 import type * as OutsideLinksDevice from './outsideLinks';
 import type * as OutsideLinksWeb from './outsideLinks.web';
 import type * as PhotoPickerDevice from './photoPicker';
@@ -30,12 +32,16 @@ import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
 import type * as RefreshButtonWeb from './refreshButton.web';
+import type * as SafeAreaStartDevice from './safeAreaStart';
+import type * as SafeAreaStartWeb from './safeAreaStart.web';
 import type * as SelectionDevice from './selection';
 import type * as SelectionWeb from './selection.web';
 import type * as StrokeCanvasDevice from './strokeCanvas';
 import type * as StrokeCanvasWeb from './strokeCanvas.web';
 import type * as StrokeTrackingDevice from './strokeTracking';
 import type * as StrokeTrackingWeb from './strokeTracking.web';
+import type * as StackNavigatorDevice from './stackNavigator';
+import type * as StackNavigatorWeb from './stackNavigator.web';
 import type * as SvgFontDevice from './svgFont';
 import type * as SvgFontWeb from './svgFont.web';
 import type * as TokenStoreDevice from './tokenStore';
@@ -58,6 +64,8 @@ export type CheckedTwins = [
   StandsFor<typeof ClipboardDevice, typeof ClipboardWeb>,
   StandsFor<typeof DownloadAndShareWeb, typeof DownloadAndShareDevice>,
   StandsFor<typeof DownloadAndShareDevice, typeof DownloadAndShareWeb>,
+  StandsFor<typeof SafeAreaStartWeb, typeof SafeAreaStartDevice>,
+  StandsFor<typeof SafeAreaStartDevice, typeof SafeAreaStartWeb>,
   StandsFor<typeof SelectionWeb, typeof SelectionDevice>,
   StandsFor<typeof SelectionDevice, typeof SelectionWeb>,
   StandsFor<typeof DialogNameWeb, typeof DialogNameDevice>,
@@ -68,6 +76,8 @@ export type CheckedTwins = [
   StandsFor<typeof DownloadDevice, typeof DownloadWeb>,
   StandsFor<typeof ElevationWeb, typeof ElevationDevice>,
   StandsFor<typeof ElevationDevice, typeof ElevationWeb>,
+  StandsFor<typeof ListKitWeb, typeof ListKitDevice>,
+  StandsFor<typeof ListKitDevice, typeof ListKitWeb>,
   StandsFor<typeof OutsideLinksWeb, typeof OutsideLinksDevice>,
   StandsFor<typeof OutsideLinksDevice, typeof OutsideLinksWeb>,
   StandsFor<typeof PushWeb, typeof PushDevice>,
@@ -78,6 +88,8 @@ export type CheckedTwins = [
   StandsFor<typeof StrokeCanvasDevice, typeof StrokeCanvasWeb>,
   StandsFor<typeof StrokeTrackingWeb, typeof StrokeTrackingDevice>,
   StandsFor<typeof StrokeTrackingDevice, typeof StrokeTrackingWeb>,
+  StandsFor<typeof StackNavigatorWeb, typeof StackNavigatorDevice>,
+  StandsFor<typeof StackNavigatorDevice, typeof StackNavigatorWeb>,
   StandsFor<typeof SvgFontWeb, typeof SvgFontDevice>,
   StandsFor<typeof SvgFontDevice, typeof SvgFontWeb>,
   StandsFor<typeof TokenStoreWeb, typeof TokenStoreDevice>,

@@ -26,7 +26,7 @@ import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
 import { AccessDenied, AccountLoadFailure, ContentSpinner } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
-import { ProfileSheet, ShellView, TicketDetail } from './viewTable';
+import { preloadViews, ProfileSheet, ShellView, TicketDetail } from './viewTable';
 import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
 
 type OpenedTicket = { id: number };
@@ -123,6 +123,14 @@ export function HomeScreen() {
   useEffect(() => {
     if (selectedView === 'dashboard' && companyId !== undefined) fetchStats();
   }, [selectedView, companyId, fetchStats]);
+
+  // Once the shell is drawn for a known company, the code of the role's other
+  // views comes in the background, so each opens at once when chosen.
+  const companyKnown = company !== null;
+  useEffect(() => {
+    if (!companyKnown) return undefined;
+    return preloadViews(role);
+  }, [companyKnown, role]);
 
   // The drawer belongs to the mobile chrome; widening the window closes it.
   useEffect(() => {

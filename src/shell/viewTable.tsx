@@ -1,10 +1,11 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
+import type { RoleKind } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
 import { lazyScreen } from '../components/lazyScreen';
 import type { DashboardProps } from './dashboard/Dashboard';
 import { InventoryPlaceholder } from './ShellNotices';
-import type { Layout, ViewKey } from './views';
+import { canOpenView, type Layout, type ViewKey } from './views';
 
 /** The ticket detail the home and the route sheet open over themselves. */
 export const TicketDetail = lazyScreen(
@@ -44,8 +45,8 @@ export type ViewContext = {
   setUnreadCount: (count: number) => void;
 };
 
-/** How the shell draws one view from its context. */
-export type ViewEntry = (view: ViewContext) => ReactNode;
+/** How the shell draws one view from its context; a lazily loaded one can fetch its code ahead. */
+export type ViewEntry = ((view: ViewContext) => ReactNode) & { preload?: () => Promise<void> };
 
 /** A view whose screen is fetched the first time the view is shown. */
 function lazyView<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
@@ -54,7 +55,7 @@ function lazyView<M extends Record<K, ComponentType<any>>, K extends keyof M & s
   draw: (Screen: ComponentType<ComponentProps<M[K]>>, view: ViewContext) => ReactNode,
 ): ViewEntry {
   const Screen = lazyScreen(load, name);
-  return (view) => draw(Screen, view);
+  return Object.assign((view: ViewContext) => draw(Screen, view), { preload: Screen.preload });
 }
 
 /** Each view of the company shell by its key; a new view is one more entry here. */
@@ -146,6 +147,45 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     (Screen, v) => <Screen company={v.company} />,
   ),
 };
+
+/** Resolves when the page has a moment with nothing else to do. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Fetches in the background the code of every view the role may open, then
+ * of the ticket detail and the profile, so that a view chosen later is drawn
+ * at once and its request leaves on the press. One at a time and only when
+ * the page is idle, so what is on screen and its requests go first; a fetch
+ * that fails is left to the view's own when it is opened. Gives back the stop
+ * for when the shell closes.
+ */
+export function preloadViews(role: RoleKind): () => void {
+  let stopped = false;
+  const preloads = [
+    ...(Object.keys(viewTable) as ViewKey[])
+      .filter((key) => canOpenView(role, key))
+      .map((key) => viewTable[key].preload),
+    TicketDetail.preload,
+    ProfileSheet.preload,
+  ];
+  void (async () => {
+    for (const preload of preloads) {
+      if (!preload) continue;
+      await idle();
+      if (stopped) return;
+      await preload();
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+}
 
 type ShellViewProps = {
   view: ViewKey;

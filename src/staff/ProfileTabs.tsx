@@ -9,17 +9,16 @@ import { LoadingState } from '../components/LoadingState';
 import { TextField } from '../components/TextField';
 import { Badge } from '../components/Badge';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
+import { fetchServiceInvoices, updateFiscalData } from './api';
 import { profileStyles as styles } from './profileStyles';
 import {
   countWord,
   fiscalDataComplete,
-  fiscalValue,
   formatPeriod,
   formatProfileAmount,
-  readNominas,
   visitRowLine,
   visitRowTitle,
 } from './staffRecords';
@@ -54,7 +53,7 @@ type VisitasTabProps = TabFrame & {
 const TILES = [
   { key: 'total', label: 'Tickets', color: colors.primary },
   { key: 'pending', label: 'Pendientes', color: colors.warning },
-  { key: 'inProgress', label: 'En proceso', color: '#0891B2' },
+  { key: 'inProgress', label: 'En proceso', color: staffPalette.inProgressCount },
   { key: 'completed', label: 'Completados', color: colors.success },
 ] as const;
 
@@ -171,12 +170,10 @@ export function FinanzasTab({
     };
   }, []);
 
-  const load = useCallback(async () => {
-    const { data } = await api.get('/nominas', {
-      params: { company_id: companyId, user_id: technicianId },
-    });
-    return readNominas(data);
-  }, [companyId, technicianId]);
+  const load = useCallback(
+    () => fetchServiceInvoices(technicianId, companyId),
+    [companyId, technicianId],
+  );
   const nominas = useLoader(load, { loadingAtStart: true });
   const fetchNominas = nominas.run;
   useEffect(() => {
@@ -190,11 +187,7 @@ export function FinanzasTab({
     savingNow.current = true;
     setSaving(true);
     try {
-      await api.put(`/users/${technicianId}`, {
-        fiscal_id: fiscalValue(entries.fiscal_id),
-        fiscal_address: fiscalValue(entries.fiscal_address),
-        company_id: companyId,
-      });
+      await updateFiscalData(technicianId, companyId, entries);
       if (mounted.current) setEditing(false);
       onRefresh();
     } catch {
@@ -233,7 +226,7 @@ export function FinanzasTab({
       </View>
       {!complete && !editing ? (
         <View style={styles.banner}>
-          <Feather name="alert-circle" size={16} color="#D97706" />
+          <Feather name="alert-circle" size={16} color={colors.warning} />
           <Text style={styles.bannerText}>
             Información fiscal incompleta. Sin ella no se podrán generar facturas.
           </Text>
@@ -326,8 +319,13 @@ function NominaRow({ item }: { item: Nomina }) {
   return (
     <View style={styles.row}>
       <Text style={styles.period}>{formatPeriod(item.period_start)}</Text>
-      <View style={[styles.statusPill, { backgroundColor: paid ? '#ECFDF5' : '#FFFBEB' }]}>
-        <Text style={[styles.statusText, { color: paid ? '#059669' : '#D97706' }]}>
+      <View
+        style={[
+          styles.statusPill,
+          { backgroundColor: paid ? colors.successLight : colors.warningLight },
+        ]}
+      >
+        <Text style={[styles.statusText, { color: paid ? colors.success : colors.warning }]}>
           {paid ? 'Pagada' : 'Pendiente'}
         </Text>
       </View>
@@ -357,7 +355,7 @@ export function FiscalField({ label, value }: { label: string; value?: string | 
           </>
         ) : (
           <>
-            <Feather name="alert-circle" size={15} color="#D97706" />
+            <Feather name="alert-circle" size={15} color={colors.warning} />
             <Text style={styles.fiscalMissing}>Sin completar</Text>
           </>
         )}

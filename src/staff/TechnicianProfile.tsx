@@ -11,9 +11,9 @@ import { useLayout } from '../components/layout';
 import { Avatar } from '../components/Avatar';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
-import api, { readObject } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { deleteStaffUser, fetchTechnicianProfile, toggleTechnicianActive } from './api';
 import { profileStyles as styles } from './profileStyles';
 import { FinanzasTab, ScheduleTab, VisitasTab } from './ProfileTabs';
 import {
@@ -21,7 +21,6 @@ import {
   profileCode,
   profileKind,
   profileKindLook,
-  readTechnicianProfile,
   type ProfileKindLook,
   type ProfileTab,
 } from './staffRecords';
@@ -56,10 +55,10 @@ export function TechnicianProfile({
   useBackHandler(onBack);
   const isDesktop = useLayout() === 'desktop';
 
-  const load = useCallback(async () => {
-    const { data } = await api.get(`/technicians/${technicianId}?company_id=${companyId}`);
-    return readTechnicianProfile(data);
-  }, [technicianId, companyId]);
+  const load = useCallback(
+    () => fetchTechnicianProfile(technicianId, companyId),
+    [technicianId, companyId],
+  );
   const record = useLoader(load, { loadingAtStart: true });
   const fetchData = record.run;
   useEffect(() => {
@@ -103,11 +102,8 @@ export function TechnicianProfile({
     togglingNow.current = true;
     setToggling(true);
     try {
-      const answer = await api.patch(`/technicians/${technicianId}/toggle-active`, {
-        company_id: companyId,
-      });
-      const next = readObject(answer.data)?.is_active;
-      if (typeof next === 'boolean') {
+      const next = await toggleTechnicianActive(technicianId, companyId);
+      if (next !== null) {
         record.setData((current: TechnicianProfileData | undefined) =>
           current ? { ...current, is_active: next } : current,
         );
@@ -129,8 +125,7 @@ export function TechnicianProfile({
     if (deletingNow.current) return;
     deletingNow.current = true;
     try {
-      // Scoped to the working company, as the staff list deletes.
-      await api.delete(`/users/${technicianId}?company_id=${companyId}`);
+      await deleteStaffUser(technicianId, companyId);
       if (mounted.current) setDeleteOpen(false);
       onBack();
     } catch {
@@ -173,7 +168,7 @@ export function TechnicianProfile({
   );
   const warning = active ? null : (
     <View style={styles.warning}>
-      <Feather name="alert-triangle" size={20} color="#D97706" />
+      <Feather name="alert-triangle" size={20} color={colors.warning} />
       <View style={styles.warningTexts}>
         <Text style={styles.warningTitle}>CUENTA DESACTIVADA</Text>
         <Text style={styles.warningText}>

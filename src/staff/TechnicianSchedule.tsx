@@ -6,17 +6,15 @@ import { ErrorState } from '../components/ErrorState';
 import Feather from '../components/icons/Feather';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { DayCard } from './DayCard';
+import { fetchTechnicianSchedule, saveTechnicianSchedule } from './api';
 import {
-  buildScheduleBody,
   calcTotalHours,
   copyToAll,
   defaultSchedule,
   formatTotalHours,
-  mergeSchedule,
   saveFailureText,
   updateDay,
   WEEK_DAYS,
@@ -36,12 +34,10 @@ export function TechnicianSchedule({ technicianId, companyId }: TechnicianSchedu
   const { width } = useWindowDimensions();
   const cardWidth = width >= WIDE_GRID ? '31.5%' : '47.5%';
 
-  const loadSchedule = useCallback(async () => {
-    const { data } = await api.get<unknown>(
-      `/technicians/${technicianId}/schedule?company_id=${companyId}`,
-    );
-    return mergeSchedule(data);
-  }, [technicianId, companyId]);
+  const loadSchedule = useCallback(
+    () => fetchTechnicianSchedule(technicianId, companyId),
+    [technicianId, companyId],
+  );
   const stored = useLoader(loadSchedule, { loadingAtStart: true });
   const [rows, setRows] = useState<ScheduleDay[]>(defaultSchedule);
   // Until the stored week has been read, a save would put the default week in its place.
@@ -66,7 +62,7 @@ export function TechnicianSchedule({ technicianId, companyId }: TechnicianSchedu
   const handleSave = async () => {
     setSaving(true);
     try {
-      await api.post(`/technicians/${technicianId}/schedule`, buildScheduleBody(companyId, rows));
+      await saveTechnicianSchedule(technicianId, companyId, rows);
       showAlert('Guardado', 'Horario actualizado correctamente.');
     } catch (error) {
       showAlert('Error', saveFailureText(error));

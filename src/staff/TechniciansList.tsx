@@ -6,11 +6,11 @@ import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import { LoadingState } from '../components/LoadingState';
 import { Avatar } from '../components/Avatar';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { staffListStyles as styles } from './staffListStyles';
-import { filterBySearch, readTechnicians, technicianCode, technicianZone } from './staffRecords';
+import { fetchTechnicianList } from './api';
+import { filterBySearch, technicianCode, technicianZone } from './staffRecords';
 import { TechnicianProfile } from './TechnicianProfile';
 import type { TechnicianListItem } from './types';
 
@@ -18,10 +18,7 @@ const LOAD_FAILED = 'No se pudieron cargar los técnicos.';
 
 /** "Panel de Técnicos": the company's technicians with their zone and active visits. */
 export function TechniciansList({ companyId }: { companyId: number }) {
-  const load = useCallback(async () => {
-    const { data } = await api.get(`/technicians?company_id=${companyId}`);
-    return readTechnicians(data);
-  }, [companyId]);
+  const load = useCallback(() => fetchTechnicianList(companyId), [companyId]);
   const technicians = useLoader(load, { loadingAtStart: true });
   const fetchTechnicians = technicians.run;
   useEffect(() => {

@@ -7,9 +7,11 @@ import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { TextField } from '../components/TextField';
 import { showAlert } from '../platform/alert';
 import { chosenButtonProps } from '../platform/selection';
-import api, { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../services/api';
+import { apiErrorMessage, apiErrorStatus, apiValidationMessages } from '../services/api';
 import { colors, radius, spacing, typography } from '../theme';
-import { buildUserBody, EMPTY_USER_FORM, type UserFormEntries } from './staffRecords';
+import { staffPalette } from '../theme/palettes/staff';
+import { createStaffUser } from './api';
+import { EMPTY_USER_FORM, type UserFormEntries } from './userBodies';
 
 type UserFormProps = {
   companyId: number;
@@ -20,8 +22,13 @@ type UserFormProps = {
 const OK = [{ text: 'OK' }];
 
 const ROLE_OPTIONS = [
-  { value: '3', label: 'Administrativo', icon: 'shield-outline', color: '#7C3AED' },
-  { value: '2', label: 'Técnico', icon: 'wrench', color: '#2563EB' },
+  {
+    value: '3',
+    label: 'Administrativo',
+    icon: 'shield-outline',
+    color: staffPalette.roleAdministrator,
+  },
+  { value: '2', label: 'Técnico', icon: 'wrench', color: staffPalette.roleTechnician },
 ] as const;
 
 const TECHNICIAN_TYPES = [
@@ -77,7 +84,7 @@ export function UserForm({ companyId, onClose, onSaved }: UserFormProps) {
     setBusy(true);
     const typed = entries;
     try {
-      await api.post('/users', buildUserBody(typed, companyId));
+      await createStaffUser(typed, companyId);
       showAlert(
         'Usuario creado',
         `Se ha enviado un email a ${typed.email} con las credenciales de acceso.`,

@@ -14,15 +14,14 @@ import { useLayout } from '../components/layout';
 import { Avatar } from '../components/Avatar';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
+import { deleteStaffUser, fetchStaffUsers } from './api';
 import { staffListStyles as styles } from './staffListStyles';
 import {
   effectiveRole,
   filterBySearch,
   formatLastAccess,
-  readStaffUsers,
   resolveStatus,
   roleLook,
 } from './staffRecords';
@@ -42,10 +41,7 @@ const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 export function UsersList({ companyId }: { companyId: number }) {
   const isDesktop = useLayout() === 'desktop';
 
-  const load = useCallback(async () => {
-    const { data } = await api.get(`/users?company_id=${companyId}`);
-    return readStaffUsers(data);
-  }, [companyId]);
+  const load = useCallback(() => fetchStaffUsers(companyId), [companyId]);
   const users = useLoader(load, { loadingAtStart: true });
   const fetchUsers = users.run;
   useEffect(() => {
@@ -66,7 +62,7 @@ export function UsersList({ companyId }: { companyId: number }) {
     deleteSent.current = true;
     setDeleting(null);
     try {
-      await api.delete(`/users/${target.id}?company_id=${companyId}`);
+      await deleteStaffUser(target.id, companyId);
       void fetchUsers();
     } catch {
       // The list tells a refused deletion in its own words, whatever the service answered.

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 
 export const profileStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F5F9' },
+  page: { flex: 1, backgroundColor: staffPalette.profileBackground },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,7 +104,7 @@ export const profileStyles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     backgroundColor: colors.dangerLight,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: staffPalette.deactivateBorder,
     borderRadius: radius.md,
   },
   deactivateText: { color: colors.danger, fontWeight: typography.bold },
@@ -112,7 +113,7 @@ export const profileStyles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     backgroundColor: colors.successLight,
     borderWidth: 1,
-    borderColor: '#A7F3D0',
+    borderColor: staffPalette.activateBorder,
     borderRadius: radius.md,
   },
   activateText: { color: colors.success, fontWeight: typography.bold },
@@ -126,7 +127,7 @@ export const profileStyles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', gap: 6, paddingVertical: spacing.sm, borderRadius: 8 },
   tabChosen: {
     backgroundColor: colors.white,
-    shadowColor: '#000',
+    shadowColor: staffPalette.chosenTabShadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -135,15 +136,19 @@ export const profileStyles = StyleSheet.create({
   warning: {
     flexDirection: 'row',
     gap: spacing.md,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: colors.warningLight,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: staffPalette.warningBoxBorder,
     borderRadius: radius.lg,
     padding: spacing.lg,
   },
   warningTexts: { flex: 1, gap: 2 },
-  warningTitle: { fontWeight: typography.bold, color: '#92400E', fontSize: typography.base },
-  warningText: { color: '#78350F', fontSize: typography.sm },
+  warningTitle: {
+    fontWeight: typography.bold,
+    color: staffPalette.warningBoxTitle,
+    fontSize: typography.base,
+  },
+  warningText: { color: staffPalette.warningBoxText, fontSize: typography.sm },
   placeholder: { fontSize: typography.base, color: colors.gray500, textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: {
@@ -205,13 +210,13 @@ export const profileStyles = StyleSheet.create({
     flexDirection: 'row',
     gap: spacing.sm,
     alignItems: 'center',
-    backgroundColor: '#FFFBEB',
+    backgroundColor: colors.warningLight,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: staffPalette.warningBoxBorder,
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  bannerText: { flex: 1, color: '#92400E', fontSize: typography.sm },
+  bannerText: { flex: 1, color: staffPalette.warningBoxTitle, fontSize: typography.sm },
   fiscalLabel: {
     fontSize: 10,
     fontWeight: typography.bold,
@@ -219,7 +224,7 @@ export const profileStyles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   fiscalValue: { flex: 1, fontSize: typography.base, color: colors.gray800 },
-  fiscalMissing: { flex: 1, fontSize: typography.base, color: '#D97706', fontStyle: 'italic' },
+  fiscalMissing: { flex: 1, fontSize: typography.base, color: colors.warning, fontStyle: 'italic' },
   editActions: { flexDirection: 'row', gap: spacing.sm },
   cancel: { flex: 1, borderColor: colors.gray300 },
   cancelText: { color: colors.gray700 },

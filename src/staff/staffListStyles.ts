@@ -130,9 +130,9 @@ export const staffListStyles = StyleSheet.create({
   zoneText: { fontSize: typography.sm, color: colors.gray600 },
   noZone: { fontSize: typography.sm, color: colors.gray400, fontStyle: 'italic' },
   countPill: {
-    backgroundColor: '#EFF6FF',
+    backgroundColor: colors.primaryLight,
     borderWidth: 1,
-    borderColor: '#BFDBFE',
+    borderColor: colors.primaryMid,
   },
   countText: { fontSize: typography.sm, fontWeight: typography.bold, color: colors.primary },
   code: { fontSize: typography.xs, color: colors.gray400 },

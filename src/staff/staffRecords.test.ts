@@ -1,6 +1,5 @@
+import { readNominas, readTechnicianProfile } from './readers';
 import {
-  buildUserBody,
-  EMPTY_USER_FORM,
   effectiveRole,
   filterBySearch,
   formatLastAccess,
@@ -11,15 +10,13 @@ import {
   profileCode,
   profileKind,
   profileKindLook,
-  readNominas,
-  readTechnicianProfile,
   resolveStatus,
   roleLook,
   technicianCode,
   visitRowLine,
   visitRowTitle,
-  type UserFormEntries,
 } from './staffRecords';
+import { buildUserBody, EMPTY_USER_FORM, type UserFormEntries } from './userBodies';
 
 // The tests run in Bogotá (UTC-5), where a bare date read as a UTC moment
 // would fall on the day before.

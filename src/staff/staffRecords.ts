@@ -1,165 +1,13 @@
-import {
-  holdsList,
-  malformedAnswer,
-  readItems,
-  readNumber,
-  readObject,
-  readOptionalText,
-  readText,
-  type AnswerObject,
-} from '../services/api';
+import { readNumber } from '../services/api';
 import { SHORT_MONTHS } from '../tickets/records/dateWords';
-import type {
-  Nomina,
-  ProfileIntervention,
-  ProfileStats,
-  StaffMembership,
-  StaffStatus,
-  StaffUser,
-  TechnicianListItem,
-  TechnicianProfileData,
-} from './types';
+import type { ProfileIntervention, StaffStatus, StaffUser, TechnicianListItem } from './types';
 import { pad2 } from '../components/formats';
+import { colors } from '../theme';
+import { staffPalette } from '../theme/palettes/staff';
 
-// The staff records and the rules every staff, payroll and report screen reads
-// them by. Answers are read through here, so an odd field becomes "absent"
-// instead of reaching a screen.
-
-function optionalBoolean(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function optionalInteger(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function readMemberships(value: unknown): StaffMembership[] {
-  return readItems(value).map((membership) => {
-    const pivot = readObject(membership.pivot);
-    const roleId = pivot?.role_id;
-    return {
-      id: optionalInteger(membership.id),
-      name: readText(membership.name),
-      pivot: pivot ? { role_id: typeof roleId === 'number' ? roleId : null } : null,
-    };
-  });
-}
-
-function readStaffUser(item: AnswerObject): StaffUser | null {
-  if (typeof item.id !== 'number') return null;
-  return {
-    id: item.id,
-    name: readText(item.name),
-    email: readText(item.email),
-    phone: readOptionalText(item.phone),
-    role_id: typeof item.role_id === 'number' ? item.role_id : null,
-    companies: readMemberships(item.companies),
-    is_active: optionalBoolean(item.is_active),
-    active_tickets_count: optionalInteger(item.active_tickets_count),
-    last_login_at: readOptionalText(item.last_login_at),
-    technician_type: readOptionalText(item.technician_type),
-    fiscal_id: readOptionalText(item.fiscal_id),
-    fiscal_address: readOptionalText(item.fiscal_address),
-    commission_percentage: readNumber(item.commission_percentage) ?? undefined,
-  };
-}
-
-/** The users of GET /users; an answer that holds no list is refused. */
-export function readStaffUsers(answer: unknown): StaffUser[] {
-  if (!holdsList(answer)) throw malformedAnswer();
-  return readItems(answer).flatMap((item) => readStaffUser(item) ?? []);
-}
-
-/** The technicians of GET /technicians; an answer that holds no list is refused. */
-export function readTechnicians(answer: unknown): TechnicianListItem[] {
-  if (!holdsList(answer)) throw malformedAnswer();
-  return readItems(answer).flatMap((item): TechnicianListItem[] => {
-    if (typeof item.id !== 'number') return [];
-    return [
-      {
-        id: item.id,
-        name: readText(item.name),
-        email: readText(item.email),
-        zone: readOptionalText(item.zone),
-        assigned_zone: readOptionalText(item.assigned_zone),
-        active_tickets_count: optionalInteger(item.active_tickets_count),
-        is_active: optionalBoolean(item.is_active),
-      },
-    ];
-  });
-}
-
-function readStats(value: unknown): ProfileStats {
-  const stats = readObject(value) ?? {};
-  return {
-    total: optionalInteger(stats.total),
-    pending: optionalInteger(stats.pending),
-    inProgress: optionalInteger(stats.inProgress),
-    completed: optionalInteger(stats.completed),
-  };
-}
-
-function readProfileIntervention(item: AnswerObject): ProfileIntervention | null {
-  if (typeof item.id !== 'number') return null;
-  const ticket = readObject(item.ticket);
-  const customer = readObject(ticket?.customer);
-  return {
-    id: item.id,
-    ticket_id: typeof item.ticket_id === 'number' ? item.ticket_id : null,
-    ticket: ticket
-      ? {
-          title: readOptionalText(ticket.title),
-          customer: customer ? { name: readOptionalText(customer.name) } : null,
-        }
-      : null,
-    type: readOptionalText(item.type),
-    status: readOptionalText(item.status),
-    scheduled_at: readOptionalText(item.scheduled_at),
-    completed_at: readOptionalText(item.completed_at),
-  };
-}
-
-/** The body of GET /technicians/{id}; an answer without its person is refused. */
-export function readTechnicianProfile(answer: unknown): TechnicianProfileData {
-  const body = readObject(answer);
-  const user = readObject(body?.user);
-  if (!body || !user || typeof user.id !== 'number') throw malformedAnswer();
-  return {
-    user: {
-      id: user.id,
-      name: readText(user.name),
-      email: readOptionalText(user.email),
-      phone: readOptionalText(user.phone),
-      technician_type: readOptionalText(user.technician_type),
-      fiscal_id: readOptionalText(user.fiscal_id),
-      fiscal_address: readOptionalText(user.fiscal_address),
-    },
-    is_active: optionalBoolean(body.is_active),
-    interventions: readItems(body.interventions).flatMap(
-      (item) => readProfileIntervention(item) ?? [],
-    ),
-    stats: readStats(body.stats),
-  };
-}
-
-/** The service invoices of GET /nominas: a list, anything else none. */
-export function readNominas(answer: unknown): Nomina[] {
-  if (!Array.isArray(answer)) return [];
-  return readItems(answer).flatMap((item): Nomina[] => {
-    if (typeof item.id !== 'number') return [];
-    return [
-      {
-        id: item.id,
-        status: readOptionalText(item.status),
-        period_start: readOptionalText(item.period_start),
-        net_amount:
-          typeof item.net_amount === 'number' || typeof item.net_amount === 'string'
-            ? item.net_amount
-            : null,
-      },
-    ];
-  });
-}
+// The rules every staff screen reads the staff records by: roles, statuses,
+// the last access, the search, the codes and kinds of a profile and the words
+// of its visit history.
 
 /** The role a staff member works with: their own, else their first membership's, else a technician's. */
 export function effectiveRole(user: Pick<StaffUser, 'role_id' | 'companies'>): number {
@@ -176,9 +24,24 @@ export type RoleLook = {
 };
 
 const ROLE_LOOKS: Record<1 | 2 | 3, RoleLook> = {
-  1: { label: 'Super Admin', icon: 'crown', color: '#7C3AED', bg: '#F5F3FF' },
-  2: { label: 'Técnico', icon: 'wrench', color: '#2563EB', bg: '#EFF6FF' },
-  3: { label: 'Administrativo', icon: 'shield-outline', color: '#7C3AED', bg: '#F5F3FF' },
+  1: {
+    label: 'Super Admin',
+    icon: 'crown',
+    color: staffPalette.roleAdministrator,
+    bg: staffPalette.roleAdministratorBackground,
+  },
+  2: {
+    label: 'Técnico',
+    icon: 'wrench',
+    color: staffPalette.roleTechnician,
+    bg: staffPalette.roleTechnicianBackground,
+  },
+  3: {
+    label: 'Administrativo',
+    icon: 'shield-outline',
+    color: staffPalette.roleAdministrator,
+    bg: staffPalette.roleAdministratorBackground,
+  },
 };
 
 /** The role pill of the staff list; a role outside the table is shown as a technician's. */
@@ -187,9 +50,9 @@ export function roleLook(role: number): RoleLook {
 }
 
 const STATUSES: Record<StaffStatus['label'], StaffStatus> = {
-  INACTIVO: { label: 'INACTIVO', bg: '#F3F4F6', color: '#6B7280' },
-  OCUPADO: { label: 'OCUPADO', bg: '#FFFBEB', color: '#D97706' },
-  ACTIVO: { label: 'ACTIVO', bg: '#ECFDF5', color: '#059669' },
+  INACTIVO: { label: 'INACTIVO', bg: colors.gray100, color: colors.gray500 },
+  OCUPADO: { label: 'OCUPADO', bg: colors.warningLight, color: colors.warning },
+  ACTIVO: { label: 'ACTIVO', bg: colors.successLight, color: colors.success },
 };
 
 /** The status pill of a staff member: only an explicit false deactivates. */
@@ -266,8 +129,8 @@ const KIND_LOOKS: Record<ProfileKind, ProfileKindLook> = {
     title: 'Perfil Administrativo',
     badge: 'ADMINISTRATIVO',
     icon: 'shield-outline',
-    bg: '#F5F3FF',
-    color: '#6D28D9',
+    bg: staffPalette.adminBadgeBackground,
+    color: staffPalette.adminBadgeText,
     prefix: '#ADM-',
     tabs: ['horarios'],
   },
@@ -275,8 +138,8 @@ const KIND_LOOKS: Record<ProfileKind, ProfileKindLook> = {
     title: 'Técnico Autónomo',
     badge: 'AUTÓNOMO',
     icon: 'briefcase-outline',
-    bg: '#FFFBEB',
-    color: '#B45309',
+    bg: staffPalette.selfEmployedBadgeBackground,
+    color: staffPalette.selfEmployedBadgeText,
     prefix: '#TEC-',
     tabs: ['horarios', 'visitas', 'finanzas'],
   },
@@ -284,8 +147,8 @@ const KIND_LOOKS: Record<ProfileKind, ProfileKindLook> = {
     title: 'Técnico Plantilla',
     badge: 'PLANTILLA',
     icon: 'office-building-outline',
-    bg: '#EFF6FF',
-    color: '#1D4ED8',
+    bg: staffPalette.employeeBadgeBackground,
+    color: staffPalette.employeeBadgeText,
     prefix: '#TEC-',
     tabs: ['horarios', 'visitas'],
   },
@@ -390,63 +253,6 @@ export function formatProfileAmount(value: number | string | null | undefined): 
 
 export function countWord(count: number): string {
   return `${count} registro${count === 1 ? '' : 's'}`;
-}
-
-/** What the user form holds while it is shown. */
-export type UserFormEntries = {
-  name: string;
-  email: string;
-  phone: string;
-  role_id: '2' | '3';
-  technician_type: 'plantilla' | 'autonomo';
-  fiscal_id: string;
-  fiscal_address: string;
-};
-
-export const EMPTY_USER_FORM: UserFormEntries = {
-  name: '',
-  email: '',
-  phone: '',
-  role_id: '3',
-  technician_type: 'plantilla',
-  fiscal_id: '',
-  fiscal_address: '',
-};
-
-export type UserFormBody = {
-  name: string;
-  email: string;
-  phone: string;
-  role_id: '2' | '3';
-  company_id: number;
-  technician_type?: 'plantilla' | 'autonomo';
-  fiscal_id?: string;
-  fiscal_address?: string;
-};
-
-/** The body of POST /users: hidden fields are never sent, fiscal data trimmed and only when filled. */
-export function buildUserBody(entries: UserFormEntries, companyId: number): UserFormBody {
-  const body: UserFormBody = {
-    name: entries.name,
-    email: entries.email,
-    phone: entries.phone,
-    role_id: entries.role_id,
-    company_id: companyId,
-  };
-  if (entries.role_id !== '2') return body;
-  body.technician_type = entries.technician_type;
-  if (entries.technician_type !== 'autonomo') return body;
-  const fiscalId = entries.fiscal_id.trim();
-  const fiscalAddress = entries.fiscal_address.trim();
-  if (fiscalId !== '') body.fiscal_id = fiscalId;
-  if (fiscalAddress !== '') body.fiscal_address = fiscalAddress;
-  return body;
-}
-
-/** A fiscal value as PUT /users sends it: trimmed, or null when nothing is left. */
-export function fiscalValue(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 /** Both fiscal values are filled: only then can service invoices be issued. */
