@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { MONTH_WORDS } from '../src/tickets/dateWords';
-import { toDateStr } from '../src/tickets/dayKeys';
-import { formatHeaderDate } from '../src/tickets/routeTimeline';
+import { MONTH_WORDS } from '../src/tickets/records/dateWords';
+import { toDateStr } from '../src/tickets/records/dayKeys';
+import { formatHeaderDate } from '../src/tickets/route/routeTimeline';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
 import { suiteHarness } from './support/suite';

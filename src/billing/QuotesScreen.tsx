@@ -18,7 +18,7 @@ import { quotesStyles as styles } from './quotesStyles';
 
 // The quote form comes with the ticket detail's code, where it already lives,
 // rather than as code the two screens would share in the first page's load.
-const QuoteForm = lazyScreen(() => import('../tickets/TicketDetailFull'), 'QuoteForm');
+const QuoteForm = lazyScreen(() => import('../tickets/detail/TicketDetailFull'), 'QuoteForm');
 
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los presupuestos.';
 

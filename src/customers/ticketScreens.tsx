@@ -20,7 +20,7 @@ export const RegisterTicketScreen = lazyScreen(
 );
 
 export const TicketDetailScreen = lazyScreen(
-  () => import('../tickets/TicketDetailFull'),
+  () => import('../tickets/detail/TicketDetailFull'),
   'TicketDetailFull',
 );
 

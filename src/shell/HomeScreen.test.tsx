@@ -44,7 +44,7 @@ jest.mock('./dashboard/Dashboard', () => ({
   },
 }));
 
-jest.mock('../tickets/TicketsScreen', () => ({
+jest.mock('../tickets/list/TicketsScreen', () => ({
   TicketsScreen: (props: Record<string, unknown>) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     mockShown.tickets = props;

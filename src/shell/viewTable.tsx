@@ -9,7 +9,7 @@ import { canOpenView, type Layout, type ViewKey } from './views';
 
 /** The ticket detail the home and the route sheet open over themselves. */
 export const TicketDetail = lazyScreen(
-  () => import('../tickets/TicketDetailFull'),
+  () => import('../tickets/detail/TicketDetailFull'),
   'TicketDetailFull',
 );
 
@@ -78,12 +78,12 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     ),
   ),
   tickets: lazyView(
-    () => import('../tickets/TicketsScreen'),
+    () => import('../tickets/list/TicketsScreen'),
     'TicketsScreen',
     (Screen, v) => <Screen company={v.company} userId={v.userId} userRole={v.userRole} />,
   ),
   route: lazyView(
-    () => import('../tickets/TechnicianRouteSheet'),
+    () => import('../tickets/route/TechnicianRouteSheet'),
     'TechnicianRouteSheet',
     (Screen, v) => (
       <Screen

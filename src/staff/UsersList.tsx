@@ -30,7 +30,10 @@ import type { StaffUser } from './types';
 import { UserForm } from './UserForm';
 
 // The same chunk the shell opens visits from, fetched when a visit is first opened here.
-const TicketDetail = lazyScreen(() => import('../tickets/TicketDetailFull'), 'TicketDetailFull');
+const TicketDetail = lazyScreen(
+  () => import('../tickets/detail/TicketDetailFull'),
+  'TicketDetailFull',
+);
 
 const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 

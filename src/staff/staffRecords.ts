@@ -1,5 +1,5 @@
 import { readNumber } from '../services/api';
-import { SHORT_MONTHS } from '../tickets/dateWords';
+import { SHORT_MONTHS } from '../tickets/records/dateWords';
 import type { ProfileIntervention, StaffStatus, StaffUser, TechnicianListItem } from './types';
 import { pad2 } from '../components/formats';
 import { colors } from '../theme';

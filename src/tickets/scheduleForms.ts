@@ -4,6 +4,6 @@
 // page. The visits list opens the wizard and the ticket detail the
 // new-intervention form from here; the customers view both the wizard and
 // the customer form, which the wizard carries for its new-customer step.
-export { CustomerForm } from '../customers/CustomerForm';
-export { InterventionForm } from './InterventionForm';
-export { RegisterTicket } from './RegisterTicket';
+export { CustomerForm } from './booking/CustomerForm';
+export { InterventionForm } from './booking/InterventionForm';
+export { RegisterTicket } from './booking/RegisterTicket';

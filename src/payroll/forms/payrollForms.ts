@@ -9,7 +9,7 @@ import {
   type AnswerObject,
 } from '../../services/api/readers';
 import type { StaffUser } from '../../staff/types';
-import { readTypedAmount } from '../../tickets/typedNumber';
+import { readTypedAmount } from '../../tickets/records/typedNumber';
 import type {
   Advance,
   AdvanceBody,

@@ -15,7 +15,7 @@ import { euroEs } from '../../components/formats';
 import { NominaAddMenu } from './NominaAddMenu';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import { filterByName, fileOwnerName, monthRange, nominaCounters, shiftMonth } from './nominaLogic';
-import { MONTH_NAMES } from '../../tickets/calendarGrid';
+import { MONTH_NAMES } from '../../tickets/records/calendarGrid';
 import { NominaRow, StatChip } from './NominaRow';
 import { nominaStyles as styles } from './nominaStyles';
 import { GenerateNominaScreen } from '../forms/GenerateNominaScreen';
