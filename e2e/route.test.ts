@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import { MONTH_WORDS } from '../src/tickets/records/dateWords';
+import { MONTH_WORDS } from '../src/components/formats';
 import { toDateStr } from '../src/tickets/records/dayKeys';
 import { formatHeaderDate } from '../src/tickets/route/routeTimeline';
 import { expectNoSeriousViolations } from './support/axe';

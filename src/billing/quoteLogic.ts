@@ -1,5 +1,5 @@
 import { readNumber } from '../services/api/readers';
-import { readTypedAmount } from '../tickets/records/typedNumber';
+import { readTypedAmount } from '../components/typedAmount';
 import { quoteColors } from '../theme/palettes/billing/quotes';
 import type { Quote } from './types';
 

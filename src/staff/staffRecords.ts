@@ -1,7 +1,6 @@
 import { readNumber } from '../services/api';
-import { SHORT_MONTHS } from '../tickets/records/dateWords';
+import { SHORT_MONTHS, pad2 } from '../components/formats';
 import type { ProfileIntervention, StaffStatus, StaffUser, TechnicianListItem } from './types';
-import { pad2 } from '../components/formats';
 import { colors } from '../theme';
 import { staffPalette } from '../theme/palettes/staff';
 

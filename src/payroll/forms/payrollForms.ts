@@ -9,7 +9,7 @@ import {
   type AnswerObject,
 } from '../../services/api/readers';
 import type { StaffUser } from '../../staff/types';
-import { readTypedAmount } from '../../tickets/records/typedNumber';
+import { readTypedAmount } from '../../components/typedAmount';
 import type {
   Advance,
   AdvanceBody,

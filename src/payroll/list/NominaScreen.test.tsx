@@ -11,7 +11,7 @@ import { captureSystemBack } from '../../../test/systemBack';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
 import { REQUEST_TIME_LIMIT_MS } from '../../services/api';
-import { MONTH_NAMES } from '../../tickets/records/calendarGrid';
+import { MONTH_NAMES } from '../../components/formats';
 import { monthRange, shiftMonth } from './nominaLogic';
 import { NominaDetailScreen } from './NominaDetailScreen';
 import { NominaScreen } from './NominaScreen';

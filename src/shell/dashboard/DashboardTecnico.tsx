@@ -6,7 +6,7 @@ import type { Ticket } from '../../tickets/types';
 import type { DashboardStats } from '../dashboardStats';
 import type { Layout, ViewKey } from '../views';
 import { dashboardStyles } from './dashboardStyles';
-import { formatLongDay } from '../../tickets/records/dateWords';
+import { formatLongDay } from '../../components/formats';
 import { RecentTickets } from './RecentTickets';
 
 type DashboardTecnicoProps = {

@@ -1,4 +1,4 @@
-import { readCustomer, readCustomers } from '../../customers/customerReaders';
+import { readCustomer, readCustomers } from '../records/customerReaders';
 import type { Customer } from '../../customers/types';
 import api, { readObject } from '../../services/api';
 import {

@@ -6,7 +6,7 @@ import { holdRequests } from '../../../test/heldRequests';
 import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
-import { MONTH_NAMES } from '../records/calendarGrid';
+import { MONTH_NAMES } from '../../components/formats';
 import { toDateStr } from '../records/dayKeys';
 import type { Ticket, TicketCustomer } from '../types';
 import { InterventionForm } from './InterventionForm';

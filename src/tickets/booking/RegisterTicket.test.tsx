@@ -7,7 +7,7 @@ import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
-import { MONTH_NAMES } from '../records/calendarGrid';
+import { MONTH_NAMES } from '../../components/formats';
 import { toDateStr } from '../records/dayKeys';
 import { RegisterTicket } from './RegisterTicket';
 

@@ -7,13 +7,12 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { bookingColors } from '../../theme/palettes/tickets/booking';
 import {
   getCalendarDays,
-  MONTH_NAMES,
   nextMonth,
   prevMonth,
   WEEKDAY_LETTERS,
   type CalendarMonth,
 } from '../records/calendarGrid';
-import { formatLongDay } from '../records/dateWords';
+import { MONTH_NAMES, formatLongDay } from '../../components/formats';
 import { noonOf } from '../records/dayKeys';
 
 // The pieces that the new-visit wizard's schedule step and the

@@ -1,6 +1,6 @@
 import { colors } from '../../theme';
 import { bookingColors } from '../../theme/palettes/tickets/booking';
-import { SHORT_MONTHS } from '../records/dateWords';
+import { SHORT_MONTHS } from '../../components/formats';
 import { noonOf } from '../records/dayKeys';
 import type { VisitType } from '../types';
 import { buildScheduledAt } from './startTimes';

@@ -1,5 +1,4 @@
-import { pad2, parseLocalDate } from '../../components/formats';
-import { MONTH_WORDS } from '../records/dateWords';
+import { pad2, parseLocalDate, MONTH_WORDS } from '../../components/formats';
 
 function longDate(date: Date): string {
   return `${date.getDate()} de ${MONTH_WORDS[date.getMonth()]} de ${date.getFullYear()}`;

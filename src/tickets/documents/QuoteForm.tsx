@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
 import { colors } from '../../theme';
 import { createQuote } from '../api/documents';
-import { isRefusedAmount } from '../records/typedNumber';
+import { isRefusedAmount } from '../../components/typedAmount';
 import type { Ticket } from '../types';
 import { Chip, FormInput, RefusedAmountNote, SectionHeader } from './DocumentFormParts';
 import { documentFormStyles as styles } from './documentFormStyles';

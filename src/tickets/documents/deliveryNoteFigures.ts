@@ -1,4 +1,4 @@
-import { isRefusedAmount } from '../records/typedNumber';
+import { isRefusedAmount } from '../../components/typedAmount';
 import {
   documentItem,
   holdsRefusedAmount,

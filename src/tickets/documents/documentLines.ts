@@ -1,6 +1,6 @@
 import { formatAmount } from '../../components/formats';
 import { ticketDocumentColors } from '../../theme/palettes/tickets/documents';
-import { isRefusedAmount, readTypedAmount } from '../records/typedNumber';
+import { isRefusedAmount, readTypedAmount } from '../../components/typedAmount';
 
 // The priced lines shared by delivery notes and quotes, as a form holds them
 // (texts as typed) and as they are sent.

@@ -6,7 +6,7 @@ import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../theme';
-import { formatLongDay } from '../records/dateWords';
+import { formatLongDay } from '../../components/formats';
 import { toDateStr } from '../records/dayKeys';
 import type { Ticket } from '../types';
 import { LOAD_FAILED_TEXT } from './AdminView';

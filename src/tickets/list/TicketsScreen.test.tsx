@@ -5,7 +5,7 @@ import { holdRequests } from '../../../test/heldRequests';
 import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
-import { formatLongDay } from '../records/dateWords';
+import { formatLongDay } from '../../components/formats';
 import { TicketsScreen } from './TicketsScreen';
 
 const company = { id: 1, name: 'Servicios Técnicos Aurora' };

@@ -1,7 +1,6 @@
-import { pad2, parseLocalDate } from '../../components/formats';
+import { pad2, parseLocalDate, SHORT_MONTHS } from '../../components/formats';
 import { colors } from '../../theme';
 import { ticketListColors } from '../../theme/palettes/tickets/list';
-import { SHORT_MONTHS } from '../records/dateWords';
 import { getInitials } from '../records/initials';
 
 // The visits list's own words and colours for the codes of the visit records;

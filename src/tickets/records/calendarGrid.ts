@@ -3,22 +3,6 @@ import { toDateStr } from './dayKeys';
 // The Monday-first month grid of the schedule step, the new-intervention form
 // and the route sheet's calendar.
 
-/** Month names by month number from 0, as the calendars title them. */
-export const MONTH_NAMES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
-
 /** The weekday heads, Monday first. */
 export const WEEKDAY_LETTERS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'] as const;
 

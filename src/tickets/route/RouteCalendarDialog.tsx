@@ -6,13 +6,12 @@ import { chosenButtonProps } from '../../platform/selection';
 import { spacing } from '../../theme';
 import {
   getCalendarDays,
-  MONTH_NAMES,
   nextMonth,
   prevMonth,
   WEEKDAY_LETTERS,
   type CalendarMonth,
 } from '../records/calendarGrid';
-import { MONTH_WORDS } from '../records/dateWords';
+import { MONTH_NAMES, MONTH_WORDS } from '../../components/formats';
 import { routeCalendarStyles as styles } from './routeSheetStyles';
 
 type RouteCalendarDialogProps = {

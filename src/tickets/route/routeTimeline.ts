@@ -1,10 +1,9 @@
-import { addMinutesLocal, parseLocalDate } from '../../components/formats';
+import { addMinutesLocal, parseLocalDate, dayAndMonthWords } from '../../components/formats';
 import { readNumber } from '../../services/api/readers';
 // The palette and the tokens themselves, not the theme's index: the browser
 // tests read this module under Node, where the index's style sheets cannot load.
 import { routeColors } from '../../theme/palettes/tickets/route';
 import { colors } from '../../theme/tokens';
-import { dayAndMonthWords } from '../records/dateWords';
 import { noonOf } from '../records/dayKeys';
 import type { RouteVisit, TechnicianListItem } from '../types';
 

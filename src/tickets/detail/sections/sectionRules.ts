@@ -1,8 +1,7 @@
-import { pad2, parseLocalDate } from '../../../components/formats';
+import { pad2, parseLocalDate, SHORT_MONTHS } from '../../../components/formats';
 import { safeFileName } from '../../../platform/downloadChecks';
 import { colors } from '../../../theme';
 import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
-import { SHORT_MONTHS } from '../../records/dateWords';
 import {
   INTERVENTION_STATUSES,
   findInterventionStatus,

@@ -4,8 +4,8 @@ import {
   readObject,
   readOptionalText,
   readText,
-} from '../services/api/readers';
-import type { Customer } from './types';
+} from '../../services/api/readers';
+import type { Customer } from '../../customers/types';
 
 // Customers read field by field, so a field of an odd shape shows as absent
 // instead of breaking the screen; fields the client does not know are kept.

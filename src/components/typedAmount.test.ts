@@ -1,4 +1,4 @@
-import { isRefusedAmount, readTypedAmount } from './typedNumber';
+import { isRefusedAmount, readTypedAmount } from './typedAmount';
 
 describe('a typed amount is read the way it is written in Spain', () => {
   test.each([
