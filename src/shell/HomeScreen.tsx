@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../app/AuthContext';
 import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
+import { ContentSpinner } from '../components/ContentSpinner';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
@@ -23,7 +24,7 @@ import {
 import { mainStyles } from './mainStyles';
 import { usePushNotifications } from './notifications/pushNotifications';
 import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
-import { AccessDenied, AccountLoadFailure, ContentSpinner } from './ShellNotices';
+import { AccessDenied, AccountLoadFailure } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
 import { preloadViews, ProfileSheet, ShellView, TicketDetail } from './viewTable';
