@@ -8,10 +8,10 @@ import { useLayout } from '../components/layout';
 import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
 import { adminColors } from './adminColors';
 import { showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
-import { SAActivityLogs } from './SAActivityLogs';
-import { SACompanyDetail } from './SACompanyDetail';
-import { SADashboard } from './SADashboard';
-import { SAUsersView } from './SAUsersView';
+import { SAActivityLogs } from './lists/SAActivityLogs';
+import { SACompanyDetail } from './companies/SACompanyDetail';
+import { SADashboard } from './dashboard/SADashboard';
+import { SAUsersView } from './lists/SAUsersView';
 import type { CompanyListEntry } from './types';
 
 /**

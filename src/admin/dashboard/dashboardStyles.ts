@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
-import { adminColors } from './adminColors';
+import { colors, radius, spacing, typography } from '../../theme';
+import { adminColors } from '../adminColors';
 
 export const dashboardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminColors.ground },

@@ -1,5 +1,5 @@
-import { ApiError } from '../services/api/errors';
-import type { RegisterCompanyBody, RegisterCompanyForm } from './types';
+import { ApiError } from '../../services/api/errors';
+import type { RegisterCompanyBody, RegisterCompanyForm } from '../types';
 
 export const REGISTER_FAILED_TEXT = 'No se pudo registrar la empresa.';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Dialog } from '../components/Dialog';
-import { colors, radius, spacing, typography } from '../theme';
+import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
+import { colors, radius, spacing, typography } from '../../theme';
 
 type ConfirmModalProps = {
   visible: boolean;

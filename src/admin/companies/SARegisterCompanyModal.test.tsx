@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openBackOffice } from '../../test/backOffice';
-import { settle } from '../../test/renderApp';
+import { openBackOffice } from '../../../test/backOffice';
+import { settle } from '../../../test/renderApp';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing, typography } from '../../theme';
 
 const VIOLET = '#7C3AED';
 const INK = '#1E1B4B';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
-import { DEMO_ACCOUNTS } from '../../standin/src/seed';
-import { openBackOffice } from '../../test/backOffice';
-import { settle } from '../../test/renderApp';
-import { secureValues } from '../../test/standin';
+import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
+import { openBackOffice } from '../../../test/backOffice';
+import { settle } from '../../../test/renderApp';
+import { secureValues } from '../../../test/standin';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   isSuspended,
   usersCountText,
 } from './dashboardLogic';
-import type { CompanyListEntry } from './types';
+import type { CompanyListEntry } from '../types';
 
 const NOW = new Date('2026-03-15T12:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60000).toISOString();

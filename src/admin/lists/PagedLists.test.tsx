@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { Standin } from '../../standin/src/app';
-import { openBackOffice } from '../../test/backOffice';
-import { holdRequests } from '../../test/heldRequests';
-import { settle } from '../../test/renderApp';
-import { setWindowSize } from '../../test/window';
+import type { Standin } from '../../../standin/src/app';
+import { openBackOffice } from '../../../test/backOffice';
+import { holdRequests } from '../../../test/heldRequests';
+import { settle } from '../../../test/renderApp';
+import { setWindowSize } from '../../../test/window';
 
 async function openLogs(width = 1280) {
   const opened = await openBackOffice(width);

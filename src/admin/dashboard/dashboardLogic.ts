@@ -1,5 +1,5 @@
-import { minutesSince, parseInstant } from './adminDates';
-import type { CompanyListEntry, SuperAdminDashboard } from './types';
+import { minutesSince, parseInstant } from '../adminDates';
+import type { CompanyListEntry, SuperAdminDashboard } from '../types';
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

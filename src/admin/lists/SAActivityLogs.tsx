@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { useLayout } from '../components/layout';
-import api from '../services/api';
+import Ionicons from '../../components/icons/Ionicons';
+import { useLayout } from '../../components/layout';
+import api from '../../services/api';
 import {
   actionStyle,
   actorLine,
@@ -18,7 +18,7 @@ import {
 import { PagedList } from './PagedList';
 import { pageParams, readPageAnswer, type PageRequest } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
-import type { ActivityLog } from './types';
+import type { ActivityLog } from '../types';
 
 async function fetchLogs(request: PageRequest): Promise<unknown> {
   const { data } = await api.get('/super-admin/activity-logs', { params: pageParams(request) });

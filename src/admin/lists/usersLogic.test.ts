@@ -1,4 +1,4 @@
-import type { GlobalUser } from './types';
+import type { GlobalUser } from '../types';
 import {
   companyTags,
   firstCompanyName,

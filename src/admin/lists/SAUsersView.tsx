@@ -2,13 +2,13 @@ import type { ComponentProps } from 'react';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import Ionicons from '../components/icons/Ionicons';
-import { useLayout } from '../components/layout';
-import api from '../services/api';
+import Ionicons from '../../components/icons/Ionicons';
+import { useLayout } from '../../components/layout';
+import api from '../../services/api';
 import { PagedList } from './PagedList';
 import { pageParams, readPageAnswer, type PageRequest, type PagedListState } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
-import type { GlobalUser } from './types';
+import type { GlobalUser } from '../types';
 import {
   USERS_PER_PAGE,
   companyTags,

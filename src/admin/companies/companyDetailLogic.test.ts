@@ -1,4 +1,4 @@
-import { ApiError } from '../services/api/errors';
+import { ApiError } from '../../services/api/errors';
 import {
   SUPPORT_LOGIN_FAILED_TEXT,
   TOGGLE_FAILED_TEXT,
@@ -21,7 +21,7 @@ import {
   toggleConfirmation,
   toggleErrorText,
 } from './companyDetailLogic';
-import type { CompanyListEntry, CompanyUser } from './types';
+import type { CompanyListEntry, CompanyUser } from '../types';
 
 const aurora: CompanyListEntry = {
   id: 1,

@@ -1,6 +1,6 @@
-import { apiErrorMessage } from '../services/api/errors';
-import { readObject, readRecordAnswer } from '../services/api/readers';
-import { parseInstant } from './adminDates';
+import { apiErrorMessage } from '../../services/api/errors';
+import { readObject, readRecordAnswer } from '../../services/api/readers';
+import { parseInstant } from '../adminDates';
 import type {
   ActivityScore,
   CompanyListEntry,
@@ -8,7 +8,7 @@ import type {
   ImpersonationAnswer,
   SuperAdminCompanyDetail,
   ToggleAnswer,
-} from './types';
+} from '../types';
 
 export const SUPPORT_LOGIN_FAILED_TEXT = 'No se pudo iniciar la sesión de soporte.';
 

@@ -1,7 +1,7 @@
-import type Ionicons from '../components/icons/Ionicons';
+import type Ionicons from '../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { GlobalUser } from './types';
+import type { GlobalUser } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

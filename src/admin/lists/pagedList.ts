@@ -8,7 +8,7 @@
 // list always belongs to the text in the search box however the answers
 // cross; further pages go one at a time, each page once.
 
-import { readListAnswer, readObject, type AnswerObject } from '../services/api/readers';
+import { readListAnswer, readObject, type AnswerObject } from '../../services/api/readers';
 
 export type PageLoadKind = 'first' | 'refresh' | 'more';
 

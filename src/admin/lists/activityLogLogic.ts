@@ -1,8 +1,8 @@
-import type Ionicons from '../components/icons/Ionicons';
+import type Ionicons from '../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { minutesSince, parseInstant } from './adminDates';
-import type { ActivityLog } from './types';
+import { minutesSince, parseInstant } from '../adminDates';
+import type { ActivityLog } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

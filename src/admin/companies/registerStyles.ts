@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
-import { adminColors } from './adminColors';
+import { colors, radius, spacing, typography } from '../../theme';
+import { adminColors } from '../adminColors';
 
 export const registerStyles = StyleSheet.create({
   page: { backgroundColor: colors.gray50 },

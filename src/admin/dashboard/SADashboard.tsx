@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { ErrorState } from '../components/ErrorState';
-import Ionicons from '../components/icons/Ionicons';
-import { LoadingState } from '../components/LoadingState';
-import { TextField } from '../components/TextField';
-import { useLayout } from '../components/layout';
-import { showAlert } from '../platform/alert';
-import { HeaderRefreshButton } from '../platform/refreshButton';
-import api, { readListAnswer, readObject } from '../services/api';
-import { apiErrorMessage } from '../services/api/errors';
-import { useLoader } from '../services/useLoader';
-import { adminColors } from './adminColors';
+import { Button } from '../../components/Button';
+import { ErrorState } from '../../components/ErrorState';
+import Ionicons from '../../components/icons/Ionicons';
+import { LoadingState } from '../../components/LoadingState';
+import { TextField } from '../../components/TextField';
+import { useLayout } from '../../components/layout';
+import { showAlert } from '../../platform/alert';
+import { HeaderRefreshButton } from '../../platform/refreshButton';
+import api, { readListAnswer, readObject } from '../../services/api';
+import { apiErrorMessage } from '../../services/api/errors';
+import { useLoader } from '../../services/useLoader';
+import { adminColors } from '../adminColors';
 import { CompanyColumns, CompanyRow, KpiCard } from './DashboardParts';
 import { dashboardFigures, filterCompanies } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
-import { SARegisterCompanyModal } from './SARegisterCompanyModal';
-import type { CompanyListEntry, SuperAdminDashboard } from './types';
+import { SARegisterCompanyModal } from '../companies/SARegisterCompanyModal';
+import type { CompanyListEntry, SuperAdminDashboard } from '../types';
 
 export const DASHBOARD_FAILED_TEXT = 'No se pudieron cargar las empresas.';
 

@@ -8,12 +8,12 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { ErrorState } from '../components/ErrorState';
-import Ionicons from '../components/icons/Ionicons';
-import { LoadingState } from '../components/LoadingState';
-import { TextField } from '../components/TextField';
-import { HeaderRefreshButton } from '../platform/refreshButton';
-import { adminColors } from './adminColors';
+import { ErrorState } from '../../components/ErrorState';
+import Ionicons from '../../components/icons/Ionicons';
+import { LoadingState } from '../../components/LoadingState';
+import { TextField } from '../../components/TextField';
+import { HeaderRefreshButton } from '../../platform/refreshButton';
+import { adminColors } from '../adminColors';
 import {
   initialPagedListState,
   listMatchesSearch,

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useAuth } from '../app/AuthContext';
-import { Button } from '../components/Button';
-import { ErrorState } from '../components/ErrorState';
-import { showAlert } from '../platform/alert';
-import { HeaderRefreshButton } from '../platform/refreshButton';
-import api from '../services/api';
-import { useLoader } from '../services/useLoader';
+import { useAuth } from '../../app/AuthContext';
+import { Button } from '../../components/Button';
+import { ErrorState } from '../../components/ErrorState';
+import { showAlert } from '../../platform/alert';
+import { HeaderRefreshButton } from '../../platform/refreshButton';
+import api from '../../services/api';
+import { useLoader } from '../../services/useLoader';
 import { ActivityStat, HealthTile, MemberRow, StatTile } from './CompanyDetailParts';
 import { ConfirmModal } from './ConfirmModal';
 import {
@@ -32,7 +32,7 @@ import {
   type Confirmation,
 } from './companyDetailLogic';
 import { companyDetailStyles as styles, detailColors } from './companyDetailStyles';
-import type { CompanyListEntry, SuperAdminCompanyDetail, ToggleAnswer } from './types';
+import type { CompanyListEntry, SuperAdminCompanyDetail, ToggleAnswer } from '../types';
 
 type PendingConfirmation = Confirmation & { action: () => void };
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../services/api/errors';
+import { ApiError } from '../../services/api/errors';
 import {
   REGISTER_FAILED_TEXT,
   buildRegistrationBody,
@@ -6,7 +6,7 @@ import {
   registrationErrorText,
   validateRegistration,
 } from './registerCompanyLogic';
-import type { RegisterCompanyForm } from './types';
+import type { RegisterCompanyForm } from '../types';
 
 const filled = (
   company: Partial<RegisterCompanyForm['company']> = {},

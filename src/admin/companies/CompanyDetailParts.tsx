@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { companyDetailStyles as styles } from './companyDetailStyles';
 import { memberInitial, memberRoleBadge, type ScoreBar } from './companyDetailLogic';
-import type { CompanyUser } from './types';
+import type { CompanyUser } from '../types';
 
 /** A figure of the header card. */
 export function StatTile({ label, value }: { label: string; value: number }) {

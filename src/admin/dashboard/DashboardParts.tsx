@@ -1,13 +1,13 @@
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { FigureCard } from '../components/FigureCard';
-import Ionicons from '../components/icons/Ionicons';
-import { adminColors } from './adminColors';
+import { Button } from '../../components/Button';
+import { FigureCard } from '../../components/FigureCard';
+import Ionicons from '../../components/icons/Ionicons';
+import { adminColors } from '../adminColors';
 import { companyInitial, formatRelative, isSuspended, usersCountText } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
-import type { CompanyListEntry } from './types';
+import type { CompanyListEntry } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -7,11 +7,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Button } from '../components/Button';
-import Ionicons from '../components/icons/Ionicons';
-import { Sheet } from '../components/Sheet';
-import { TextField, type TextFieldKind } from '../components/TextField';
-import api from '../services/api';
+import { Button } from '../../components/Button';
+import Ionicons from '../../components/icons/Ionicons';
+import { Sheet } from '../../components/Sheet';
+import { TextField, type TextFieldKind } from '../../components/TextField';
+import api from '../../services/api';
 import {
   buildRegistrationBody,
   emptyRegisterForm,
@@ -19,7 +19,7 @@ import {
   validateRegistration,
 } from './registerCompanyLogic';
 import { registerStyles as styles } from './registerStyles';
-import type { RegisterCompanyForm } from './types';
+import type { RegisterCompanyForm } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
