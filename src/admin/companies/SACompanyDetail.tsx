@@ -6,8 +6,8 @@ import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import api from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import { deleteCompany, fetchCompanyDetail, impersonateCompany, toggleCompanyAccess } from '../api';
 import { ActivityStat, HealthTile, MemberRow, StatTile } from './CompanyDetailParts';
 import { ConfirmModal } from './ConfirmModal';
 import {
@@ -21,9 +21,7 @@ import {
   deleteConfirmation,
   deleteErrorText,
   detailFigures,
-  impersonationToken,
   mergeCompany,
-  readCompanyDetail,
   supportLoginErrorText,
   supportLoginQuestion,
   toggleButtonText,
@@ -32,7 +30,7 @@ import {
   type Confirmation,
 } from './companyDetailLogic';
 import { companyDetailStyles as styles, detailColors } from './companyDetailStyles';
-import type { CompanyListEntry, SuperAdminCompanyDetail, ToggleAnswer } from '../types';
+import type { CompanyListEntry, SuperAdminCompanyDetail } from '../types';
 
 type PendingConfirmation = Confirmation & { action: () => void };
 
@@ -61,10 +59,10 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
     };
   }, []);
 
-  const fetchDetail = useCallback(async (): Promise<SuperAdminCompanyDetail> => {
-    const { data } = await api.get(`/super-admin/companies/${id}`);
-    return readCompanyDetail(data);
-  }, [id]);
+  const fetchDetail = useCallback(
+    (): Promise<SuperAdminCompanyDetail> => fetchCompanyDetail(id),
+    [id],
+  );
   const loader = useLoader(fetchDetail, { loadingAtStart: true });
   const { run } = loader;
   const hasDetail = loader.data !== undefined;
@@ -92,8 +90,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
   const enterAsCompany = async () => {
     setEntering(true);
     try {
-      const { data } = await api.post(`/super-admin/companies/${id}/impersonate`);
-      const token = impersonationToken(data);
+      const token = await impersonateCompany(id);
       if (!token) throw new Error(SUPPORT_LOGIN_FAILED_TEXT);
       await startImpersonation(token, shown.name_fiscal);
     } catch (error) {
@@ -114,9 +111,9 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
     setPending(null);
     setToggling(true);
     try {
-      const { data } = await api.patch(`/super-admin/companies/${id}/toggle`);
+      const answer = await toggleCompanyAccess(id);
       if (!mounted.current) return;
-      setShown((current) => companyAfterToggle(current, data as ToggleAnswer));
+      setShown((current) => companyAfterToggle(current, answer));
     } catch (error) {
       showAlert('Error', toggleErrorText(error));
     } finally {
@@ -128,11 +125,11 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
     setPending({ ...toggleConfirmation(shown), action: () => void toggleAccess() });
   };
 
-  const deleteCompany = async () => {
+  const removeCompany = async () => {
     setPending(null);
     setDeleting(true);
     try {
-      await api.delete(`/super-admin/companies/${id}`);
+      await deleteCompany(id);
     } catch (error) {
       if (mounted.current) setDeleting(false);
       showAlert('Error', deleteErrorText(error));
@@ -142,7 +139,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
   };
 
   const handleDelete = () => {
-    setPending({ ...deleteConfirmation(shown), action: () => void deleteCompany() });
+    setPending({ ...deleteConfirmation(shown), action: () => void removeCompany() });
   };
 
   const figures = detailFigures(loader.data);

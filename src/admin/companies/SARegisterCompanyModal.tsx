@@ -11,13 +11,13 @@ import { Button } from '../../components/Button';
 import Ionicons from '../../components/icons/Ionicons';
 import { Sheet } from '../../components/Sheet';
 import { TextField, type TextFieldKind } from '../../components/TextField';
-import api from '../../services/api';
 import {
   buildRegistrationBody,
   emptyRegisterForm,
   registrationErrorText,
   validateRegistration,
 } from './registerCompanyLogic';
+import { registerCompany } from '../api';
 import { registerStyles as styles } from './registerStyles';
 import type { RegisterCompanyForm } from '../types';
 
@@ -132,7 +132,7 @@ export function SARegisterCompanyModal({
     setError(null);
     const name = form.company.name_fiscal;
     try {
-      await api.post('/super-admin/companies', buildRegistrationBody(form));
+      await registerCompany(buildRegistrationBody(form));
       setCreatedName(name);
       setCreated(true);
     } catch (failure) {

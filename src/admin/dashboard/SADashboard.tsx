@@ -9,34 +9,17 @@ import { TextField } from '../../components/TextField';
 import { useLayout } from '../../components/layout';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import api, { readListAnswer, readObject } from '../../services/api';
 import { apiErrorMessage } from '../../services/api/errors';
 import { useLoader } from '../../services/useLoader';
 import { adminColors } from '../adminColors';
+import { fetchPlatformOverview } from '../api';
 import { CompanyColumns, CompanyRow, KpiCard } from './DashboardParts';
 import { dashboardFigures, filterCompanies } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
 import { SARegisterCompanyModal } from '../companies/SARegisterCompanyModal';
-import type { CompanyListEntry, SuperAdminDashboard } from '../types';
+import type { CompanyListEntry } from '../types';
 
 export const DASHBOARD_FAILED_TEXT = 'No se pudieron cargar las empresas.';
-
-type DashboardData = { dashboard: SuperAdminDashboard; companies: CompanyListEntry[] };
-
-async function fetchDashboard(): Promise<DashboardData> {
-  // Used only together: a failure of either keeps what was shown.
-  const [figures, list] = await Promise.all([
-    api.get('/super-admin/dashboard'),
-    api.get('/super-admin/companies'),
-  ]);
-  // Missing figures read as 0; an answer that holds no list of companies is
-  // a failed load, never "0 Empresas".
-  const dashboard = (readObject(figures.data) ?? {}) as SuperAdminDashboard;
-  const companies = readListAnswer<CompanyListEntry>(list.data).filter(
-    (company) => typeof company.id === 'number',
-  );
-  return { dashboard, companies };
-}
 
 function NoCompanies() {
   return (
@@ -54,7 +37,7 @@ export function SADashboard({
   onSelectCompany: (company: CompanyListEntry) => void;
 }) {
   const desktop = useLayout() === 'desktop';
-  const loader = useLoader(fetchDashboard, { loadingAtStart: true });
+  const loader = useLoader(fetchPlatformOverview, { loadingAtStart: true });
   const { run } = loader;
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');

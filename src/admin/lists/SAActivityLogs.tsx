@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { useLayout } from '../../components/layout';
-import api from '../../services/api';
 import {
   actionStyle,
   actorLine,
@@ -15,15 +14,10 @@ import {
   logsSubtitle,
   metadataTags,
 } from './activityLogLogic';
+import { fetchActivityLogPage } from '../api';
 import { PagedList } from './PagedList';
-import { pageParams, readPageAnswer, type PageRequest } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
 import type { ActivityLog } from '../types';
-
-async function fetchLogs(request: PageRequest): Promise<unknown> {
-  const { data } = await api.get('/super-admin/activity-logs', { params: pageParams(request) });
-  return readPageAnswer(data);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -146,7 +140,7 @@ export function SAActivityLogs() {
   );
   return (
     <PagedList<ActivityLog>
-      fetchPage={fetchLogs}
+      fetchPage={fetchActivityLogPage}
       title="Logs del Sistema"
       subtitle={(state) => logsSubtitle(state.total)}
       searchPlaceholder="Buscar en el registro..."

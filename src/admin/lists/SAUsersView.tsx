@@ -4,13 +4,12 @@ import { Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { useLayout } from '../../components/layout';
-import api from '../../services/api';
+import { fetchGlobalUsersPage } from '../api';
 import { PagedList } from './PagedList';
-import { pageParams, readPageAnswer, type PageRequest, type PagedListState } from './pagedList';
+import type { PagedListState } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
 import type { GlobalUser } from '../types';
 import {
-  USERS_PER_PAGE,
   companyTags,
   firstCompanyName,
   userCounts,
@@ -21,13 +20,6 @@ import {
 } from './usersLogic';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-async function fetchUsers(request: PageRequest): Promise<unknown> {
-  const { data } = await api.get('/super-admin/users', {
-    params: pageParams(request, { per_page: USERS_PER_PAGE }),
-  });
-  return readPageAnswer(data);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -196,7 +188,7 @@ export function SAUsersView() {
   );
   return (
     <PagedList<GlobalUser>
-      fetchPage={fetchUsers}
+      fetchPage={fetchGlobalUsersPage}
       title="Usuarios Globales"
       subtitle={(state) => usersSubtitle(userCounts(state.items, state.total).total)}
       summary={(state) => <Counters state={state} />}
