@@ -20,7 +20,7 @@ export function ConfirmModal({
   title,
   message,
   confirmText = 'Confirmar',
-  confirmColor = '#DC2626',
+  confirmColor = colors.danger,
   onConfirm,
   onCancel,
 }: ConfirmModalProps) {

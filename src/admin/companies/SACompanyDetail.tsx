@@ -29,8 +29,9 @@ import {
   toggleErrorText,
   type Confirmation,
 } from './companyDetailLogic';
-import { companyDetailStyles as styles, detailColors } from './companyDetailStyles';
+import { companyDetailStyles as styles } from './companyDetailStyles';
 import type { CompanyListEntry, SuperAdminCompanyDetail } from '../types';
+import { colors } from '../../theme';
 
 type PendingConfirmation = Confirmation & { action: () => void };
 
@@ -150,7 +151,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
     if (firstLoadRunning) {
       return (
         <View style={styles.tilesSpinner}>
-          <ActivityIndicator color={detailColors.violet} />
+          <ActivityIndicator color={colors.purple} />
         </View>
       );
     }
@@ -186,7 +187,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
         <HeaderRefreshButton
           refreshing={refreshing}
           onRefresh={handleRefresh}
-          color={detailColors.violet}
+          color={colors.purple}
         />
       </View>
       <ScrollView
@@ -195,8 +196,8 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            tintColor={detailColors.violet}
-            colors={[detailColors.violet]}
+            tintColor={colors.purple}
+            colors={[colors.purple]}
           />
         }
       >
@@ -220,7 +221,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
               accessibilityLabel="Entrar como"
               busy={entering}
               disabled={firstLoadRunning}
-              spinnerColor={detailColors.violet}
+              spinnerColor={colors.purple}
               onPress={handleImpersonate}
               style={styles.enterButton}
               textStyle={styles.enterText}
@@ -275,7 +276,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
             <Button
               label={toggleButtonText(shown)}
               busy={toggling}
-              spinnerColor="#DC2626"
+              spinnerColor={colors.danger}
               onPress={handleToggleAccess}
               style={styles.toggleButton}
               inactiveStyle={styles.dimmed}
@@ -284,7 +285,7 @@ export function SACompanyDetail({ company, onBack }: SACompanyDetailProps) {
             <Button
               label="🗑 Eliminar Empresa Permanentemente"
               busy={deleting}
-              spinnerColor="#FFFFFF"
+              spinnerColor={colors.white}
               onPress={handleDelete}
               style={styles.deleteButton}
               inactiveStyle={styles.dimmed}

@@ -17,9 +17,11 @@ import {
   registrationErrorText,
   validateRegistration,
 } from './registerCompanyLogic';
+import { adminPalette } from '../../theme/palettes/admin';
 import { registerCompany } from '../api';
 import { registerStyles as styles } from './registerStyles';
 import type { RegisterCompanyForm } from '../types';
+import { colors } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -66,7 +68,7 @@ function Field({
 function SectionHeader({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.section}>
-      <Ionicons name={icon} size={18} color="#4F6AF5" />
+      <Ionicons name={icon} size={18} color={adminPalette.accent} />
       <Text style={styles.sectionTitle} role="heading">
         {title}
       </Text>
@@ -153,7 +155,7 @@ export function SARegisterCompanyModal({
     >
       {created ? (
         <View style={styles.success}>
-          <Ionicons name="checkmark-circle" size={72} color="#10B981" />
+          <Ionicons name="checkmark-circle" size={72} color={adminPalette.registerSuccess} />
           <Text style={styles.successTitle} role="heading">
             ¡Empresa creada!
           </Text>
@@ -176,7 +178,7 @@ export function SARegisterCompanyModal({
             <Button
               kind="link"
               accessibilityLabel="Cerrar"
-              icon={<Ionicons name="close" size={20} color="#374151" />}
+              icon={<Ionicons name="close" size={20} color={colors.gray700} />}
               onPress={handleClose}
               style={styles.closeButton}
             />
@@ -186,7 +188,7 @@ export function SARegisterCompanyModal({
             <Button
               label="Crear"
               busy={saving}
-              spinnerColor="#FFFFFF"
+              spinnerColor={colors.white}
               onPress={handleSubmit}
               style={styles.createButton}
               textStyle={styles.createText}

@@ -1,5 +1,7 @@
 import { apiErrorMessage } from '../../services/api/errors';
 import { readObject, readRecordAnswer } from '../../services/api/readers';
+import { colors } from '../../theme';
+import { adminPalette } from '../../theme/palettes/admin';
 import { parseInstant } from '../adminDates';
 import type {
   ActivityScore,
@@ -25,9 +27,9 @@ function present(value: unknown): value is string {
 export type ScoreBar = { score: ActivityScore; percent: number; color: string };
 
 const SCORE_BARS: Record<ActivityScore, ScoreBar> = {
-  healthy: { score: 'healthy', percent: 95, color: '#16A34A' },
-  low: { score: 'low', percent: 50, color: '#CA8A04' },
-  risk: { score: 'risk', percent: 20, color: '#DC2626' },
+  healthy: { score: 'healthy', percent: 95, color: adminPalette.healthHealthy },
+  low: { score: 'low', percent: 50, color: adminPalette.healthLow },
+  risk: { score: 'risk', percent: 20, color: colors.danger },
 };
 
 /** The "SALUD" bar: how far it fills and in which colour; an unknown grade reads as healthy. */
@@ -50,8 +52,8 @@ export function memberRoleBadge(roleId: unknown): Badge {
       ? MEMBER_ROLE_LABELS[roleId]
       : '—';
   return roleId === 2
-    ? { label, color: '#2563EB', bg: '#EFF6FF' }
-    : { label, color: '#7C3AED', bg: '#EDE9FE' };
+    ? { label, color: colors.primary, bg: colors.primaryLight }
+    : { label, color: colors.purple, bg: adminPalette.memberRoleBg };
 }
 
 /** "TÉCNICOS": the members whose role is exactly the technician's. */
@@ -191,13 +193,13 @@ export function toggleConfirmation(company: CompanyListEntry): Confirmation {
         title: 'Reactivar empresa',
         message: `Los usuarios de "${company.name_fiscal}" recuperarán el acceso.`,
         confirmText: 'Activar',
-        confirmColor: '#16A34A',
+        confirmColor: adminPalette.activateConfirm,
       }
     : {
         title: 'Suspender empresa',
         message: `Los usuarios de "${company.name_fiscal}" perderán el acceso temporalmente.`,
         confirmText: 'Suspender',
-        confirmColor: '#DC2626',
+        confirmColor: colors.danger,
       };
 }
 
@@ -218,7 +220,7 @@ export function deleteConfirmation(company: CompanyListEntry): Confirmation {
     title: 'Eliminar empresa permanentemente',
     message: `Esta acción es irreversible. Se eliminarán todos los datos de "${company.name_fiscal}": usuarios, tickets y albaranes.`,
     confirmText: 'Eliminar',
-    confirmColor: '#DC2626',
+    confirmColor: colors.danger,
   };
 }
 

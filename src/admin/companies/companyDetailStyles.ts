@@ -1,11 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { adminPalette } from '../../theme/palettes/admin';
 import { colors, radius, spacing, typography } from '../../theme';
-
-const VIOLET = '#7C3AED';
-const INK = '#1E1B4B';
-
-export const detailColors = { violet: VIOLET, ink: INK } as const;
 
 export const companyDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray100 },
@@ -19,7 +15,7 @@ export const companyDetailStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray200,
   },
-  backText: { color: VIOLET, fontWeight: typography.semibold, fontSize: typography.base },
+  backText: { color: colors.purple, fontWeight: typography.semibold, fontSize: typography.base },
   body: {
     padding: spacing.lg,
     gap: spacing.md,
@@ -34,24 +30,24 @@ export const companyDetailStyles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 14,
-    backgroundColor: VIOLET,
+    backgroundColor: colors.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarText: { color: colors.white, fontSize: 22, fontWeight: typography.bold },
   identityTexts: { flex: 1, minWidth: 180, gap: 2 },
-  name: { fontSize: 20, fontWeight: typography.bold, color: INK },
+  name: { fontSize: 20, fontWeight: typography.bold, color: adminPalette.detailInk },
   meta: { fontSize: typography.sm, color: colors.gray500 },
   enterButton: {
-    backgroundColor: '#F5F3FF',
+    backgroundColor: colors.purpleLight,
     borderWidth: 1,
-    borderColor: '#DDD6FE',
+    borderColor: adminPalette.enterBorder,
     borderRadius: radius.md,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     minWidth: 130,
   },
-  enterText: { color: VIOLET, fontWeight: typography.bold, fontSize: typography.base },
+  enterText: { color: colors.purple, fontWeight: typography.bold, fontSize: typography.base },
   tiles: {
     flexDirection: 'row',
     marginTop: spacing.lg,
@@ -67,12 +63,12 @@ export const companyDetailStyles = StyleSheet.create({
     color: colors.gray500,
     letterSpacing: 0.5,
   },
-  tileValue: { fontSize: 22, fontWeight: typography.bold, color: INK },
+  tileValue: { fontSize: 22, fontWeight: typography.bold, color: adminPalette.detailInk },
   healthTrack: {
     width: '80%',
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: colors.gray200,
     overflow: 'hidden',
     marginTop: 8,
   },
@@ -90,7 +86,12 @@ export const companyDetailStyles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: spacing.sm,
   },
-  activityTitle: { flex: 1, fontSize: typography.base, fontWeight: typography.bold, color: INK },
+  activityTitle: {
+    flex: 1,
+    fontSize: typography.base,
+    fontWeight: typography.bold,
+    color: adminPalette.detailInk,
+  },
   activityChevron: { color: colors.gray500, fontSize: typography.sm },
   activityCard: {
     backgroundColor: colors.white,
@@ -101,7 +102,7 @@ export const companyDetailStyles = StyleSheet.create({
   },
   activityStat: { alignItems: 'center', gap: 2 },
   activityIcon: { fontSize: 22 },
-  activityValue: { fontSize: 18, fontWeight: typography.bold, color: INK },
+  activityValue: { fontSize: 18, fontWeight: typography.bold, color: adminPalette.detailInk },
   activityLabel: { fontSize: typography.xs, color: colors.gray500 },
   sectionTitle: {
     fontSize: typography.xs,
@@ -122,7 +123,7 @@ export const companyDetailStyles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.gray100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,27 +138,27 @@ export const companyDetailStyles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.lg,
     borderWidth: 1,
-    borderColor: '#FEE2E2',
+    borderColor: adminPalette.dangerZoneBorder,
     gap: spacing.md,
   },
   dangerTitle: {
-    color: '#DC2626',
+    color: colors.danger,
     fontWeight: typography.bold,
     fontSize: typography.sm,
     letterSpacing: 1,
   },
-  dangerText: { color: '#EF4444', fontSize: typography.sm },
+  dangerText: { color: adminPalette.dangerZoneText, fontSize: typography.sm },
   dangerButtons: { gap: spacing.sm },
   toggleButton: {
     borderWidth: 1,
-    borderColor: '#FCA5A5',
+    borderColor: adminPalette.suspendOutline,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     backgroundColor: colors.white,
   },
-  toggleText: { color: '#DC2626', fontWeight: typography.bold, fontSize: typography.base },
+  toggleText: { color: colors.danger, fontWeight: typography.bold, fontSize: typography.base },
   deleteButton: {
-    backgroundColor: '#DC2626',
+    backgroundColor: colors.danger,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
   },

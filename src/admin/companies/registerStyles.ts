@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 
 export const registerStyles = StyleSheet.create({
   page: { backgroundColor: colors.gray50 },
@@ -24,7 +24,7 @@ export const registerStyles = StyleSheet.create({
   },
   title: { fontSize: typography.lg, fontWeight: typography.bold, color: colors.gray900 },
   createButton: {
-    backgroundColor: adminColors.accent,
+    backgroundColor: adminPalette.accent,
     borderRadius: radius.md,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -32,13 +32,17 @@ export const registerStyles = StyleSheet.create({
   },
   createText: { color: colors.white, fontWeight: typography.bold, fontSize: typography.base },
   banner: {
-    backgroundColor: '#FEF2F2',
+    backgroundColor: colors.dangerLight,
     borderLeftWidth: 4,
-    borderLeftColor: '#EF4444',
+    borderLeftColor: adminPalette.registerErrorEdge,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  bannerText: { color: '#991B1B', fontSize: typography.base, fontWeight: typography.medium },
+  bannerText: {
+    color: adminPalette.registerErrorText,
+    fontSize: typography.base,
+    fontWeight: typography.medium,
+  },
   form: { flex: 1 },
   formContent: {
     padding: spacing.lg,
@@ -77,7 +81,7 @@ export const registerStyles = StyleSheet.create({
   },
   successName: { fontWeight: typography.bold, color: colors.gray900 },
   successButton: {
-    backgroundColor: '#10B981',
+    backgroundColor: adminPalette.registerSuccess,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,

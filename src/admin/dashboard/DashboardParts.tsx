@@ -4,10 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { FigureCard } from '../../components/FigureCard';
 import Ionicons from '../../components/icons/Ionicons';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 import { companyInitial, formatRelative, isSuspended, usersCountText } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
 import type { CompanyListEntry } from '../types';
+import { colors } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,7 +24,7 @@ type KpiCardProps = {
 
 /** One platform figure. */
 export function KpiCard({ label, value, trend, trendUp, Icon, iconBg, iconColor }: KpiCardProps) {
-  const trendColor = trendUp ? '#059669' : '#DC2626';
+  const trendColor = trendUp ? colors.success : colors.danger;
   return (
     <FigureCard
       arrangement="iconAbove"
@@ -31,7 +32,12 @@ export function KpiCard({ label, value, trend, trendUp, Icon, iconBg, iconColor 
       value={value}
       icon={<Ionicons name={Icon} size={22} color={iconColor} />}
       badge={
-        <View style={[styles.trend, { backgroundColor: trendUp ? '#ECFDF5' : '#FEF2F2' }]}>
+        <View
+          style={[
+            styles.trend,
+            { backgroundColor: trendUp ? colors.successLight : colors.dangerLight },
+          ]}
+        >
           <Ionicons name={trendUp ? 'chevron-up' : 'chevron-down'} size={12} color={trendColor} />
           <Text style={[styles.trendText, { color: trendColor }]}>{trend}</Text>
         </View>
@@ -52,9 +58,14 @@ function CompanyAvatar({ company }: { company: CompanyListEntry }) {
   return (
     <View
       testID={suspended ? 'company-avatar-suspended' : 'company-avatar'}
-      style={[styles.avatar, { backgroundColor: suspended ? '#F3F4F6' : adminColors.accentSoft }]}
+      style={[
+        styles.avatar,
+        { backgroundColor: suspended ? colors.gray100 : adminPalette.accentSoft },
+      ]}
     >
-      <Text style={[styles.avatarText, { color: suspended ? '#9CA3AF' : adminColors.accent }]}>
+      <Text
+        style={[styles.avatarText, { color: suspended ? colors.gray400 : adminPalette.accent }]}
+      >
         {companyInitial(company.name_fiscal)}
       </Text>
     </View>
@@ -88,7 +99,7 @@ export function CompanyRow({ company, onSelect, desktop, isLast, now }: CompanyR
           </Text>
           <Text style={styles.rowMuted}>{usersCountText(company)}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={16} color="#D1D5DB" />
+        <Ionicons name="chevron-forward" size={16} color={colors.gray300} />
       </Pressable>
     );
   }
@@ -109,7 +120,7 @@ export function CompanyRow({ company, onSelect, desktop, isLast, now }: CompanyR
       </View>
       <Text style={[styles.cellUsage, styles.rowText]}>{usersCountText(company)}</Text>
       <View style={[styles.cellActivity, styles.cellRow]}>
-        <Ionicons name="time-outline" size={13} color="#9CA3AF" />
+        <Ionicons name="time-outline" size={13} color={colors.gray400} />
         <Text style={styles.rowMuted} numberOfLines={1}>
           {formatRelative(company.updated_at, now)}
         </Text>
@@ -118,14 +129,14 @@ export function CompanyRow({ company, onSelect, desktop, isLast, now }: CompanyR
         <Button
           kind="link"
           accessibilityLabel={`Abrir ${name}`}
-          icon={<Ionicons name="arrow-forward" size={15} color={adminColors.accent} />}
+          icon={<Ionicons name="arrow-forward" size={15} color={adminPalette.accent} />}
           onPress={() => onSelect(company)}
           style={styles.squareButton}
         />
         <Button
           kind="link"
           accessibilityLabel={`Gestionar ${name}`}
-          icon={<Ionicons name="settings-outline" size={15} color="#6B7280" />}
+          icon={<Ionicons name="settings-outline" size={15} color={colors.gray500} />}
           onPress={() => onSelect(company)}
           style={styles.squareButton}
         />

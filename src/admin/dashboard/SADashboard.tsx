@@ -11,20 +11,21 @@ import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
 import { apiErrorMessage } from '../../services/api/errors';
 import { useLoader } from '../../services/useLoader';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 import { fetchPlatformOverview } from '../api';
 import { CompanyColumns, CompanyRow, KpiCard } from './DashboardParts';
 import { dashboardFigures, filterCompanies } from './dashboardLogic';
 import { dashboardStyles as styles } from './dashboardStyles';
 import { SARegisterCompanyModal } from '../companies/SARegisterCompanyModal';
 import type { CompanyListEntry } from '../types';
+import { colors } from '../../theme';
 
 export const DASHBOARD_FAILED_TEXT = 'No se pudieron cargar las empresas.';
 
 function NoCompanies() {
   return (
     <View style={[styles.rowBox, styles.empty]}>
-      <Ionicons name="business-outline" size={36} color="#D1D5DB" />
+      <Ionicons name="business-outline" size={36} color={colors.gray300} />
       <Text style={styles.emptyText}>No se encontraron empresas</Text>
     </View>
   );
@@ -77,7 +78,7 @@ export function SADashboard({
         </View>
       );
     }
-    return <LoadingState color={adminColors.accent} style={styles.spinnerPage} />;
+    return <LoadingState color={adminPalette.accent} style={styles.spinnerPage} />;
   }
 
   const figures = dashboardFigures(loader.data.dashboard, loader.data.companies);
@@ -96,11 +97,11 @@ export function SADashboard({
           <HeaderRefreshButton
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            color={adminColors.accent}
+            color={adminPalette.accent}
           />
           <Button
             label="Registrar Empresa"
-            icon={<Ionicons name="add" size={18} color="#FFFFFF" />}
+            icon={<Ionicons name="add" size={18} color={colors.white} />}
             onPress={() => setRegistering(true)}
             style={styles.registerButton}
             textStyle={styles.registerText}
@@ -114,8 +115,8 @@ export function SADashboard({
           trend="+4"
           trendUp
           Icon="business-outline"
-          iconBg="#EEF2FF"
-          iconColor="#4F6AF5"
+          iconBg={adminPalette.accentSoft}
+          iconColor={adminPalette.accent}
         />
         <KpiCard
           label="USUARIOS TOTALES"
@@ -123,8 +124,8 @@ export function SADashboard({
           trend="+28"
           trendUp
           Icon="people-outline"
-          iconBg="#F5F3FF"
-          iconColor="#7C3AED"
+          iconBg={colors.purpleLight}
+          iconColor={colors.purple}
         />
       </View>
       <View style={styles.cardTop}>
@@ -175,8 +176,8 @@ export function SADashboard({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            tintColor={adminColors.accent}
-            colors={[adminColors.accent]}
+            tintColor={adminPalette.accent}
+            colors={[adminPalette.accent]}
           />
         }
       />

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 
 export const dashboardStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminColors.ground },
+  page: { flex: 1, backgroundColor: adminPalette.ground },
   content: { padding: spacing.xl, paddingBottom: 40 },
   header: {
     flexDirection: 'row',
@@ -15,11 +15,11 @@ export const dashboardStyles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   headerTexts: { flexShrink: 1 },
-  title: { fontSize: 24, fontWeight: typography.bold, color: '#0F1535' },
+  title: { fontSize: 24, fontWeight: typography.bold, color: adminPalette.headingInk },
   subtitle: { fontSize: typography.base, color: colors.gray500, marginTop: 2 },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   registerButton: {
-    backgroundColor: adminColors.accent,
+    backgroundColor: adminPalette.accent,
     borderRadius: radius.md,
     paddingVertical: 10,
     paddingHorizontal: 16,
@@ -63,7 +63,7 @@ export const dashboardStyles = StyleSheet.create({
     color: colors.gray500,
     letterSpacing: 0.5,
   },
-  kpiValue: { fontSize: 28, fontWeight: typography.bold, color: '#0F1535' },
+  kpiValue: { fontSize: 28, fontWeight: typography.bold, color: adminPalette.headingInk },
   cardTop: {
     backgroundColor: colors.white,
     borderTopLeftRadius: radius.lg,
@@ -77,7 +77,11 @@ export const dashboardStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray100,
   },
-  cardTitle: { fontSize: typography.lg, fontWeight: typography.bold, color: '#0F1535' },
+  cardTitle: {
+    fontSize: typography.lg,
+    fontWeight: typography.bold,
+    color: adminPalette.headingInk,
+  },
   search: { minWidth: 220, flexGrow: 1, maxWidth: 360 },
   searchBox: { backgroundColor: colors.gray50, borderColor: colors.gray200 },
   cardBottom: {
@@ -132,6 +136,6 @@ export const dashboardStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: adminColors.ground,
+    backgroundColor: adminPalette.ground,
   },
 });

@@ -13,7 +13,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { LoadingState } from '../../components/LoadingState';
 import { TextField } from '../../components/TextField';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 import {
   initialPagedListState,
   listMatchesSearch,
@@ -25,6 +25,7 @@ import {
   type PagedListState,
 } from './pagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
+import { colors } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -109,7 +110,7 @@ export function PagedList<T>({
 
   const renderBody = () => {
     if (state.loading) {
-      return <LoadingState color={adminColors.accent} style={styles.spinner} />;
+      return <LoadingState color={adminPalette.accent} style={styles.spinner} />;
     }
     if (showsFailure(state)) {
       return <ErrorState message={failureText} onRetry={() => dispatch({ type: 'retry' })} />;
@@ -125,7 +126,7 @@ export function PagedList<T>({
         ListHeaderComponent={<View style={styles.cardTop}>{columns}</View>}
         ListEmptyComponent={
           <View style={[styles.rowBox, styles.empty]}>
-            <Ionicons name={emptyIcon} size={36} color="#D1D5DB" />
+            <Ionicons name={emptyIcon} size={36} color={colors.gray300} />
             <Text style={styles.emptyText}>{emptyText}</Text>
           </View>
         }
@@ -135,7 +136,7 @@ export function PagedList<T>({
             {state.loadingMore ? (
               <ActivityIndicator
                 testID="loading-more"
-                color={adminColors.accent}
+                color={adminPalette.accent}
                 style={styles.more}
               />
             ) : null}
@@ -156,8 +157,8 @@ export function PagedList<T>({
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={handleRefresh}
-            tintColor={adminColors.accent}
-            colors={[adminColors.accent]}
+            tintColor={adminPalette.accent}
+            colors={[adminPalette.accent]}
           />
         }
       />
@@ -180,7 +181,7 @@ export function PagedList<T>({
           <HeaderRefreshButton
             refreshing={state.refreshing}
             onRefresh={handleRefresh}
-            color={adminColors.accent}
+            color={adminPalette.accent}
           />
         </View>
         {summary ? summary(state) : null}

@@ -18,6 +18,7 @@ import { fetchActivityLogPage } from '../api';
 import { PagedList } from './PagedList';
 import { pagedListStyles as styles } from './pagedListStyles';
 import type { ActivityLog } from '../types';
+import { colors } from '../../theme';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -120,7 +121,7 @@ function LogRow({
         <Text style={styles.muted}>{formatTime(entry.created_at)}</Text>
       </View>
       <View style={[styles.cellRow, { flex: 0.8 }]}>
-        <Ionicons name="location-outline" size={13} color="#9CA3AF" />
+        <Ionicons name="location-outline" size={13} color={colors.gray400} />
         <Text style={styles.muted} numberOfLines={1}>
           {ipText(entry.ip_address)}
         </Text>

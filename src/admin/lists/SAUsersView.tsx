@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
 import { useLayout } from '../../components/layout';
+import { colors } from '../../theme';
+import { adminPalette } from '../../theme/palettes/admin';
 import { fetchGlobalUsersPage } from '../api';
 import { PagedList } from './PagedList';
 import type { PagedListState } from './pagedList';
@@ -42,20 +44,26 @@ function Counters({ state }: { state: PagedListState<GlobalUser> }) {
   const counts = userCounts(state.items, state.total);
   return (
     <View style={styles.pills}>
-      <Pill icon="people-outline" value={counts.total} label="Total" color="#4F6AF5" bg="#EEF2FF" />
+      <Pill
+        icon="people-outline"
+        value={counts.total}
+        label="Total"
+        color={adminPalette.accent}
+        bg={adminPalette.accentSoft}
+      />
       <Pill
         icon="checkmark-circle-outline"
         value={counts.active}
         label="Activos"
-        color="#059669"
-        bg="#ECFDF5"
+        color={colors.success}
+        bg={colors.successLight}
       />
       <Pill
         icon="shield-outline"
         value={counts.admins}
         label="Admins"
-        color="#7C3AED"
-        bg="#F5F3FF"
+        color={colors.purple}
+        bg={colors.purpleLight}
       />
     </View>
   );
@@ -84,7 +92,7 @@ function StateIcon({ active }: { active: boolean }) {
     <Ionicons
       name={active ? 'checkmark-circle' : 'close-circle'}
       size={16}
-      color={active ? '#059669' : '#DC2626'}
+      color={active ? colors.success : colors.danger}
     />
   );
 }
@@ -153,7 +161,7 @@ function UserRow({
         {tags.names.length === 0 ? <Text style={styles.italic}>Sin empresa</Text> : null}
         {tags.names.map((company, index) => (
           <View key={`${index}-${company}`} style={[styles.tag, { maxWidth: 130 }]}>
-            <Ionicons name="business-outline" size={11} color="#6B7280" />
+            <Ionicons name="business-outline" size={11} color={colors.gray500} />
             <Text style={styles.tagText} numberOfLines={1}>
               {company}
             </Text>
@@ -169,7 +177,7 @@ function UserRow({
       </View>
       <View style={[styles.cellRow, { flex: 0.8 }]}>
         <StateIcon active={active} />
-        <Text style={[styles.text, { color: active ? '#059669' : '#DC2626' }]}>
+        <Text style={[styles.text, { color: active ? colors.success : colors.danger }]}>
           {active ? 'Activo' : 'Inactivo'}
         </Text>
       </View>

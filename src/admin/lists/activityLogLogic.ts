@@ -1,6 +1,8 @@
 import type Ionicons from '../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { colors } from '../../theme';
+import { adminPalette } from '../../theme/palettes/admin';
 import { minutesSince, parseInstant } from '../adminDates';
 import type { ActivityLog } from '../types';
 
@@ -12,34 +14,34 @@ const ACTION_STYLES: Record<string, ActionStyle> = {
   activate_company: {
     label: 'Empresa activada',
     icon: 'toggle',
-    color: '#059669',
-    bg: '#ECFDF5',
+    color: colors.success,
+    bg: colors.successLight,
   },
   suspend_company: {
     label: 'Empresa suspendida',
     icon: 'toggle',
-    color: '#DC2626',
-    bg: '#FEF2F2',
+    color: colors.danger,
+    bg: colors.dangerLight,
   },
   create_company: {
     label: 'Empresa creada',
     icon: 'business-outline',
-    color: '#4F6AF5',
-    bg: '#EEF2FF',
+    color: adminPalette.accent,
+    bg: adminPalette.accentSoft,
   },
   impersonate: {
     label: 'Sesión soporte',
     icon: 'log-in-outline',
-    color: '#D97706',
-    bg: '#FFFBEB',
+    color: colors.warning,
+    bg: colors.warningLight,
   },
 };
 
 const OTHER_ACTION: ActionStyle = {
   label: 'Acción',
   icon: 'shield-checkmark-outline',
-  color: '#6B7280',
-  bg: '#F3F4F6',
+  color: colors.gray500,
+  bg: colors.gray100,
 };
 
 /** Label, icon and colours of an entry's action; actions the table lacks read "Acción". */

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
-import { adminColors } from '../adminColors';
+import { adminPalette } from '../../theme/palettes/admin';
 
 export const pagedListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminColors.ground },
+  page: { flex: 1, backgroundColor: adminPalette.ground },
   head: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titleTexts: { flex: 1 },
-  title: { fontSize: 24, fontWeight: typography.bold, color: '#0F1535' },
+  title: { fontSize: 24, fontWeight: typography.bold, color: adminPalette.headingInk },
   subtitle: { fontSize: typography.base, color: colors.gray500, marginTop: 2 },
   searchBox: { backgroundColor: colors.white, borderColor: colors.gray200 },
   refreshFailed: { color: colors.danger, fontSize: typography.sm },
@@ -53,11 +53,11 @@ export const pagedListStyles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: adminColors.accentSoft,
+    backgroundColor: adminPalette.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: adminColors.accent, fontWeight: typography.bold, fontSize: typography.sm },
+  badgeText: { color: adminPalette.accent, fontWeight: typography.bold, fontSize: typography.sm },
   texts: { flex: 1, minWidth: 0 },
   strong: { fontSize: typography.base, fontWeight: typography.semibold, color: colors.gray900 },
   text: { fontSize: typography.sm, color: colors.gray700 },

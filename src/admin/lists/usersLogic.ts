@@ -1,6 +1,8 @@
 import type Ionicons from '../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { colors } from '../../theme';
+import { adminPalette } from '../../theme/palettes/admin';
 import type { GlobalUser } from '../types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -13,12 +15,32 @@ export const COMPANY_TAGS_SHOWN = 2;
 export type RoleBadge = { label: string; icon: IconName; color: string; bg: string };
 
 const ROLE_BADGES: Record<number, RoleBadge> = {
-  1: { label: 'Admin', icon: 'shield-checkmark-outline', color: '#4F6AF5', bg: '#EEF2FF' },
-  2: { label: 'Técnico', icon: 'construct-outline', color: '#0D9488', bg: '#CCFBF1' },
-  3: { label: 'Administrativo', icon: 'briefcase-outline', color: '#D97706', bg: '#FEF9C3' },
+  1: {
+    label: 'Admin',
+    icon: 'shield-checkmark-outline',
+    color: adminPalette.accent,
+    bg: adminPalette.accentSoft,
+  },
+  2: {
+    label: 'Técnico',
+    icon: 'construct-outline',
+    color: adminPalette.technicianRole,
+    bg: adminPalette.technicianRoleBg,
+  },
+  3: {
+    label: 'Administrativo',
+    icon: 'briefcase-outline',
+    color: colors.warning,
+    bg: adminPalette.clericalRoleBg,
+  },
 };
 
-const NO_ROLE: RoleBadge = { label: '—', icon: 'people-outline', color: '#9CA3AF', bg: '#F3F4F6' };
+const NO_ROLE: RoleBadge = {
+  label: '—',
+  icon: 'people-outline',
+  color: colors.gray400,
+  bg: colors.gray100,
+};
 
 function memberships(user: GlobalUser) {
   return Array.isArray(user.companies) ? user.companies : [];
