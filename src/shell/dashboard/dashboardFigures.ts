@@ -1,5 +1,7 @@
 import type { Ticket } from '../../tickets/types';
-import { colors } from '../../theme';
+// The tokens alone, not the theme's index: the browser tests read this module
+// outside the app, where the style sheets cannot load.
+import { colors } from '../../theme/tokens';
 import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import { workStatusWord } from '../workStatus';
 import type {
