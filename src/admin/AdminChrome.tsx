@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SessionUser } from '../app/types';
 import { Button } from '../components/Button';
 import Ionicons from '../components/icons/Ionicons';
-import { adminColors } from './adminColors';
+import { adminPalette } from '../theme/palettes/admin';
 import { ADMIN_NAV, activeNavKey, operatorLine, tabLabel, type AdminViewKey } from './adminViews';
+import { colors } from '../theme';
 
 type SidebarProps = {
   selected: string;
@@ -17,7 +18,7 @@ type SidebarProps = {
 function BrandSquare({ size, corner }: { size: number; corner: number }) {
   return (
     <View style={[chromeStyles.brandSquare, { width: size, height: size, borderRadius: corner }]}>
-      <Ionicons name="trending-up" size={size / 2} color={adminColors.white} />
+      <Ionicons name="trending-up" size={size / 2} color={colors.white} />
     </View>
   );
 }
@@ -27,7 +28,7 @@ function LogoutButton({ onLogout }: { onLogout: () => void }) {
     <Button
       kind="link"
       accessibilityLabel="Cerrar sesión"
-      icon={<Ionicons name="log-out-outline" size={20} color={adminColors.muted} />}
+      icon={<Ionicons name="log-out-outline" size={20} color={adminPalette.muted} />}
       onPress={onLogout}
       hitSlop={8}
       style={chromeStyles.logout}
@@ -55,7 +56,7 @@ export function Sidebar({ selected, onSelect, user, onLogout }: SidebarProps) {
       <View style={chromeStyles.entries} role="tablist">
         {ADMIN_NAV.map((entry) => {
           const isActive = entry.key === active;
-          const color = isActive ? adminColors.white : adminColors.muted;
+          const color = isActive ? colors.white : adminPalette.muted;
           return (
             <Pressable
               key={entry.key}
@@ -82,7 +83,7 @@ export function Sidebar({ selected, onSelect, user, onLogout }: SidebarProps) {
       </View>
       <View style={chromeStyles.footer}>
         <View style={chromeStyles.status}>
-          <Ionicons name="server-outline" size={12} color={adminColors.muted} />
+          <Ionicons name="server-outline" size={12} color={adminPalette.muted} />
           <Text style={chromeStyles.statusLabel}>ESTADO SERVIDOR</Text>
           <View style={chromeStyles.statusDot} />
           <Text style={chromeStyles.statusOnline}>Online</Text>
@@ -133,7 +134,7 @@ export function AdminTabBar({
     <View role="tablist" style={[chromeStyles.tabBar, { paddingBottom: insets.bottom + 6 }]}>
       {ADMIN_NAV.map((entry) => {
         const isActive = entry.key === selected;
-        const color = isActive ? adminColors.accent : adminColors.tabInactive;
+        const color = isActive ? adminPalette.accent : adminPalette.tabInactive;
         const word = tabLabel(entry);
         return (
           <Pressable
@@ -156,16 +157,16 @@ export function AdminTabBar({
 const chromeStyles = StyleSheet.create({
   sidebar: {
     width: 240,
-    backgroundColor: adminColors.navy,
+    backgroundColor: adminPalette.navy,
     paddingHorizontal: 14,
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 6 },
   brandSquare: {
-    backgroundColor: adminColors.accent,
+    backgroundColor: adminPalette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandText: { color: adminColors.white, fontSize: 17, fontWeight: '700' },
+  brandText: { color: colors.white, fontSize: 17, fontWeight: '700' },
   entries: { flex: 1, marginTop: 28, gap: 4 },
   entry: {
     flexDirection: 'row',
@@ -176,40 +177,40 @@ const chromeStyles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  entryActive: { backgroundColor: adminColors.navyActive },
+  entryActive: { backgroundColor: adminPalette.navyActive },
   entryBar: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     width: 3,
-    backgroundColor: adminColors.accent,
+    backgroundColor: adminPalette.accent,
   },
   entryText: { fontSize: 14, fontWeight: '500' },
   entryTextActive: { fontWeight: '700' },
   footer: {
     borderTopWidth: 1,
-    borderTopColor: adminColors.divider,
+    borderTopColor: adminPalette.divider,
     paddingTop: 14,
     gap: 14,
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
-  statusLabel: { color: adminColors.muted, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
-  statusDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminColors.online },
-  statusOnline: { color: adminColors.online, fontSize: 11, fontWeight: '600' },
+  statusLabel: { color: adminPalette.muted, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  statusDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminPalette.online },
+  statusOnline: { color: adminPalette.online, fontSize: 11, fontWeight: '600' },
   userLine: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 6 },
   userAvatar: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: adminColors.accent,
+    backgroundColor: adminPalette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  userInitial: { color: adminColors.white, fontWeight: '700', fontSize: 14 },
+  userInitial: { color: colors.white, fontWeight: '700', fontSize: 14 },
   userTexts: { flex: 1, minWidth: 0 },
-  userName: { color: adminColors.white, fontSize: 13, fontWeight: '600' },
-  userEmail: { color: adminColors.muted, fontSize: 11 },
+  userName: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  userEmail: { color: adminPalette.muted, fontSize: 11 },
   logout: { padding: 4 },
   header: {
     flexDirection: 'row',
@@ -217,16 +218,16 @@ const chromeStyles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: adminColors.navy,
+    backgroundColor: adminPalette.navy,
     borderBottomWidth: 1,
-    borderBottomColor: adminColors.divider,
+    borderBottomColor: adminPalette.divider,
   },
-  headerTitle: { flex: 1, color: adminColors.white, fontSize: 17, fontWeight: '700' },
+  headerTitle: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '700' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: adminColors.navy,
+    backgroundColor: adminPalette.navy,
     borderTopWidth: 1,
-    borderTopColor: adminColors.divider,
+    borderTopColor: adminPalette.divider,
     paddingTop: 8,
   },
   tab: { flex: 1, alignItems: 'center', gap: 3 },

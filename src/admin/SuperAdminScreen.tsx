@@ -6,12 +6,12 @@ import { useAuth } from '../app/AuthContext';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useLayout } from '../components/layout';
 import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
-import { adminColors } from './adminColors';
+import { adminPalette } from '../theme/palettes/admin';
 import { showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
-import { SAActivityLogs } from './SAActivityLogs';
-import { SACompanyDetail } from './SACompanyDetail';
-import { SADashboard } from './SADashboard';
-import { SAUsersView } from './SAUsersView';
+import { SAActivityLogs } from './lists/SAActivityLogs';
+import { SACompanyDetail } from './companies/SACompanyDetail';
+import { SADashboard } from './dashboard/SADashboard';
+import { SAUsersView } from './lists/SAUsersView';
 import type { CompanyListEntry } from './types';
 
 /**
@@ -73,7 +73,7 @@ export function SuperAdminScreen() {
 }
 
 const screenStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: adminColors.navy },
+  root: { flex: 1, backgroundColor: adminPalette.navy },
   row: { flexDirection: 'row' },
-  content: { flex: 1, backgroundColor: adminColors.ground, overflow: 'hidden' },
+  content: { flex: 1, backgroundColor: adminPalette.ground, overflow: 'hidden' },
 });

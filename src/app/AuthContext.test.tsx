@@ -8,7 +8,7 @@ import { renderApp, settle } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import api, { REQUEST_TIME_LIMIT_MS } from '../services/api';
-import { SUPPORT_LOGIN_FAILED_TEXT } from './AuthContext';
+import { SUPPORT_LOGIN_FAILED_TEXT } from './supportMode';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 
 // The desktop chrome names the working company in its side bar.

@@ -11,9 +11,12 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { getToken, removeToken, setToken, type TokenKey } from '../platform/tokenStore';
-import api, { apiErrorStatus, clearAuthHeader, setAuthHeader } from '../services/api';
-import { loadSessionUser } from './loadSessionUser';
+import { apiErrorStatus } from '../services/api';
+import { loadSessionUser } from './sessionApi';
+import { releasePushRegistration } from './pushRelease';
+import { setToken } from '../platform/tokenStore';
+import { applySessionHeader, forgetToken, readStoredToken } from './sessionTokens';
+import { useSupportMode } from './supportMode';
 import type { SessionUser } from './types';
 
 export type AuthContextValue = {
@@ -40,9 +43,6 @@ export type AuthContextValue = {
 // the shell opens and says the account could not be loaded, instead of a blank page.
 export const USER_LOAD_WAIT_MS = 15_000;
 
-/** Why entering support mode was refused when the service had no say in it. */
-export const SUPPORT_LOGIN_FAILED_TEXT = 'No se pudo iniciar la sesión de soporte.';
-
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function useAuth(): AuthContextValue {
@@ -51,43 +51,12 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
-async function readStored(key: TokenKey): Promise<string | null> {
-  try {
-    return await getToken(key);
-  } catch {
-    return null;
-  }
-}
-
-async function forget(key: TokenKey): Promise<void> {
-  try {
-    await removeToken(key);
-  } catch {
-    // A key that cannot be removed must not keep the rest of sign-out from running.
-  }
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [userToken, setUserToken] = useState<string | null>(null);
   const [user, setUser] = useState<SessionUser | null>(null);
   const [loading, setLoading] = useState(true);
-  const [impersonating, setImpersonating] = useState(false);
-  const [impersonatedCompany, setImpersonatedCompany] = useState<string | null>(null);
   const [userLoadFailed, setUserLoadFailed] = useState(false);
   const [sessionId, setSessionId] = useState(0);
-  const [leavingSupport, setLeavingSupport] = useState(false);
-
-  // Leaving support mode swaps the stored token for the operator's. Until the
-  // operator's user has loaded, no screen of the company shell may be there
-  // to send a request with it: the swap waits for the gate to have drawn the
-  // wait in the shell's place, which this effect reports.
-  const leavingRef = useRef(false);
-  const shellPutAway = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!leavingSupport) return;
-    shellPutAway.current?.();
-    shellPutAway.current = null;
-  }, [leavingSupport]);
 
   // Every sign-in, sign-out and token switch starts a new session. An answer
   // asked for by an earlier one (a /me still on its way when the user signed
@@ -121,7 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const session = beginSession();
       setUserToken(token);
       await setToken('userToken', token);
-      setAuthHeader(token);
+      applySessionHeader(token);
       return session;
     },
     [beginSession],
@@ -140,132 +109,57 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const restoreToken = useCallback(
     async (token: string | null) => {
       beginSession();
+      setUserToken(token);
+      applySessionHeader(token);
       if (token) {
-        setUserToken(token);
-        setAuthHeader(token);
         try {
           await setToken('userToken', token);
         } catch {
           // The in-memory session is back; the store is retried on the next sign-in.
         }
       } else {
-        setUserToken(null);
-        clearAuthHeader();
-        await forget('userToken');
+        await forgetToken('userToken');
       }
     },
     [beginSession],
   );
 
-  const startImpersonation = useCallback(
-    async (token: string, companyName: string | null) => {
-      // Without the operator's own token parked, "Salir" would have nothing
-      // to go back to: entering is refused before anything changes.
-      const operatorToken = await readStored('userToken');
-      if (!operatorToken) throw new Error(SUPPORT_LOGIN_FAILED_TEXT);
-      try {
-        await setToken('superAdminToken', operatorToken);
-      } catch {
-        throw new Error(SUPPORT_LOGIN_FAILED_TEXT);
-      }
-      try {
-        await signIn(token);
-      } catch (error) {
-        await restoreToken(operatorToken);
-        await forget('superAdminToken');
-        throw error;
-      }
-      setImpersonating(true);
-      setImpersonatedCompany(companyName);
+  const {
+    impersonating,
+    impersonatedCompany,
+    leavingSupport,
+    startImpersonation,
+    exitImpersonation,
+    endSupportMode,
+  } = useSupportMode({ signIn, restoreToken });
+
+  // The one way a session ends on the device. Signing out first tells the
+  // service to forget the device's push registration, under the token the
+  // session held, without waiting for its answer; a token the service has
+  // already refused is not sent again.
+  const endSession = useCallback(
+    async ({ releasePush }: { releasePush: boolean }) => {
+      beginSession();
+      if (releasePush) void releasePushRegistration(await readStoredToken('userToken'));
+      setUserToken(null);
+      setUser(null);
+      applySessionHeader(null);
+      await forgetToken('userToken');
+      await endSupportMode();
     },
-    [signIn, restoreToken],
+    [beginSession, endSupportMode],
   );
 
-  const exitImpersonation = useCallback(async () => {
-    if (leavingRef.current) return;
-    const parked = await getToken('superAdminToken');
-    if (!parked) {
-      throw new Error('No hay una sesión de administrador guardada.');
-    }
-    leavingRef.current = true;
-    try {
-      await new Promise<void>((done) => {
-        shellPutAway.current = done;
-        setLeavingSupport(true);
-      });
-      const companyToken = await readStored('userToken');
-      // The device was registered for pushes under the company's session; the
-      // operator must stop receiving that company's pushes once back. It is
-      // awaited because each request takes the token in the store as it
-      // leaves, which the switch below replaces.
-      if (companyToken) {
-        await api
-          .delete('/push-token', { headers: { Authorization: 'Bearer ' + companyToken } })
-          .catch(() => {});
-      }
-      // While the operator's user loads, the store holds the operator's
-      // session alone: a restart meanwhile opens the back office, with no
-      // token left parked.
-      await forget('superAdminToken');
-      try {
-        await signIn(parked);
-      } catch (error) {
-        // Support mode goes on as it was, and "Salir" can be tried again.
-        await restoreToken(companyToken);
-        if (companyToken) {
-          try {
-            await setToken('superAdminToken', parked);
-          } catch {
-            // Only signing out is left then, as with a store that cannot be written.
-          }
-        }
-        throw error;
-      }
-      setImpersonating(false);
-      setImpersonatedCompany(null);
-    } finally {
-      leavingRef.current = false;
-      setLeavingSupport(false);
-    }
-  }, [signIn, restoreToken]);
-
-  // The session ends on the device only: the token it held is not sent again.
-  const endLocalSession = useCallback(async () => {
-    beginSession();
-    setUserToken(null);
-    setUser(null);
-    clearAuthHeader();
-    await forget('userToken');
-    setImpersonating(false);
-    setImpersonatedCompany(null);
-    await forget('superAdminToken');
-  }, [beginSession]);
-
-  const signOut = useCallback(async () => {
-    beginSession();
-    const token = await readStored('userToken');
-    // The service is told to forget the device's push registration, but the
-    // local session ends whether or not it answers.
-    api
-      .delete('/push-token', token ? { headers: { Authorization: `Bearer ${token}` } } : undefined)
-      .catch(() => {});
-    setUserToken(null);
-    setUser(null);
-    clearAuthHeader();
-    await forget('userToken');
-    setImpersonating(false);
-    setImpersonatedCompany(null);
-    await forget('superAdminToken');
-  }, [beginSession]);
+  const signOut = useCallback(() => endSession({ releasePush: true }), [endSession]);
 
   useEffect(() => {
     let active = true;
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
-      const token = await readStored('userToken');
+      const token = await readStoredToken('userToken');
       if (token && active) {
         const session = beginSession();
-        setAuthHeader(token);
+        applySessionHeader(token);
         setUserToken(token);
         waitTimer = setTimeout(() => {
           if (!active || sessionRef.current !== session) return;
@@ -279,7 +173,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           // to the sign-in screens. Any other failure keeps the token, and the
           // shell offers to try again.
           if (active && sessionRef.current === session && apiErrorStatus(error) === 401) {
-            await endLocalSession();
+            await endSession({ releasePush: false });
           }
         }
         clearTimeout(waitTimer);
@@ -290,7 +184,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       active = false;
       clearTimeout(waitTimer);
     };
-  }, [beginSession, loadUserFor, endLocalSession]);
+  }, [beginSession, loadUserFor, endSession]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { AuthStack } from '../auth/AuthStack';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { peekToken } from '../platform/tokenStore';
-import { ContentSpinner } from '../shell/ContentSpinner';
+import { ContentSpinner } from '../components/ContentSpinner';
 import { useAuth } from './AuthContext';
 import { MainStack, SuperAdminStack, SupportBanner, VerifyEmailScreen } from './gateScreens';
 import { isEmailVerified } from './types';

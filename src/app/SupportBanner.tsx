@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
+import { colors } from '../theme';
+import { appPalette } from '../theme/palettes/app';
 import { useAuth } from './AuthContext';
 
 export function SupportBanner() {
@@ -34,7 +36,7 @@ export function SupportBanner() {
         style={bannerStyles.button}
         inactiveStyle={bannerStyles.buttonBusy}
         textStyle={bannerStyles.buttonText}
-        spinnerColor="#78350F"
+        spinnerColor={appPalette.supportExitText}
       />
     </View>
   );
@@ -44,14 +46,14 @@ const bannerStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F59E0B',
+    backgroundColor: appPalette.supportBannerBackground,
     paddingHorizontal: 12,
     paddingBottom: 6,
     gap: 8,
   },
-  text: { flex: 1, color: '#451A03', fontSize: 13, fontWeight: '700' },
+  text: { flex: 1, color: appPalette.supportBannerText, fontSize: 13, fontWeight: '700' },
   button: {
-    backgroundColor: '#FFFBEB',
+    backgroundColor: colors.warningLight,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -59,5 +61,5 @@ const bannerStyles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#78350F', fontSize: 12, fontWeight: '700' },
+  buttonText: { color: appPalette.supportExitText, fontSize: 12, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { createStack } from '../platform/stackNavigator';
-import { ContentSpinner } from '../shell/ContentSpinner';
+import { ContentSpinner } from '../components/ContentSpinner';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './types';
 

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { Button } from '../components/Button';
 import { TextField } from '../components/TextField';
 import type { StackScreenProps } from '../platform/stackTypes';
-import api, { apiErrorMessage } from '../services/api';
+import { apiErrorMessage } from '../services/api';
+import { sendRecoveryCode } from './api/recovery';
 import { AuthCardPage } from './AuthCardPage';
 import { ErrorBanner } from './ErrorBanner';
 import { normaliseEmail } from './recoveryLogic';
@@ -33,7 +34,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
     setBusy(true);
     setError(null);
     try {
-      await api.post('/forgot-password', { email: normalised });
+      await sendRecoveryCode(normalised);
       navigation.navigate('ResetPassword', { email: normalised });
     } catch (failure) {
       setError(apiErrorMessage(failure, 'Error al enviar el código. Intenta de nuevo.'));

@@ -6,10 +6,10 @@ import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
 import type { StackScreenProps } from '../platform/stackTypes';
-import api, { apiErrorMessage } from '../services/api';
+import { apiErrorMessage } from '../services/api';
 import { colors } from '../theme';
+import { registerAccount } from './api/register';
 import { AuthCardPage } from './AuthCardPage';
-import { accessTokenOf } from './loginLogic';
 import { RegisterCompanySection } from './RegisterCompanySection';
 import { RegisterHeader } from './RegisterHeader';
 import { RegisterPersonalSection } from './RegisterPersonalSection';
@@ -54,8 +54,7 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
     setBusy(true);
     let token: string | null;
     try {
-      const { data } = await api.post('/register', buildRegisterBody(values));
-      token = accessTokenOf(data);
+      token = await registerAccount(buildRegisterBody(values));
     } catch (error) {
       showAlert('Error', apiErrorMessage(error, REGISTER_FALLBACK_ERROR));
       return;

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../components/Button';
 import { TextField } from '../components/TextField';
 import type { StackScreenProps } from '../platform/stackTypes';
-import api, { apiErrorMessage } from '../services/api';
+import { apiErrorMessage } from '../services/api';
 import { colors } from '../theme';
+import { resetPassword, verifyRecoveryCode } from './api/recovery';
 import { AuthCardPage } from './AuthCardPage';
 import { ErrorBanner } from './ErrorBanner';
 import { NewPasswordDialog } from './NewPasswordDialog';
@@ -47,7 +48,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
     setVerifying(true);
     setCodeError(null);
     try {
-      await api.post('/forgot-password/verify', { email, code: code.trim() });
+      await verifyRecoveryCode(email, code.trim());
       setDialogOpen(true);
     } catch (failure) {
       setCodeError(verifyFailureText(failure));
@@ -66,7 +67,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
     setSaving(true);
     setPasswordError(null);
     try {
-      await api.post('/reset-password', {
+      await resetPassword({
         email,
         code: code.trim(),
         password,

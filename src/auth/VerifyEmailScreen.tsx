@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../app/AuthContext';
-import { isEmailVerified } from '../app/types';
 import { Button } from '../components/Button';
 import { showAlert } from '../platform/alert';
-import api from '../services/api';
 import { colors } from '../theme';
+import { fetchEmailVerified, resendVerificationEmail } from './api/verification';
 import { AuthCardPage } from './AuthCardPage';
 import { recoveryButtonLook, recoveryStyles } from './recoveryStyles';
 
@@ -19,9 +18,7 @@ export function VerifyEmailScreen() {
     if (checking) return;
     setChecking(true);
     try {
-      const { data } = await api.get('/me');
-      const verified = data && typeof data === 'object' && isEmailVerified(data.email_verified);
-      if (verified) {
+      if (await fetchEmailVerified()) {
         // The gate leaves this screen once the session holds the verified user.
         await refreshUser();
       } else {
@@ -38,7 +35,7 @@ export function VerifyEmailScreen() {
     if (resending) return;
     setResending(true);
     try {
-      await api.post('/email/resend');
+      await resendVerificationEmail();
       showAlert('Correo enviado', 'Revisa tu bandeja de entrada y también la carpeta de spam.');
     } catch {
       showAlert('Error', 'No se pudo enviar el correo. Inténtalo de nuevo.');

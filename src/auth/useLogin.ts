@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../app/AuthContext';
-import api from '../services/api';
-import { accessTokenOf, loginErrorText, LOGIN_FALLBACK_ERROR } from './loginLogic';
+import { logIn } from './api/login';
+import { loginErrorText, LOGIN_FALLBACK_ERROR } from './loginLogic';
 
 export function useLogin() {
   const { signIn } = useAuth();
@@ -15,8 +15,7 @@ export function useLogin() {
     setLoading(true);
     let token: string | null;
     try {
-      const { data } = await api.post('/login', { email, password });
-      token = accessTokenOf(data);
+      token = await logIn(email, password);
     } catch (error) {
       throw new Error(loginErrorText(error));
     } finally {

@@ -1,9 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NO_ANSWER_TEXT } from '../services/api/errors';
 import { colors, radius, spacing, typography } from '../theme';
 import { ScreenLoadError } from './lazyScreen';
+
+// The code of a screen comes from the same server as the service's answers:
+// when it does not arrive, the sentence is the one a request without an
+// answer shows.
+const CODE_NOT_FETCHED_TEXT = 'No se pudo conectar con el servidor.';
 
 type Props = { children: ReactNode };
 type State = { error: unknown };
@@ -38,7 +42,7 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <View style={loadStyles.box}>
-        <Text style={loadStyles.message}>{NO_ANSWER_TEXT}</Text>
+        <Text style={loadStyles.message}>{CODE_NOT_FETCHED_TEXT}</Text>
         <Pressable role="button" style={loadStyles.retry} onPress={this.handleRetry}>
           <Text style={loadStyles.retryText}>Reintentar</Text>
         </Pressable>

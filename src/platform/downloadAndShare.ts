@@ -17,8 +17,8 @@ function discard(target: string): Promise<void> {
 }
 
 /**
- * Fetches a document of the service with the stored token and hands it to the
- * share sheet. Rejects when the service did not send it (any status but 200,
+ * Fetches a document from its source (or a path of the service, with the
+ * session's token) and hands it to the share sheet. Rejects when the service did not send it (any status but 200,
  * or an empty file) or did not answer within the client's time limit,
  * leaving no file behind; the caller says so in its own words.
  */

@@ -21,8 +21,9 @@ async function fetchDocument(url: string, init: RequestInit): Promise<Blob> {
 }
 
 /**
- * Fetches a document of the service with the stored token and hands it to the
- * browser as a download under the same name. Rejects when the service did not
+ * Fetches a document from its source (or a path of the service, with the
+ * session's token) and hands it to the browser as a download under the same
+ * name. Rejects when the service did not
  * send it (a status but 200, a web page or JSON body in its place, an empty
  * file) or did not send it whole within the client's time limit.
  */

@@ -4,6 +4,7 @@ import { secureValues, startSignedIn } from '../../test/standin';
 import { files } from '../../test/mocks/expoFileSystem';
 import { shared } from '../../test/mocks/expoSharing';
 import { REQUEST_TIME_LIMIT_MS } from '../services/api';
+import { downloadSource } from '../services/api/downloads';
 import {
   DownloadFailed,
   isAcceptedDownload,
@@ -179,6 +180,54 @@ describe('where a download goes', () => {
       expect(() => downloadAddress(path, 'https://api.test/api/v1')).toThrow();
     },
   );
+});
+
+describe("a download's source", () => {
+  beforeEach(() => secureValues.clear());
+
+  test.each([
+    [
+      '/nominas/801/pdf',
+      'application/pdf',
+      { Authorization: 'Bearer tok', Accept: 'application/pdf' },
+    ],
+    ['/nominas/801/export', undefined, { Authorization: 'Bearer tok' }],
+    ['https://portal.test/p/abc.pdf', 'application/pdf', { Accept: 'application/pdf' }],
+  ])('%s (Accept %p) carries %p', async (path, accept, headers) => {
+    secureValues.set('userToken', 'tok');
+    const source = await downloadSource(path, accept);
+    expect(source.headers).toEqual(headers);
+    expect(source.timeLimitMs).toBe(REQUEST_TIME_LIMIT_MS);
+  });
+
+  test('a request handed its source is fetched from it, with its headers alone', async () => {
+    const fetchMock = jest.fn(
+      async () =>
+        new Response('%PDF-1.4', { status: 200, headers: { 'Content-Type': 'application/pdf' } }),
+    );
+    global.fetch = fetchMock as never;
+    const realDocument = global.document;
+    const link = { style: {}, download: '', click() {}, remove() {} };
+    global.document = {
+      createElement: () => link,
+      body: { appendChild: () => link },
+    } as unknown as Document;
+    Object.assign(URL, { createObjectURL: jest.fn(() => 'blob:pdf'), revokeObjectURL: jest.fn() });
+    try {
+      const outcome = await downloadInBrowser({
+        source: { url: 'https://files.test/a.pdf', headers: { 'X-Key': 'k' }, timeLimitMs: 1000 },
+        fileName: 'a.pdf',
+        mimeType: 'application/pdf',
+      });
+      expect(outcome).toEqual({ kind: 'downloaded' });
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toBe('https://files.test/a.pdf');
+      expect(init.headers).toEqual({ 'X-Key': 'k' });
+      expect(link.download).toBe('a.pdf');
+    } finally {
+      global.document = realDocument;
+    }
+  });
 });
 
 describe('the device download', () => {

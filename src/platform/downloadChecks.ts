@@ -1,5 +1,4 @@
-import { API_BASE_URL, REQUEST_TIME_LIMIT_MS } from '../services/api';
-import { getToken } from './tokenStore';
+import { registeredServiceDownloads, type ServiceDownloads } from './serviceDownloads';
 
 // What every document download checks before it keeps a file: that the
 // service really sent the document, and that the file's name cannot leave
@@ -96,7 +95,7 @@ export function withinTimeLimit<T>(
  */
 export function downloadAddress(
   path: string,
-  base: string = API_BASE_URL,
+  base: string,
 ): {
   url: string;
   withToken: boolean;
@@ -108,13 +107,33 @@ export function downloadAddress(
   return { url: `${base}${address}`, withToken: true };
 }
 
-export type DownloadRequest = {
-  /**
-   * below the service's base address, e.g. "/delivery-notes/7/pdf", sent with
-   * the session's token; or a whole http(s) address the service handed out
-   * (a public document), fetched without it
-   */
-  path: string;
+/**
+ * Where a download is fetched from, the headers it carries and how long it
+ * may wait for its file. The caller's request module builds it (services/api's
+ * `downloadSource`): the platform holds neither the service's address nor its token.
+ */
+export type DownloadSource = {
+  url: string;
+  headers: Record<string, string>;
+  timeLimitMs: number;
+};
+
+/** Where a download comes from: its whole source, or a path the service's client resolves. */
+export type DownloadFrom =
+  | { source: DownloadSource; path?: never; accept?: never }
+  | {
+      source?: never;
+      /**
+       * below the service's base address, e.g. "/delivery-notes/7/pdf", sent with
+       * the session's token; or a whole http(s) address the service handed out
+       * (a public document), fetched without it
+       */
+      path: string;
+      /** an `Accept` header beside the bearer header (the payroll PDF) */
+      accept?: string;
+    };
+
+export type DownloadRequest = DownloadFrom & {
   /** the file's name, already made safe with `safeFileName` */
   fileName: string;
   mimeType: string;
@@ -122,8 +141,6 @@ export type DownloadRequest = {
   dialogTitle?: string;
   /** the documents folder unless told otherwise (the browser picks its own) */
   folder?: 'documents' | 'cache';
-  /** an `Accept` header beside the bearer header (the payroll PDF) */
-  accept?: string;
 };
 
 /**
@@ -134,16 +151,25 @@ export type DownloadOutcome =
   { kind: 'shared' } | { kind: 'saved'; place: string } | { kind: 'downloaded' };
 
 /**
- * Where a download is fetched from, the headers it carries and how long it
- * may wait for its file: the client's own time limit, as any request. The
- * session's token goes only to the service's own addresses.
+ * The source of a document of the service: a path below its base address,
+ * with the session's token, or a whole address it handed out, without it;
+ * `accept` adds an `Accept` header.
  */
-export async function downloadTarget(
-  request: Pick<DownloadRequest, 'path' | 'accept'>,
-): Promise<{ url: string; headers: Record<string, string>; timeLimitMs: number }> {
-  const { url, withToken } = downloadAddress(request.path);
-  const headers: Record<string, string> = {};
-  if (withToken) headers.Authorization = `Bearer ${(await getToken('userToken')) ?? ''}`;
-  if (request.accept) headers.Accept = request.accept;
-  return { url, headers, timeLimitMs: REQUEST_TIME_LIMIT_MS };
+export async function sourceFromService(
+  path: string,
+  accept: string | undefined,
+  service: ServiceDownloads,
+): Promise<DownloadSource> {
+  const { url, withToken } = downloadAddress(path, service.baseUrl);
+  const headers: Record<string, string> = withToken ? { ...(await service.tokenHeader()) } : {};
+  if (accept) headers.Accept = accept;
+  return { url, headers, timeLimitMs: service.timeLimitMs };
+}
+
+/** The source a download is fetched from: as given, or its path resolved with the service's. */
+export async function downloadTarget(request: DownloadFrom): Promise<DownloadSource> {
+  if (request.source) return request.source;
+  const service = registeredServiceDownloads();
+  if (!service) throw new DownloadFailed();
+  return sourceFromService(request.path, request.accept, service);
 }

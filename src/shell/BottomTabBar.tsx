@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { colors, typography } from '../theme';
+import { shellPalette } from '../theme/palettes/shell';
 import { adminTabs, staffTabs } from './navItems';
 import { formatBadgeCount, type ViewKey } from './views';
 
@@ -100,7 +101,7 @@ const tabBarStyles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#EF4444',
+    backgroundColor: shellPalette.unreadBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

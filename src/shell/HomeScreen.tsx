@@ -5,25 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../app/AuthContext';
 import { roleKindOf, ticketUserRole } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
+import { ContentSpinner } from '../components/ContentSpinner';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
-import api, { apiErrorStatus, holdsList, malformedAnswer, readObject } from '../services/api';
+import { apiErrorStatus } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import type { Ticket } from '../tickets/types';
 import { AdminDrawer } from './AdminDrawer';
+import { fetchAdminDashboard, fetchHomeTickets, fetchUnreadCount } from './api/home';
 import { BottomTabBar } from './BottomTabBar';
 import type { AdminDashboard, DashboardError, DashboardPeriod } from './dashboard/types';
-import {
-  computeDashboardStats,
-  emptyStats,
-  readHomeTickets,
-  type DashboardStats,
-} from './dashboardStats';
+import { computeDashboardStats, emptyStats, type DashboardStats } from './dashboardStats';
 import { mainStyles } from './mainStyles';
 import { usePushNotifications } from './notifications/pushNotifications';
 import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
-import { AccessDenied, AccountLoadFailure, ContentSpinner } from './ShellNotices';
+import { AccessDenied, AccountLoadFailure } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
 import { preloadViews, ProfileSheet, ShellView, TicketDetail } from './viewTable';
@@ -70,11 +67,7 @@ export function HomeScreen() {
     const companyId = userRef.current?.companies?.[0]?.id;
     if (companyId === undefined || companyId === null) return;
     try {
-      const { data } = await api.get('/notifications/unread-count', {
-        params: { company_id: companyId },
-      });
-      const count = Number(data?.unread_count);
-      setUnreadCount(Number.isFinite(count) ? count : 0);
+      setUnreadCount(await fetchUnreadCount(companyId));
     } catch {
       // The badge keeps the count it had.
     }
@@ -91,17 +84,10 @@ export function HomeScreen() {
   }, [selectedView, companyId, refreshUnreadCount]);
 
   const loadFigures = useCallback(async (): Promise<HomeFigures> => {
-    if (isAdmin) {
-      const { data } = await api.get('/dashboard/admin', {
-        params: { company_id: companyId, period },
-      });
-      const dashboard = readObject(data);
-      if (!dashboard) throw malformedAnswer();
-      return { kind: 'admin', dashboard: dashboard as AdminDashboard };
-    }
-    const { data } = await api.get('/tickets', { params: { company_id: companyId } });
-    if (!holdsList(data)) throw malformedAnswer();
-    const tickets = readHomeTickets(data);
+    // Asked for only once the working company is known.
+    const id = companyId!;
+    if (isAdmin) return { kind: 'admin', dashboard: await fetchAdminDashboard(id, period) };
+    const tickets = await fetchHomeTickets(id);
     return {
       kind: 'staff',
       stats: computeDashboardStats(tickets),

@@ -7,8 +7,6 @@ import { ErrorState } from '../components/ErrorState';
 
 import { colors, commonStyles } from '../theme';
 
-export { ContentSpinner } from './ContentSpinner';
-
 export function AccessDenied() {
   return (
     <View style={commonStyles.centerBox}>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompanyMembership } from '../app/types';
 import { currentItemProps } from '../platform/selection';
+import { shellPalette } from '../theme/palettes/shell';
 import {
   adminSidebarSections,
   staffSidebarSections,
@@ -12,8 +13,8 @@ import {
 } from './navItems';
 import type { Layout, ViewKey } from './views';
 
-const ACCENT = '#1EB980';
-const MUTED = '#4B6280';
+const ACCENT = shellPalette.sidebarAccent;
+const MUTED = shellPalette.sidebarInactive;
 const OPEN_WIDTH = 224;
 const COLLAPSED_WIDTH = 68;
 const BAR_PADDING = 16;
@@ -105,7 +106,11 @@ export function Sidebar({
         onPress={onSignOut}
         aria-label="Cerrar sesión"
       >
-        <MaterialCommunityIcons name="logout" size={collapsed ? 22 : 18} color="#F87171" />
+        <MaterialCommunityIcons
+          name="logout"
+          size={collapsed ? 22 : 18}
+          color={shellPalette.sidebarSignOut}
+        />
         {collapsed ? null : <Text style={sidebarStyles.signOutText}>Cerrar sesión</Text>}
       </Pressable>
     </View>
@@ -175,7 +180,7 @@ export function NavItem({ label, Icon, active, collapsed, onPress }: NavItemProp
 }
 
 const sidebarStyles = StyleSheet.create({
-  bar: { backgroundColor: '#0F1E2D' },
+  bar: { backgroundColor: shellPalette.sidebarBackground },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,14 +190,19 @@ const sidebarStyles = StyleSheet.create({
   },
   logo: { width: 34, height: 34, borderRadius: 8 },
   brandTexts: { flex: 1 },
-  brandName: { color: '#F1F5F9', fontSize: 14, fontWeight: '700' },
+  brandName: { color: shellPalette.sidebarBrandName, fontSize: 14, fontWeight: '700' },
   brandRole: { color: MUTED, fontSize: 10, fontWeight: '700', letterSpacing: 1, marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#1B2E40', marginVertical: 8, marginHorizontal: 12 },
+  divider: {
+    height: 1,
+    backgroundColor: shellPalette.sidebarDivider,
+    marginVertical: 8,
+    marginHorizontal: 12,
+  },
   items: { flex: 1 },
   itemsContent: { paddingBottom: 8 },
   section: { paddingHorizontal: 10, gap: 2 },
   caption: {
-    color: '#3B5068',
+    color: shellPalette.sidebarCaption,
     fontSize: 10,
     fontWeight: '700',
     letterSpacing: 1,
@@ -221,7 +231,7 @@ const sidebarStyles = StyleSheet.create({
     backgroundColor: ACCENT,
   },
   itemText: { color: MUTED, fontSize: 14, fontWeight: '500' },
-  itemTextActive: { color: '#E2E8F0', fontWeight: '600' },
+  itemTextActive: { color: shellPalette.sidebarActiveText, fontWeight: '600' },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,5 +239,5 @@ const sidebarStyles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 22,
   },
-  signOutText: { color: '#F87171', fontSize: 14, fontWeight: '600' },
+  signOutText: { color: shellPalette.sidebarSignOut, fontSize: 14, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SessionUser } from '../app/types';
 import { Avatar } from '../components/Avatar';
 import { colors, radius, spacing, typography } from '../theme';
+import { shellPalette } from '../theme/palettes/shell';
 import { initialOf } from './views';
 
 type BellProps = { unreadCount: number; onPress: () => void; color: string; style: object };
@@ -203,6 +204,6 @@ const topBarStyles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#EF4444',
+    backgroundColor: shellPalette.unreadDot,
   },
 });

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import type MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import { colors } from '../theme';
+import { shellPalette } from '../theme/palettes/shell';
 import type { ViewKey } from './views';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -91,24 +93,60 @@ export const staffTabs: TabEntry[] = [
 export type DrawerEntry = NavEntry & { color: string; tint: string };
 
 export const drawerItems: DrawerEntry[] = [
-  { key: 'quotes', label: 'Presupuestos', icon: icons.quotes, color: '#2563EB', tint: '#EFF6FF' },
-  { key: 'invoices', label: 'Facturas', icon: icons.invoices, color: '#059669', tint: '#ECFDF5' },
+  {
+    key: 'quotes',
+    label: 'Presupuestos',
+    icon: icons.quotes,
+    color: colors.primary,
+    tint: colors.primaryLight,
+  },
+  {
+    key: 'invoices',
+    label: 'Facturas',
+    icon: icons.invoices,
+    color: colors.success,
+    tint: colors.successLight,
+  },
   {
     key: 'technicians',
     label: 'Técnicos',
     icon: icons.technicians,
-    color: '#7C3AED',
-    tint: '#F5F3FF',
+    color: colors.purple,
+    tint: colors.purpleLight,
   },
-  { key: 'users', label: 'Personal', icon: icons.people, color: '#0284C7', tint: '#F0F9FF' },
+  {
+    key: 'users',
+    label: 'Personal',
+    icon: icons.people,
+    color: shellPalette.drawerStaff,
+    tint: shellPalette.drawerStaffTint,
+  },
   {
     key: 'inventory',
     label: 'Inventario',
     icon: icons.inventory,
-    color: '#D97706',
-    tint: '#FFFBEB',
+    color: colors.warning,
+    tint: colors.warningLight,
   },
-  { key: 'company', label: 'Mi Empresa', icon: icons.company, color: '#64748B', tint: '#F8FAFC' },
-  { key: 'reports', label: 'Reportes', icon: icons.reports, color: '#6D28D9', tint: '#EDE9FE' },
-  { key: 'nomina', label: 'Nóminas', icon: icons.nomina, color: '#0284C7', tint: '#F0F9FF' },
+  {
+    key: 'company',
+    label: 'Mi Empresa',
+    icon: icons.company,
+    color: shellPalette.drawerCompany,
+    tint: shellPalette.drawerCompanyTint,
+  },
+  {
+    key: 'reports',
+    label: 'Reportes',
+    icon: icons.reports,
+    color: shellPalette.drawerReports,
+    tint: shellPalette.drawerReportsTint,
+  },
+  {
+    key: 'nomina',
+    label: 'Nóminas',
+    icon: icons.nomina,
+    color: shellPalette.drawerPayroll,
+    tint: shellPalette.drawerPayrollTint,
+  },
 ];

@@ -5,11 +5,10 @@ import api, {
   MALFORMED_ANSWER_TEXT,
   apiErrorMessage,
   apiValidationMessages,
-  clearAuthHeader,
   readListAnswer,
   readRecordAnswer,
-  setAuthHeader,
 } from '.';
+import { clearAuthHeader, setAuthHeader } from './client';
 
 describe('the HTTP client', () => {
   test('sends the JSON headers on every request and addresses paths below /api/v1', async () => {

@@ -13,7 +13,8 @@ import { useSvgKit } from '../../components/svg/useSvgKit';
 
 import { elevationStyle } from '../../platform/elevation';
 import { unselectable } from '../../platform/unselectable';
-import { radius, shadows, spacing, typography } from '../../theme';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import {
   CHART_CAPTION_BAND,
   CHART_DEFAULT_HEIGHT,
@@ -46,7 +47,7 @@ type AreaChartProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const defaultColors = ['#2563EB', '#10B981'];
+const defaultColors = [palette.chartFirstSeries, palette.chartSecondSeries];
 const areaTopOpacity = [0.25, 0.2];
 const GRID_STEPS = [0, 0.25, 0.5, 0.75, 1];
 // Where a marker goes when its series has no value at the selected point.
@@ -152,7 +153,15 @@ export function AreaChartAnimated({
           {GRID_STEPS.map((step) => {
             const y = frame.baseline - step * frame.plotHeight;
             return (
-              <Line key={step} x1={0} y1={y} x2={width} y2={y} stroke="#F1F5F9" strokeWidth={1} />
+              <Line
+                key={step}
+                x1={0}
+                y1={y}
+                x2={width}
+                y2={y}
+                stroke={palette.chartGridLine}
+                strokeWidth={1}
+              />
             );
           })}
           {[1, 0].map((index) =>
@@ -181,7 +190,7 @@ export function AreaChartAnimated({
                 y1={CHART_INSET_TOP}
                 x2={pointX(point, count, frame.innerWidth)}
                 y2={frame.baseline}
-                stroke="#94A3B8"
+                stroke={palette.chartCursorLine}
                 strokeWidth={1}
                 strokeDasharray={[3, 3]}
               />
@@ -196,7 +205,7 @@ export function AreaChartAnimated({
                         : OFF_DRAWING
                     }
                     r={5}
-                    fill="#FFFFFF"
+                    fill={colors.white}
                     stroke={gradients[index].color}
                     strokeWidth={2}
                   />
@@ -212,7 +221,7 @@ export function AreaChartAnimated({
               textAnchor="middle"
               fontSize={9}
               fontFamily={svgFontFamily}
-              fill={index === point ? '#334155' : '#94A3B8'}
+              fill={index === point ? palette.chartCaptionSelected : palette.chartCaption}
               fontWeight={index === point ? 'bold' : 'normal'}
             >
               {caption}
@@ -259,7 +268,7 @@ const chartStyles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     minWidth: 110,
-    backgroundColor: '#1E293B',
+    backgroundColor: palette.chartTooltip,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
@@ -268,13 +277,13 @@ const chartStyles = StyleSheet.create({
     ...elevationStyle(shadows.md),
   },
   tooltipTitle: {
-    color: '#CBD5E1',
+    color: palette.chartTooltipTitle,
     fontSize: typography.xs,
     fontWeight: typography.bold,
     letterSpacing: 0.5,
   },
   tooltipRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tooltipDot: { width: 8, height: 8, borderRadius: 4 },
-  tooltipText: { color: '#E2E8F0', fontSize: typography.sm },
-  tooltipValue: { color: '#FFFFFF', fontWeight: typography.bold },
+  tooltipText: { color: palette.chartTooltipText, fontSize: typography.sm },
+  tooltipValue: { color: colors.white, fontWeight: typography.bold },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, typography } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import { adminStyles } from './adminStyles';
 import { formatTwoDigits, type CategoryFigure } from './dashboardFigures';
 
@@ -53,5 +54,5 @@ const categoryCardStyles = StyleSheet.create({
     backgroundColor: colors.gray100,
     overflow: 'hidden',
   },
-  categoryBar: { height: 6, borderRadius: 3, backgroundColor: '#1EB980' },
+  categoryBar: { height: 6, borderRadius: 3, backgroundColor: palette.categoryBar },
 });

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import { colors } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import type { Layout, ViewKey } from '../views';
 import { ActiveInterventionsCard } from './ActiveInterventionsCard';
 import { adminStyles } from './adminStyles';
@@ -69,14 +70,16 @@ function KPIRow({ figures }: { figures: AdminFigures }) {
       <KPICard
         label="TICKETS ABIERTOS"
         value={String(activeTickets)}
-        icon={<MaterialCommunityIcons name="calendar-check-outline" size={18} color="#2563EB" />}
-        iconBg="#EFF6FF"
+        icon={
+          <MaterialCommunityIcons name="calendar-check-outline" size={18} color={colors.primary} />
+        }
+        iconBg={colors.primaryLight}
         badge={
           todayTickets > 0
             ? {
                 text: `${todayTickets} programados hoy`,
-                color: '#059669',
-                bg: '#D1FAE5',
+                color: colors.success,
+                bg: palette.kpiGoodBadgeBg,
                 icon: 'trending-up',
               }
             : undefined
@@ -85,14 +88,16 @@ function KPIRow({ figures }: { figures: AdminFigures }) {
       <KPICard
         label="PENDIENTES DE REPUESTOS"
         value={formatTwoDigits(pendingParts)}
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={18} color="#D97706" />}
-        iconBg="#FEF3C7"
+        icon={
+          <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.warning} />
+        }
+        iconBg={palette.kpiPartsIconBg}
         badge={
           pendingParts > 0
             ? {
                 text: 'Requiere atención',
-                color: '#7C3AED',
-                bg: '#F3E8FF',
+                color: colors.purple,
+                bg: palette.kpiAttentionBadgeBg,
                 icon: 'alert-circle-outline',
               }
             : undefined
@@ -101,14 +106,16 @@ function KPIRow({ figures }: { figures: AdminFigures }) {
       <KPICard
         label="COMPLETADOS HOY"
         value={`${figures.completionPercent}%`}
-        icon={<MaterialCommunityIcons name="check-circle-outline" size={18} color="#059669" />}
-        iconBg="#ECFDF5"
+        icon={
+          <MaterialCommunityIcons name="check-circle-outline" size={18} color={colors.success} />
+        }
+        iconBg={colors.successLight}
         badge={
           todayTickets > 0
             ? {
                 text: `${completedToday} de ${todayTickets}`,
-                color: '#059669',
-                bg: '#D1FAE5',
+                color: colors.success,
+                bg: palette.kpiGoodBadgeBg,
                 icon: 'check',
               }
             : undefined
@@ -117,17 +124,28 @@ function KPIRow({ figures }: { figures: AdminFigures }) {
       <KPICard
         label="SIN ASIGNAR"
         value={formatTwoDigits(unassigned)}
-        icon={<MaterialCommunityIcons name="account-minus-outline" size={18} color="#EF4444" />}
-        iconBg="#FEF2F2"
+        icon={
+          <MaterialCommunityIcons
+            name="account-minus-outline"
+            size={18}
+            color={palette.kpiUnassignedIcon}
+          />
+        }
+        iconBg={colors.dangerLight}
         badge={
           unassigned > 0
             ? {
                 text: 'Requiere asignación',
-                color: '#DC2626',
-                bg: '#FEE2E2',
+                color: colors.danger,
+                bg: palette.kpiUnassignedBadgeBg,
                 icon: 'alert-circle-outline',
               }
-            : { text: 'Todo asignado', color: '#059669', bg: '#D1FAE5', icon: 'check' }
+            : {
+                text: 'Todo asignado',
+                color: colors.success,
+                bg: palette.kpiGoodBadgeBg,
+                icon: 'check',
+              }
         }
       />
     </ScrollView>

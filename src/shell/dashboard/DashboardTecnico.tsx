@@ -3,6 +3,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import type { Ticket } from '../../tickets/types';
+import { colors } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import type { DashboardStats } from '../dashboardStats';
 import type { Layout, ViewKey } from '../views';
 import { dashboardStyles } from './dashboardStyles';
@@ -30,11 +32,41 @@ type Counter = {
 };
 
 const COUNTERS: readonly Counter[] = [
-  { label: 'Mis visitas', field: 'tickets', color: '#2563EB', bg: '#EFF6FF', emoji: '🎫' },
-  { label: 'Pendientes', field: 'pending', color: '#D97706', bg: '#FFFBEB', emoji: '⏳' },
-  { label: 'En proceso', field: 'inProgress', color: '#2563EB', bg: '#EFF6FF', emoji: '🔧' },
-  { label: 'Esp. repuestos', field: 'pendingParts', color: '#6B21A8', bg: '#F3E8FF', emoji: '📦' },
-  { label: 'Completadas', field: 'completed', color: '#059669', bg: '#ECFDF5', emoji: '✅' },
+  {
+    label: 'Mis visitas',
+    field: 'tickets',
+    color: colors.primary,
+    bg: colors.primaryLight,
+    emoji: '🎫',
+  },
+  {
+    label: 'Pendientes',
+    field: 'pending',
+    color: colors.warning,
+    bg: colors.warningLight,
+    emoji: '⏳',
+  },
+  {
+    label: 'En proceso',
+    field: 'inProgress',
+    color: colors.primary,
+    bg: colors.primaryLight,
+    emoji: '🔧',
+  },
+  {
+    label: 'Esp. repuestos',
+    field: 'pendingParts',
+    color: palette.pendingPartsCounter,
+    bg: palette.pendingPartsCounterBg,
+    emoji: '📦',
+  },
+  {
+    label: 'Completadas',
+    field: 'completed',
+    color: colors.success,
+    bg: colors.successLight,
+    emoji: '✅',
+  },
 ];
 
 /** The technicians' home: greeting, today's route and the counters of their visits. */

@@ -90,7 +90,7 @@ const floatingMenuStyles = StyleSheet.create({
     justifyContent: 'center',
     ...elevationStyle(shadows.lg),
   },
-  fabOpen: { backgroundColor: '#374151' },
+  fabOpen: { backgroundColor: colors.gray700 },
   fabIconOpen: { transform: [{ rotate: '45deg' }] },
   fabMenu: {
     position: 'absolute',

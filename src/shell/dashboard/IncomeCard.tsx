@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing, typography } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import { adminStyles } from './adminStyles';
 import { AreaChartAnimated } from './AreaChartAnimated';
 import { formatCurrency, type FinancialSeries } from './dashboardFigures';
 
-const EMITIDO = '#2563EB';
-const FACTURADO = '#10B981';
+const EMITIDO = palette.incomeIssued;
+const FACTURADO = palette.incomeInvoiced;
 
 type IncomeCardProps = { financial: FinancialSeries; style?: StyleProp<ViewStyle> };
 

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { elevationStyle } from '../../platform/elevation';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 
 // The operations centre's page and the look its cards share; each card keeps
 // its own sheet beside it.
@@ -62,9 +63,9 @@ export const adminStyles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.dangerLight,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: palette.errorBorder,
     gap: spacing.xs,
   },
   errorTitle: { fontSize: typography.lg, fontWeight: typography.bold, color: colors.danger },
-  errorText: { fontSize: typography.base, color: '#991B1B', textAlign: 'left' },
+  errorText: { fontSize: typography.base, color: palette.errorText, textAlign: 'left' },
 });

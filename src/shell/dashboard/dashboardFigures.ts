@@ -1,4 +1,8 @@
 import type { Ticket } from '../../tickets/types';
+// The tokens alone, not the theme's index: the browser tests read this module
+// outside the app, where the style sheets cannot load.
+import { colors } from '../../theme/tokens';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 import { workStatusWord } from '../workStatus';
 import type {
   ActiveIntervention,
@@ -133,9 +137,9 @@ export function adminFigures(data: AdminDashboard | null | undefined, today: Dat
 export type StatusLook = { label: string; color: string; bg: string };
 
 const interventionStatusLooks: Record<string, StatusLook> = {
-  pendiente: { label: 'Pendiente', color: '#D97706', bg: '#FEF3C7' },
-  en_proceso: { label: 'En Proceso', color: '#2563EB', bg: '#EFF6FF' },
-  pendiente_repuestos: { label: 'Esp. Repuestos', color: '#7C3AED', bg: '#F5F3FF' },
+  pendiente: { label: 'Pendiente', color: colors.warning, bg: palette.interventionPendingBg },
+  en_proceso: { label: 'En Proceso', color: colors.primary, bg: colors.primaryLight },
+  pendiente_repuestos: { label: 'Esp. Repuestos', color: colors.purple, bg: colors.purpleLight },
 };
 
 /** The active-interventions table's pill; any other status takes the "pendiente" row. */

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { elevationStyle } from '../../platform/elevation';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { homeDashboardPalette as palette } from '../../theme/palettes/homeDashboard';
 
 // The technicians' home: greeting, route card and counter tiles.
 export const dashboardStyles = StyleSheet.create({
@@ -10,24 +11,28 @@ export const dashboardStyles = StyleSheet.create({
   greetingCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#059669',
+    backgroundColor: colors.success,
     borderRadius: radius.xl,
     padding: spacing.xl,
     ...elevationStyle(shadows.md),
   },
   greetingTexts: { flex: 1, gap: 2 },
-  greetingHello: { color: '#D1FAE5', fontSize: typography.base, fontWeight: typography.medium },
+  greetingHello: {
+    color: palette.greetingHello,
+    fontSize: typography.base,
+    fontWeight: typography.medium,
+  },
   greetingName: {
     color: colors.white,
     fontSize: typography.xxxl,
     fontWeight: typography.extrabold,
   },
-  greetingRole: { color: '#A7F3D0', fontSize: typography.sm },
+  greetingRole: { color: palette.greetingRole, fontSize: typography.sm },
   greetingEmoji: { fontSize: 44 },
   routeCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.routeCard,
     borderRadius: radius.xl,
     padding: spacing.xl,
     ...elevationStyle(shadows.md),

@@ -9,9 +9,15 @@ import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
-import api, { holdsList, malformedAnswer, readItems, readObject } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
+import {
+  deleteAllNotifications,
+  fetchNotificationsPage,
+  markEveryNotificationRead,
+  markNotificationRead,
+  type NotificationsPage,
+} from '../api/notifications';
 import { NotifCard } from './NotifCard';
 import { countUnread, markReadLocally } from './notificationsLogic';
 import { notificationsScreenStyles as styles } from './notificationsStyles';
@@ -21,8 +27,6 @@ import { useFocusRefresh } from './useFocusRefresh';
 export type NotificationsScreenProps = {
   onUnreadCountChange: (count: number) => void;
 };
-
-type NotificationsPage = { list: Notification[]; unreadCount: number };
 
 const noNotifications: Notification[] = [];
 
@@ -43,15 +47,11 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
   const { user } = useAuth();
   const companyId = user?.companies?.[0]?.id;
 
-  const fetchNotifications = useCallback(async (): Promise<NotificationsPage> => {
-    const { data } = await api.get('/notifications', {
-      params: { company_id: companyId, per_page: 50 },
-    });
-    if (!holdsList(data)) throw malformedAnswer();
-    const list = readItems<Notification>(data);
-    const count = Number(readObject(data)?.unread_count);
-    return { list, unreadCount: Number.isFinite(count) ? count : 0 };
-  }, [companyId]);
+  // Run only once the working company is known (see loadNotifications).
+  const fetchNotifications = useCallback(
+    (): Promise<NotificationsPage> => fetchNotificationsPage(companyId!),
+    [companyId],
+  );
 
   // A failed load keeps the list it showed, without a message.
   const page = useLoader(fetchNotifications, { loadingAtStart: true });
@@ -85,9 +85,7 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
   const handleMarkOne = useCallback(
     async (id: Notification['id']) => {
       try {
-        await api.post(`/notifications/${id}/read`, undefined, {
-          params: { company_id: companyId },
-        });
+        await markNotificationRead(companyId!, id);
       } catch {
         return;
       }
@@ -101,7 +99,7 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
 
   const handleMarkAllRead = useCallback(async () => {
     try {
-      await api.post('/notifications/read-all', undefined, { params: { company_id: companyId } });
+      await markEveryNotificationRead(companyId!);
     } catch {
       return;
     }
@@ -116,7 +114,7 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
         style: 'destructive',
         onPress: async () => {
           try {
-            await api.delete('/notifications', { params: { company_id: companyId } });
+            await deleteAllNotifications(companyId!);
           } catch {
             return;
           }

@@ -14,7 +14,7 @@ import {
   type PushNotification,
   type PushResponse,
 } from '../../platform/push';
-import api from '../../services/api';
+import { registerPushToken } from '../api/push';
 import {
   STORED_NOTIFICATIONS_KEY,
   readStoredList,
@@ -51,7 +51,7 @@ export async function registerForPushNotifications(): Promise<void> {
     if (!projectId) return;
     try {
       const token = await getPushToken(projectId);
-      await api.post('/push-token', { expo_push_token: token });
+      await registerPushToken(token);
     } catch (error) {
       // Only the failure's text: the token itself is a credential of this device.
       const message = error instanceof Error && error.message ? error.message : error;

@@ -6,8 +6,14 @@ import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
 import { showAlert } from '../../platform/alert';
-import api, { apiErrorMessage, malformedAnswer, readObject, readText } from '../../services/api';
+import { apiErrorMessage } from '../../services/api';
 import { useLoader } from '../../services/useLoader';
+import {
+  changeOwnPassword,
+  fetchOwnProfile,
+  updateOwnProfile,
+  uploadOwnAvatar,
+} from '../api/profile';
 import { PasswordDialog } from './PasswordDialog';
 import { ProfileAvatar } from './ProfileAvatar';
 import {
@@ -26,19 +32,10 @@ import {
   SecurityCard,
   TemporaryPasswordStrip,
 } from './ProfileSections';
-import type { PasswordForm, Profile, ProfileForm } from './types';
+import type { PasswordForm, ProfileForm } from './types';
 
 const AVATAR_SIZE = 512;
 const AVATAR_QUALITY = 0.7;
-
-// A profile without its user record cannot be edited: read as an empty form,
-// saving it would wipe the user's data, so it counts as a failed load.
-const loadProfileRecord = async (): Promise<Profile> => {
-  const { data } = await api.get<unknown>('/profile');
-  const record = readObject(data);
-  if (!record || !readObject(record.user)) throw malformedAnswer();
-  return record as Profile;
-};
 
 export const AVATAR_WITHOUT_ADDRESS_TEXT =
   'La foto se envió, pero el servidor no devolvió su dirección. Vuelve a abrir tu perfil para verla.';
@@ -46,7 +43,7 @@ export const AVATAR_WITHOUT_ADDRESS_TEXT =
 export function ProfileScreen({ onClose }: { onClose: () => void }) {
   const { user, setUser, signOut } = useAuth();
 
-  const record = useLoader(loadProfileRecord, { loadingAtStart: true });
+  const record = useLoader(fetchOwnProfile, { loadingAtStart: true });
   const profile = record.data ?? null;
   const setProfile = record.setData;
   // Without the record there is nothing to edit: an empty form saved would
@@ -70,8 +67,7 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
   const handleSave = async () => {
     setBusy(true);
     try {
-      const { data } = await api.put('/profile', buildProfileBody(form));
-      const updated = data?.user && typeof data.user === 'object' ? data.user : null;
+      const updated = await updateOwnProfile(buildProfileBody(form));
       if (updated) {
         setProfile((current) => ({ ...(current ?? {}), user: updated }));
         setUser((current) => (current ? { ...current, ...updated } : current));
@@ -92,7 +88,7 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
     }
     setBusy(true);
     try {
-      await api.put('/profile/change-password', passwordForm);
+      await changeOwnPassword(passwordForm);
       setProfile((current) =>
         current
           ? { ...current, user: { ...(current.user ?? {}), must_change_password: false } }
@@ -152,12 +148,7 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
       }
       const body = new FormData();
       await appendFile(body, 'avatar', uri, 'avatar.jpg', 'image/jpeg');
-      // The transport adds the boundary to this type (the browser writes the
-      // whole header itself).
-      const { data } = await api.post('/profile/avatar', body, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
-      const avatarUrl = readText(readObject(data)?.avatar_url);
+      const avatarUrl = await uploadOwnAvatar(body);
       if (avatarUrl === '') {
         // Stored or not, the new picture has no address to show: the one on
         // screen stays until the profile is read again.

@@ -1,15 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
-
-// The temporary-password notices and the sign-out button keep colours of their own.
-export const profileColors = {
-  amberBg: '#FEF3C7',
-  amberBorder: '#F59E0B',
-  amberText: '#92400E',
-  amberButton: '#D97706',
-  signOut: '#EF4444',
-} as const;
+import { ownProfilePalette as palette } from '../../theme/palettes/ownProfile';
 
 const BACK_WIDTH = 84;
 
@@ -35,22 +27,22 @@ export const profileScreenStyles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: profileColors.amberBg,
+    backgroundColor: palette.temporaryPasswordBg,
     borderBottomWidth: 1,
-    borderBottomColor: profileColors.amberBorder,
+    borderBottomColor: palette.temporaryPasswordBorder,
   },
   stripTexts: { flex: 1, gap: 2 },
   stripTitle: {
     fontSize: typography.base,
     fontWeight: typography.bold,
-    color: profileColors.amberText,
+    color: palette.temporaryPasswordText,
   },
-  stripText: { fontSize: typography.sm, color: profileColors.amberText },
+  stripText: { fontSize: typography.sm, color: palette.temporaryPasswordText },
   stripButton: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
-    backgroundColor: profileColors.amberButton,
+    backgroundColor: colors.warning,
   },
   stripButtonText: { fontSize: typography.sm, fontWeight: typography.bold, color: colors.white },
 
@@ -142,7 +134,7 @@ export const profileScreenStyles = StyleSheet.create({
     color: colors.gray800,
   },
   securityText: { fontSize: typography.sm, color: colors.gray500 },
-  securityWarning: { color: profileColors.amberText },
+  securityWarning: { color: palette.temporaryPasswordText },
   chevron: { fontSize: typography.xxl, color: colors.gray400 },
 
   signOutButton: {
@@ -150,7 +142,7 @@ export const profileScreenStyles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: profileColors.signOut,
+    backgroundColor: palette.signOut,
   },
   signOutText: { fontSize: typography.md, fontWeight: typography.bold, color: colors.white },
 
@@ -187,8 +179,8 @@ export const profileScreenStyles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: profileColors.amberBorder,
-    backgroundColor: profileColors.amberBg,
+    borderColor: palette.temporaryPasswordBorder,
+    backgroundColor: palette.temporaryPasswordBg,
   },
-  noticeText: { fontSize: typography.sm, color: profileColors.amberText },
+  noticeText: { fontSize: typography.sm, color: palette.temporaryPasswordText },
 });

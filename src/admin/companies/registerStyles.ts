@@ -1,0 +1,90 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, radius, spacing, typography } from '../../theme';
+import { adminPalette } from '../../theme/palettes/admin';
+
+export const registerStyles = StyleSheet.create({
+  page: { backgroundColor: colors.gray50 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray200,
+  },
+  closeButton: {
+    width: 36,
+    height: 36,
+    paddingVertical: 0,
+    borderRadius: radius.sm,
+    backgroundColor: colors.gray100,
+  },
+  title: { fontSize: typography.lg, fontWeight: typography.bold, color: colors.gray900 },
+  createButton: {
+    backgroundColor: adminPalette.accent,
+    borderRadius: radius.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    minWidth: 72,
+  },
+  createText: { color: colors.white, fontWeight: typography.bold, fontSize: typography.base },
+  banner: {
+    backgroundColor: colors.dangerLight,
+    borderLeftWidth: 4,
+    borderLeftColor: adminPalette.registerErrorEdge,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  bannerText: {
+    color: adminPalette.registerErrorText,
+    fontSize: typography.base,
+    fontWeight: typography.medium,
+  },
+  form: { flex: 1 },
+  formContent: {
+    padding: spacing.lg,
+    gap: spacing.md,
+    paddingBottom: 48,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingBottom: spacing.sm,
+    marginTop: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray200,
+  },
+  sectionTitle: { fontSize: typography.lg, fontWeight: typography.bold, color: colors.gray800 },
+  note: { fontSize: typography.sm, color: colors.gray500 },
+  label: { fontSize: 13, fontWeight: typography.semibold, color: colors.gray700 },
+  fieldBox: { backgroundColor: colors.white, borderColor: colors.gray300 },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.lg,
+  },
+  successTitle: { fontSize: 22, fontWeight: typography.bold, color: colors.gray900 },
+  successText: {
+    fontSize: typography.md,
+    color: colors.gray600,
+    textAlign: 'center',
+    maxWidth: 420,
+  },
+  successName: { fontWeight: typography.bold, color: colors.gray900 },
+  successButton: {
+    backgroundColor: adminPalette.registerSuccess,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+  },
+  successButtonText: { color: colors.white, fontWeight: typography.bold },
+});
