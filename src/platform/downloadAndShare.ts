@@ -3,7 +3,6 @@ import * as Sharing from 'expo-sharing';
 
 import {
   DownloadFailed,
-  downloadTarget,
   isAcceptedDownload,
   withinTimeLimit,
   type DownloadRequest,
@@ -17,8 +16,8 @@ function discard(target: string): Promise<void> {
 }
 
 /**
- * Fetches a document from its source (or a path of the service, with the
- * session's token) and hands it to the share sheet. Rejects when the service did not send it (any status but 200,
+ * Fetches a document from its source (address, headers and time limit, which
+ * the caller's request module builds) and hands it to the share sheet. Rejects when the service did not send it (any status but 200,
  * or an empty file) or did not answer within the client's time limit,
  * leaving no file behind; the caller says so in its own words.
  */
@@ -27,7 +26,7 @@ export async function downloadAndShare(request: DownloadRequest): Promise<Downlo
     request.folder === 'cache' ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
   if (!folder) throw new Error('No hay carpeta donde guardar el archivo.');
   const target = `${folder}${request.fileName}`;
-  const { url, headers, timeLimitMs } = await downloadTarget(request);
+  const { url, headers, timeLimitMs } = request.source;
 
   let status: number;
   const transfer = FileSystem.downloadAsync(url, target, { headers });

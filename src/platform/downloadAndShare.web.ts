@@ -1,6 +1,5 @@
 import {
   DownloadFailed,
-  downloadTarget,
   isAcceptedDownload,
   withinTimeLimit,
   type DownloadRequest,
@@ -21,14 +20,14 @@ async function fetchDocument(url: string, init: RequestInit): Promise<Blob> {
 }
 
 /**
- * Fetches a document from its source (or a path of the service, with the
- * session's token) and hands it to the browser as a download under the same
+ * Fetches a document from its source (address, headers and time limit, which
+ * the caller's request module builds) and hands it to the browser as a download under the same
  * name. Rejects when the service did not
  * send it (a status but 200, a web page or JSON body in its place, an empty
  * file) or did not send it whole within the client's time limit.
  */
 export async function downloadAndShare(request: DownloadRequest): Promise<DownloadOutcome> {
-  const { url, headers, timeLimitMs } = await downloadTarget(request);
+  const { url, headers, timeLimitMs } = request.source;
   const transfer = new AbortController();
   const body = await withinTimeLimit(
     fetchDocument(url, { headers, signal: transfer.signal }),

@@ -70,12 +70,12 @@ test.each([
 });
 
 describe('the browser download', () => {
-  const request = {
-    path: '/delivery-notes/7/pdf',
+  const request = async () => ({
+    source: await downloadSource('/delivery-notes/7/pdf'),
     fileName: 'albaran_A____7.pdf',
     mimeType: 'application/pdf',
     dialogTitle: 'Albarán A/../7',
-  };
+  });
   let clicked: string[];
   const realDocument = global.document;
   beforeEach(() => {
@@ -116,7 +116,7 @@ describe('the browser download', () => {
     'an answer %p of type %p is refused, reading %p, and nothing is handed to the browser',
     async (status, type, text, body) => {
       global.fetch = answering(body, status, type) as never;
-      const failure = await downloadInBrowser(request).catch((error: unknown) => error);
+      const failure = await downloadInBrowser(await request()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(DownloadFailed);
       expect(failure).toHaveProperty('message', text);
       expect(clicked).toEqual([]);
@@ -127,19 +127,20 @@ describe('the browser download', () => {
     'a file sent as %p is handed over',
     async (type) => {
       global.fetch = answering('%PDF-1.4', 200, type) as never;
-      await expect(downloadInBrowser(request)).resolves.toEqual({ kind: 'downloaded' });
+      await expect(downloadInBrowser(await request())).resolves.toEqual({ kind: 'downloaded' });
       expect(clicked).toEqual(['albaran_A____7.pdf']);
     },
   );
 
   test('a download that never answers is given up at the time limit', async () => {
+    const built = await request();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let signal: AbortSignal | undefined;
     global.fetch = jest.fn((_url: string, init: RequestInit) => {
       signal = init.signal ?? undefined;
       return new Promise<Response>(() => {});
     }) as never;
-    const settled = downloadInBrowser(request).catch((failure: unknown) => failure);
+    const settled = downloadInBrowser(built).catch((failure: unknown) => failure);
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -154,7 +155,7 @@ describe('the browser download', () => {
         new Response('%PDF-1.4', { status: 200, headers: { 'Content-Type': 'application/pdf' } }),
     );
     global.fetch = fetchMock as never;
-    await expect(downloadInBrowser(request)).resolves.toEqual({ kind: 'downloaded' });
+    await expect(downloadInBrowser(await request())).resolves.toEqual({ kind: 'downloaded' });
     expect(clicked).toEqual(['albaran_A____7.pdf']);
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/v1\/delivery-notes\/7\/pdf$/);
@@ -231,12 +232,12 @@ describe("a download's source", () => {
 });
 
 describe('the device download', () => {
-  const request = {
-    path: '/nominas/801/pdf',
+  const request = async () => ({
+    source: await downloadSource('/nominas/801/pdf'),
     fileName: 'nomina.pdf',
     mimeType: 'application/pdf',
     folder: 'cache' as const,
-  };
+  });
   const place = 'file:///data/cache/nomina.pdf';
   afterEach(() => jest.useRealTimers());
 
@@ -244,17 +245,18 @@ describe('the device download', () => {
     const standin = startSignedIn((s) =>
       s.fail('GET', '/nominas/801/pdf', { status: 200, raw: '', contentType: 'application/pdf' }),
     );
-    await expect(downloadOnDevice(request)).rejects.toEqual(new DownloadFailed());
+    await expect(downloadOnDevice(await request())).rejects.toEqual(new DownloadFailed());
     expect(standin.requestsTo('GET', '/nominas/801/pdf')).toHaveLength(1);
     expect(files.has(place)).toBe(false);
     expect(shared).toEqual([]);
   });
 
   test('a download that never answers is given up at the time limit', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     startSignedIn((s) => s.fail('GET', '/nominas/801/pdf', { kind: 'hang' }));
+    const built = await request();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let outcome: unknown = 'waiting';
-    const settled = downloadOnDevice(request).then(
+    const settled = downloadOnDevice(built).then(
       (value) => (outcome = value),
       (failure: unknown) => (outcome = failure),
     );

@@ -1,5 +1,3 @@
-import { registeredServiceDownloads, type ServiceDownloads } from './serviceDownloads';
-
 // What every document download checks before it keeps a file: that the
 // service really sent the document, and that the file's name cannot leave
 // the folder it is written to.
@@ -118,22 +116,9 @@ export type DownloadSource = {
   timeLimitMs: number;
 };
 
-/** Where a download comes from: its whole source, or a path the service's client resolves. */
-export type DownloadFrom =
-  | { source: DownloadSource; path?: never; accept?: never }
-  | {
-      source?: never;
-      /**
-       * below the service's base address, e.g. "/delivery-notes/7/pdf", sent with
-       * the session's token; or a whole http(s) address the service handed out
-       * (a public document), fetched without it
-       */
-      path: string;
-      /** an `Accept` header beside the bearer header (the payroll PDF) */
-      accept?: string;
-    };
-
-export type DownloadRequest = DownloadFrom & {
+export type DownloadRequest = {
+  /** where the file is fetched from, with its headers and time limit */
+  source: DownloadSource;
   /** the file's name, already made safe with `safeFileName` */
   fileName: string;
   mimeType: string;
@@ -149,27 +134,3 @@ export type DownloadRequest = DownloadFrom & {
  */
 export type DownloadOutcome =
   { kind: 'shared' } | { kind: 'saved'; place: string } | { kind: 'downloaded' };
-
-/**
- * The source of a document of the service: a path below its base address,
- * with the session's token, or a whole address it handed out, without it;
- * `accept` adds an `Accept` header.
- */
-export async function sourceFromService(
-  path: string,
-  accept: string | undefined,
-  service: ServiceDownloads,
-): Promise<DownloadSource> {
-  const { url, withToken } = downloadAddress(path, service.baseUrl);
-  const headers: Record<string, string> = withToken ? { ...(await service.tokenHeader()) } : {};
-  if (accept) headers.Accept = accept;
-  return { url, headers, timeLimitMs: service.timeLimitMs };
-}
-
-/** The source a download is fetched from: as given, or its path resolved with the service's. */
-export async function downloadTarget(request: DownloadFrom): Promise<DownloadSource> {
-  if (request.source) return request.source;
-  const service = registeredServiceDownloads();
-  if (!service) throw new DownloadFailed();
-  return sourceFromService(request.path, request.accept, service);
-}

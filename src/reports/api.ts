@@ -1,5 +1,6 @@
 import { downloadAndShare, type DownloadOutcome } from '../platform/downloadAndShare';
 import api from '../services/api';
+import { downloadSource } from '../services/api/downloads';
 import type { TechnicianListItem } from '../staff/types';
 import { exportFileName, takesTechnician } from './reportCatalogue';
 import { readPickerTechnicians, readProductivity, readReport } from './reportReaders';
@@ -107,14 +108,14 @@ export async function fetchProductivity(
 }
 
 /** The report's spreadsheet, into the documents folder and on to the share sheet. */
-export function downloadReportSheet(
+export async function downloadReportSheet(
   key: ReportType,
   filters: ReportFilters,
 ): Promise<DownloadOutcome> {
   const address = exportAddress(key, filters);
-  if (address === null) return Promise.reject(new Error(`No export for ${key}`));
+  if (address === null) throw new Error(`No export for ${key}`);
   return downloadAndShare({
-    path: address,
+    source: await downloadSource(address),
     fileName: exportFileName(key),
     mimeType: SHEET_MIME,
     folder: 'documents',

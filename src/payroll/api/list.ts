@@ -1,5 +1,6 @@
 import { downloadAndShare, type DownloadOutcome } from '../../platform/downloadAndShare';
 import api, { readObject } from '../../services/api';
+import { downloadSource } from '../../services/api/downloads';
 import { fileOwnerName, nominaPdfFileName, nominaSheetFileName } from '../list/nominaLogic';
 import { readNominas } from '../payrollReaders';
 import type { Nomina } from '../types';
@@ -34,21 +35,20 @@ export async function markNominaPaid(nomina: Nomina): Promise<Nomina> {
 }
 
 /** The document's PDF, from the cache folder to the share sheet. */
-export function downloadNominaPdf(nomina: Nomina): Promise<DownloadOutcome> {
+export async function downloadNominaPdf(nomina: Nomina): Promise<DownloadOutcome> {
   return downloadAndShare({
-    path: `/nominas/${nomina.id}/pdf`,
+    source: await downloadSource(`/nominas/${nomina.id}/pdf`, 'application/pdf'),
     fileName: nominaPdfFileName(nomina),
     mimeType: 'application/pdf',
     dialogTitle: `Nómina de ${fileOwnerName(nomina)}`,
     folder: 'cache',
-    accept: 'application/pdf',
   });
 }
 
 /** The document's spreadsheet, from the documents folder to the share sheet. */
-export function downloadNominaSheet(nomina: Nomina): Promise<DownloadOutcome> {
+export async function downloadNominaSheet(nomina: Nomina): Promise<DownloadOutcome> {
   return downloadAndShare({
-    path: `/nominas/${nomina.id}/export`,
+    source: await downloadSource(`/nominas/${nomina.id}/export`),
     fileName: nominaSheetFileName(nomina),
     mimeType: SHEET_MIME,
     dialogTitle: 'Exportar nomina',

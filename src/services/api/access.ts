@@ -1,5 +1,4 @@
 import { getToken } from '../../platform/tokenStore';
-import type { ServiceDownloads } from '../../platform/serviceDownloads';
 
 // Where the service is, how long a request may wait for it, and the bearer
 // header: the one place "Bearer" is written, for the client's requests, the
@@ -37,10 +36,3 @@ export function authHeader(token: string): AuthHeader {
 export async function storedAuthHeader(): Promise<AuthHeader> {
   return authHeader((await getToken('userToken')) ?? '');
 }
-
-/** What a document download needs to know of the service. */
-export const serviceDownloads: ServiceDownloads = {
-  baseUrl: API_BASE_URL,
-  timeLimitMs: REQUEST_TIME_LIMIT_MS,
-  tokenHeader: storedAuthHeader,
-};

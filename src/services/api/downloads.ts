@@ -1,5 +1,5 @@
-import { sourceFromService, type DownloadSource } from '../../platform/downloadChecks';
-import { serviceDownloads } from './access';
+import { downloadAddress, type DownloadSource } from '../../platform/downloadChecks';
+import { API_BASE_URL, REQUEST_TIME_LIMIT_MS, storedAuthHeader } from './access';
 
 /**
  * The source of a document download for the platform's `downloadAndShare`:
@@ -10,6 +10,9 @@ import { serviceDownloads } from './access';
  * handed out (a public document), fetched without it. `accept` adds an
  * `Accept` header (the payroll PDF).
  */
-export function downloadSource(path: string, accept?: string): Promise<DownloadSource> {
-  return sourceFromService(path, accept, serviceDownloads);
+export async function downloadSource(path: string, accept?: string): Promise<DownloadSource> {
+  const { url, withToken } = downloadAddress(path, API_BASE_URL);
+  const headers: Record<string, string> = withToken ? { ...(await storedAuthHeader()) } : {};
+  if (accept) headers.Accept = accept;
+  return { url, headers, timeLimitMs: REQUEST_TIME_LIMIT_MS };
 }

@@ -1,9 +1,6 @@
-import {
-  downloadAndShare,
-  type DownloadOutcome,
-  type DownloadRequest,
-} from '../../platform/downloadAndShare';
+import { downloadAndShare, type DownloadOutcome } from '../../platform/downloadAndShare';
 import api, { readItems, readObject, readOptionalText } from '../../services/api';
+import { downloadSource } from '../../services/api/downloads';
 import {
   deliveryNotePdfName,
   paymentBody,
@@ -51,20 +48,34 @@ export async function recordNotePayment(
   await api.post(`${notePath(noteId)}/invoice`, paymentBody(method, reference));
 }
 
-/** The address of a note's PDF under the service's own address. */
-export const deliveryNotePdfPath = (noteId: number) => `${notePath(noteId)}/pdf`;
-
 /** Fetches a note's PDF with the session's token and hands it to the share sheet. */
-export function downloadDeliveryNotePdf(
+export async function downloadDeliveryNotePdf(
   note: Pick<InterventionDeliveryNote, 'id' | 'number'>,
 ): Promise<DownloadOutcome> {
-  const request: DownloadRequest = {
-    path: deliveryNotePdfPath(note.id),
+  return downloadAndShare({
+    source: await downloadSource(`${notePath(note.id)}/pdf`),
     fileName: deliveryNotePdfName(note.number),
     mimeType: 'application/pdf',
     dialogTitle: `Albarán ${note.number}`,
-  };
-  return downloadAndShare(request);
+  });
+}
+
+/**
+ * The delivery-note form's PDF: the note's own, with the session's token, or
+ * the public address an issued note carries, without it; named by `name`.
+ */
+export async function downloadNoteFormPdf(
+  note: { id: number; download_url?: string | null },
+  name: string,
+): Promise<DownloadOutcome> {
+  const address = note.download_url || `${notePath(note.id)}/pdf`;
+  return downloadAndShare({
+    source: await downloadSource(address, 'application/pdf'),
+    fileName: deliveryNotePdfName(name),
+    mimeType: 'application/pdf',
+    dialogTitle: `Albarán ${name}`,
+    folder: 'documents',
+  });
 }
 
 /** Creates a quote; tells whether the service e-mailed it to the customer. */

@@ -1,24 +1,12 @@
 import { showAlert } from '../../platform/alert';
-import { downloadAndShare, type DownloadRequest } from '../../platform/downloadAndShare';
-import { deliveryNotePdfPath } from '../api/documents';
-import { deliveryNotePdfName } from '../detail/sections/sectionRules';
+import type { DownloadOutcome } from '../../platform/downloadAndShare';
+import { downloadNoteFormPdf } from '../api/documents';
 
 const FAILED = 'No se pudo descargar el PDF.';
 
-function pdfOf(path: string, name: string): DownloadRequest {
-  return {
-    path,
-    fileName: deliveryNotePdfName(name),
-    mimeType: 'application/pdf',
-    dialogTitle: `Albarán ${name}`,
-    folder: 'documents',
-    accept: 'application/pdf',
-  };
-}
-
-async function fetchPdf(request: DownloadRequest): Promise<void> {
+async function fetchPdf(download: () => Promise<DownloadOutcome>): Promise<void> {
   try {
-    const outcome = await downloadAndShare(request);
+    const outcome = await download();
     if (outcome.kind === 'saved') showAlert('Descargado', `PDF guardado en: ${outcome.place}`);
   } catch {
     showAlert('Error', FAILED);
@@ -28,7 +16,7 @@ async function fetchPdf(request: DownloadRequest): Promise<void> {
 /** The note's PDF from the service, with the session's token; named by its number, else its id. */
 export async function handleDownloadPdf(id: number, number: string | null): Promise<void> {
   const name = number || String(id);
-  await fetchPdf(pdfOf(deliveryNotePdfPath(id), name));
+  await fetchPdf(() => downloadNoteFormPdf({ id }, name));
 }
 
 /** An issued note's public PDF address, fetched without the session's token. */
@@ -37,6 +25,12 @@ export async function openPublicPdf(summary: {
   number: string | null;
   download_url: string | null;
 }): Promise<void> {
-  if (!summary.download_url) return;
-  await fetchPdf(pdfOf(summary.download_url, summary.number || String(summary.id)));
+  const address = summary.download_url;
+  if (!address) return;
+  await fetchPdf(() =>
+    downloadNoteFormPdf(
+      { id: summary.id, download_url: address },
+      summary.number || String(summary.id),
+    ),
+  );
 }
