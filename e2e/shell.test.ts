@@ -17,13 +17,13 @@ describe('the company shell', () => {
     // shows, its chunk is in.
     const views: [string, string, string][] = [
       ['Tickets', 'Gestión de Visitas', 'TicketsScreen'],
-      ['Técnicos', 'Panel de Técnicos', 'staffViews'],
-      ['Clientes', 'Clientes', 'staffViews'],
+      ['Técnicos', 'Panel de Técnicos', 'officeViews'],
+      ['Clientes', 'Clientes', 'officeViews'],
       ['Presupuestos', 'Presupuestos', 'QuotesScreen'],
       ['Nóminas', 'HISTORIAL DE NÓMINAS Y PAGOS', 'NominaScreen'],
       ['Facturas', 'Facturas', 'InvoicesScreen'],
       ['Reportes', 'Informes', 'ReportsScreen'],
-      ['Personal', 'Gestión de Usuarios', 'staffViews'],
+      ['Personal', 'Gestión de Usuarios', 'officeViews'],
       ['Perfil empresa', 'Configuración de Empresa', 'CompanyView'],
     ];
     const firstLoad = firstLoadScriptNames();
@@ -45,7 +45,7 @@ describe('the company shell', () => {
 
   test('a view whose code does not arrive shows the failure; "Reintentar" or a later visit fetches it again', async () => {
     // Unreachable from the start, so the shell's fetching ahead fails too.
-    const customersChunk = '**/_expo/static/js/web/staffViews-*.js';
+    const customersChunk = '**/_expo/static/js/web/officeViews-*.js';
     const reportsChunk = '**/_expo/static/js/web/ReportsScreen-*.js';
     const { page, context } = await openApp(harness, {
       as: DEMO_ACCOUNTS.admin,
@@ -84,13 +84,13 @@ describe('the company shell', () => {
         () =>
           performance
             .getEntriesByType('resource')
-            .filter((entry) => new URL(entry.name).pathname.includes('/staffViews-')).length,
+            .filter((entry) => new URL(entry.name).pathname.includes('/officeViews-')).length,
       );
     // The shell fetches the views' code in the background.
     await page.waitForFunction(() =>
       performance
         .getEntriesByType('resource')
-        .some((entry) => new URL(entry.name).pathname.includes('/staffViews-')),
+        .some((entry) => new URL(entry.name).pathname.includes('/officeViews-')),
     );
     const standin = harness.server.standin;
     assert.equal(standin.requestsTo('GET', '/customers').length, 0);

@@ -8,6 +8,7 @@ import { secureValues, startStandin, startSignedIn } from '../../test/standin';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { dayLongMonth } from '../components/formats';
 import { QuotesScreen } from './QuotesScreen';
+import { doors } from '../../test/doors';
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -23,7 +24,7 @@ const EMPTY_RECORD: Fault = { status: 200, body: {} };
 
 async function openQuotes(seed?: (standin: Standin) => void) {
   const standin = startSignedIn(seed);
-  render(<QuotesScreen company={COMPANY} />);
+  render(<QuotesScreen doors={doors} company={COMPANY} />);
   await waitFor(() => expect(screen.getByText('PRE-0561')).toBeTruthy());
   return standin;
 }
@@ -92,7 +93,7 @@ describe('the quotes list', () => {
     const standin = startStandin();
     standin.fail('GET', '/quotes', { status: 500, body: { message: 'boom' } });
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
-    render(<QuotesScreen company={COMPANY} />);
+    render(<QuotesScreen doors={doors} company={COMPANY} />);
     await waitFor(() =>
       expect(alerted('Error', 'No se pudieron cargar los presupuestos.')).toBe(true),
     );
@@ -106,7 +107,7 @@ describe('the quotes list', () => {
     ['null', NULL],
   ])('%s is a failed first load, and a later one keeps the rows', async (_, fault) => {
     const standin = startSignedIn((s) => s.fail('GET', '/quotes', fault));
-    render(<QuotesScreen company={COMPANY} />);
+    render(<QuotesScreen doors={doors} company={COMPANY} />);
     await waitFor(() => expect(screen.getByText('Reintentar')).toBeTruthy());
     expect(alerted('Error', 'No se pudieron cargar los presupuestos.')).toBe(true);
     expect(screen.queryByText('0 presupuestos')).toBeNull();

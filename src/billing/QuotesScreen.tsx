@@ -1,10 +1,10 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
+import type { Doors } from '../app/doors';
 import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
-import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { showAlert } from '../platform/alert';
 import { useLoader } from '../services/useLoader';
@@ -16,15 +16,18 @@ import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
 import { StatusChips } from './StatusChips';
 import { quotesStyles as styles } from './quotesStyles';
 
-// The quote form comes with the ticket detail's code, where it already lives,
-// rather than as code the two screens would share in the first page's load.
-const QuoteForm = lazyScreen(() => import('../tickets/detail/TicketDetailFull'), 'QuoteForm');
-
 const LOAD_FAILED_TEXT = 'No se pudieron cargar los presupuestos.';
 
 type LoadKind = 'spinner' | 'quiet' | 'pull';
 
-export function QuotesScreen({ company }: { company: CompanyMembership }) {
+type QuotesScreenProps = {
+  company: CompanyMembership;
+  /** the quote form, which comes with the ticket detail's code where it already lives */
+  doors: Doors;
+};
+
+export function QuotesScreen({ company, doors }: QuotesScreenProps) {
+  const { QuoteForm } = doors;
   const [status, setStatus] = useState('');
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<number | null>(null);

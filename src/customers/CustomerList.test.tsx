@@ -5,6 +5,7 @@ import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerList } from './CustomerList';
+import { doors } from '../../test/doors';
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -18,7 +19,7 @@ async function openList({
 }: { width?: number; seed?: (s: Standin) => void } = {}) {
   setWindowSize(width);
   const standin = startSignedIn(seed);
-  render(<CustomerList companyId={1} company={company as never} userId={1} />);
+  render(<CustomerList doors={doors} companyId={1} company={company as never} userId={1} />);
   await settle();
   return standin;
 }

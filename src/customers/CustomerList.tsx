@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
+import type { Doors } from '../app/doors';
 import type { CompanyMembership } from '../app/types';
 import { Button } from '../components/Button';
+import { LazyChild } from '../components/LazyChild';
 import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import { LoadingState } from '../components/LoadingState';
@@ -17,7 +19,6 @@ import { customerListStyles as styles } from './customerListStyles';
 import { deleteCustomer, fetchCustomers } from './api';
 import { filterCustomers } from './customerRecords';
 import { COLUMN_TITLES, COLUMNS, CustomerCard, CustomerRow } from './CustomerRows';
-import { CustomerFormScreen, LazyChild } from './ticketScreens';
 import type { Customer } from './types';
 
 export type CustomerListProps = {
@@ -25,6 +26,8 @@ export type CustomerListProps = {
   company: CompanyMembership;
   /** handed by the shell to every view; this one does not need it */
   userId: number | undefined;
+  /** the customer form, the new-visit wizard and a visit's detail, which the visits' area owns */
+  doors: Doors;
 };
 
 const SEARCH_HINT = 'Buscar por nombre, dirección, ciudad o teléfono...';
@@ -34,7 +37,7 @@ const LOAD_FAILED = 'No se pudieron cargar los clientes.';
 type FormState = { kind: 'new' } | { kind: 'edit'; customer: Customer } | null;
 
 /** "Clientes": the company's customers, searched on the device, with their profiles. */
-export function CustomerList({ companyId, company }: CustomerListProps) {
+export function CustomerList({ companyId, company, doors }: CustomerListProps) {
   const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(() => fetchCustomers(companyId), [companyId]);
@@ -85,6 +88,7 @@ export function CustomerList({ companyId, company }: CustomerListProps) {
         customer={profile}
         companyId={companyId}
         company={company}
+        doors={doors}
         onBack={() => {
           setProfile(null);
           void loadCustomers();
@@ -187,7 +191,7 @@ export function CustomerList({ companyId, company }: CustomerListProps) {
       >
         {form ? (
           <LazyChild>
-            <CustomerFormScreen
+            <doors.CustomerForm
               companyId={companyId}
               customer={form.kind === 'edit' ? form.customer : undefined}
               onClose={closeForm}

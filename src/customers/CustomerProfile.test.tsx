@@ -8,6 +8,7 @@ import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { CustomerProfile } from './CustomerProfile';
 import type { Customer } from './types';
+import { doors } from '../../test/doors';
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -38,6 +39,7 @@ async function openProfile({
   render(
     <AuthContext.Provider value={session as unknown as AuthContextValue}>
       <CustomerProfile
+        doors={doors}
         customer={customer}
         companyId={1}
         company={company as never}

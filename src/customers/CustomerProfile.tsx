@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import type { Doors } from '../app/doors';
 import type { CompanyMembership } from '../app/types';
 import { Button } from '../components/Button';
+import { LazyChild } from '../components/LazyChild';
 import { EmptyState } from '../components/EmptyState';
 import { LoadingState } from '../components/LoadingState';
 import { Sheet } from '../components/Sheet';
@@ -20,12 +22,6 @@ import {
 } from './api';
 import { customerProfileStyles as styles } from './customerProfileStyles';
 import { AddressCard, EquipmentCard, ProfileCard, SectionHead, VisitCard } from './ProfileSections';
-import {
-  CustomerFormScreen,
-  LazyChild,
-  RegisterTicketScreen,
-  TicketDetailScreen,
-} from './ticketScreens';
 import type { Customer, CustomerAddress } from './types';
 
 /** Why a customer could not be deleted, as far as the client can tell. */
@@ -38,6 +34,8 @@ export type CustomerProfileProps = {
   companyId: number;
   company: CompanyMembership;
   onBack: () => void;
+  /** the customer form, the new-visit wizard and a visit's detail, which the visits' area owns */
+  doors: Doors;
 };
 
 type ProfileLists = { visits: Ticket[]; equipment: Asset[]; addresses: CustomerAddress[] };
@@ -52,6 +50,7 @@ export function CustomerProfile({
   companyId,
   company,
   onBack,
+  doors,
 }: CustomerProfileProps) {
   const [customer, setCustomer] = useState(given);
   const [formOpen, setFormOpen] = useState(false);
@@ -156,9 +155,10 @@ export function CustomerProfile({
   if (ticketId !== null) {
     return (
       <LazyChild>
-        <TicketDetailScreen
+        <doors.TicketDetailFull
           ticketId={ticketId}
           company={company}
+          doors={doors}
           onBack={() => {
             setTicketId(null);
             void loadData();
@@ -170,7 +170,7 @@ export function CustomerProfile({
   if (wizardOpen) {
     return (
       <LazyChild>
-        <RegisterTicketScreen
+        <doors.RegisterTicket
           company={company}
           onClose={() => {
             setWizardOpen(false);
@@ -289,7 +289,7 @@ export function CustomerProfile({
       >
         {formOpen ? (
           <LazyChild>
-            <CustomerFormScreen
+            <doors.CustomerForm
               companyId={companyId}
               customer={customer}
               onClose={() => setFormOpen(false)}

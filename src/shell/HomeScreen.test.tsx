@@ -55,7 +55,7 @@ jest.mock('../tickets/list/TicketsScreen', () => ({
 
 // The staff screens are tested on their own; here they only show that the
 // shell reaches them with the working company.
-jest.mock('../staff/staffViews', () => {
+jest.mock('./chunks/officeViews', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CustomerList: jest.requireActual<typeof import('../customers/CustomerList')>(

@@ -23,7 +23,8 @@ import { CatchingChrome, PressCatcherProvider } from './pressCatcher';
 import { AccessDenied, AccountLoadFailure } from './ShellNotices';
 import { Sidebar } from './Sidebar';
 import { DesktopTopBar, MobileTopBar } from './TopBars';
-import { preloadViews, ProfileSheet, ShellView, TicketDetail } from './viewTable';
+import { doors } from './doors';
+import { preloadViews, ProfileSheet, ShellView } from './viewTable';
 import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
 
 type OpenedTicket = { id: number };
@@ -171,7 +172,8 @@ export function HomeScreen() {
       <ScreenLoadBoundary key={key}>
         <Suspense fallback={<ContentSpinner />}>
           {openedTicket ? (
-            <TicketDetail
+            <doors.TicketDetailFull
+              doors={doors}
               ticketId={openedTicket.id}
               company={company}
               userRole={ticketUserRole(role)}
@@ -201,6 +203,7 @@ export function HomeScreen() {
                 openView: handleSelectView,
                 openTicket,
                 setUnreadCount,
+                doors,
               }}
             />
           )}

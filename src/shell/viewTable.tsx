@@ -1,17 +1,13 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
+import type { Doors } from '../app/doors';
 import type { RoleKind } from '../app/roles';
 import type { CompanyMembership } from '../app/types';
 import { lazyScreen } from '../components/lazyScreen';
 import type { DashboardProps } from './dashboard/Dashboard';
+import { doors } from './doors';
 import { InventoryPlaceholder } from './ShellNotices';
 import { canOpenView, type Layout, type ViewKey } from './views';
-
-/** The ticket detail the home and the route sheet open over themselves. */
-export const TicketDetail = lazyScreen(
-  () => import('../tickets/detail/TicketDetailFull'),
-  'TicketDetailFull',
-);
 
 /** The own-profile sheet opened from the top bars and the drawer. */
 export const ProfileSheet = lazyScreen(() => import('./profile/ProfileScreen'), 'ProfileScreen');
@@ -43,6 +39,8 @@ export type ViewContext = {
   /** opens a ticket's detail over the view that asked */
   openTicket: (ticket: { id: number }) => void;
   setUnreadCount: (count: number) => void;
+  /** the screens a view may open over itself, declared once by the shell */
+  doors: Doors;
 };
 
 /** How the shell draws one view from its context; a lazily loaded one can fetch its code ahead. */
@@ -80,7 +78,9 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
   tickets: lazyView(
     () => import('../tickets/list/TicketsScreen'),
     'TicketsScreen',
-    (Screen, v) => <Screen company={v.company} userId={v.userId} userRole={v.userRole} />,
+    (Screen, v) => (
+      <Screen company={v.company} userId={v.userId} userRole={v.userRole} doors={v.doors} />
+    ),
   ),
   route: lazyView(
     () => import('../tickets/route/TechnicianRouteSheet'),
@@ -96,19 +96,21 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
     ),
   ),
   customers: lazyView(
-    () => import('../staff/staffViews'),
+    () => import('./chunks/officeViews'),
     'CustomerList',
-    (Screen, v) => <Screen companyId={v.company.id} company={v.company} userId={v.userId} />,
+    (Screen, v) => (
+      <Screen companyId={v.company.id} company={v.company} userId={v.userId} doors={v.doors} />
+    ),
   ),
   technicians: lazyView(
-    () => import('../staff/staffViews'),
+    () => import('./chunks/officeViews'),
     'TechniciansList',
     (Screen, v) => <Screen companyId={v.company.id} />,
   ),
   users: lazyView(
-    () => import('../staff/staffViews'),
+    () => import('./chunks/officeViews'),
     'UsersList',
-    (Screen, v) => <Screen companyId={v.company.id} />,
+    (Screen, v) => <Screen companyId={v.company.id} doors={v.doors} />,
   ),
   company: lazyView(
     () => import('../company/CompanyView'),
@@ -123,7 +125,7 @@ export const viewTable: Record<ViewKey, ViewEntry> = {
   quotes: lazyView(
     () => import('../billing/QuotesScreen'),
     'QuotesScreen',
-    (Screen, v) => <Screen company={v.company} />,
+    (Screen, v) => <Screen company={v.company} doors={v.doors} />,
   ),
   reports: lazyView(
     () => import('../reports/ReportsScreen'),
@@ -171,7 +173,7 @@ export function preloadViews(role: RoleKind): () => void {
     ...(Object.keys(viewTable) as ViewKey[])
       .filter((key) => canOpenView(role, key))
       .map((key) => viewTable[key].preload),
-    TicketDetail.preload,
+    doors.TicketDetailFull.preload,
     ProfileSheet.preload,
   ];
   void (async () => {

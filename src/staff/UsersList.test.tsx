@@ -6,6 +6,7 @@ import { startStandin, startSignedIn } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
 import { watchSystemAlerts } from '../../test/systemAlerts';
 import { UsersList } from './UsersList';
+import { doors } from '../../test/doors';
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -17,7 +18,7 @@ async function openList({
 }: { width?: number; seed?: (s: Standin) => void } = {}) {
   setWindowSize(width);
   const standin = startSignedIn(seed);
-  render(<UsersList companyId={1} />);
+  render(<UsersList doors={doors} companyId={1} />);
   await settle();
   return standin;
 }

@@ -1,12 +1,12 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import type { Doors } from '../app/doors';
 import { Button } from '../components/Button';
 import { EmptyState } from '../components/EmptyState';
 import { ErrorState } from '../components/ErrorState';
 import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import { lazyScreen } from '../components/lazyScreen';
 import { LoadingState } from '../components/LoadingState';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
@@ -29,16 +29,16 @@ import { TechnicianProfile } from './TechnicianProfile';
 import type { StaffUser } from './types';
 import { UserForm } from './UserForm';
 
-// The same chunk the shell opens visits from, fetched when a visit is first opened here.
-const TicketDetail = lazyScreen(
-  () => import('../tickets/detail/TicketDetailFull'),
-  'TicketDetailFull',
-);
-
 const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 
 /** "Gestión de Usuarios": every user of the company, with its profile, the new-user form and deletion. */
-export function UsersList({ companyId }: { companyId: number }) {
+type UsersListProps = {
+  companyId: number;
+  /** a visit's detail, opened from a technician's profile */
+  doors: Doors;
+};
+
+export function UsersList({ companyId, doors }: UsersListProps) {
   const isDesktop = useLayout() === 'desktop';
 
   const load = useCallback(() => fetchStaffUsers(companyId), [companyId]);
@@ -76,9 +76,10 @@ export function UsersList({ companyId }: { companyId: number }) {
     return (
       <ScreenLoadBoundary>
         <Suspense fallback={<LoadingState />}>
-          <TicketDetail
+          <doors.TicketDetailFull
             ticketId={ticketId}
             company={{ id: companyId }}
+            doors={doors}
             onBack={() => setTicketId(null)}
           />
         </Suspense>

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../../../standin/src/seed';
 import { secureValues, startStandin } from '../../../test/standin';
 import type { Ticket } from '../types';
 import { ChildFormSheets } from './ChildFormSheets';
+import { doors } from '../../../test/doors';
 
 const TICKET: Ticket = {
   id: 101,
@@ -35,6 +36,7 @@ function openSheets(which: 'delivery' | 'quote') {
   const calls = { closeDelivery: jest.fn(), closeQuote: jest.fn(), loadTicket: jest.fn() };
   render(
     <ChildFormSheets
+      InterventionForm={doors.InterventionForm}
       ticket={TICKET}
       company={{ id: 1 }}
       interventionOpen={false}

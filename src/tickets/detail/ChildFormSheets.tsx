@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useRef } from 'react';
 
-import { lazyScreen } from '../../components/lazyScreen';
+import type { Doors } from '../../app/doors';
 import { LoadingState } from '../../components/LoadingState';
 import { ScreenLoadBoundary } from '../../components/ScreenLoadBoundary';
 import { Sheet } from '../../components/Sheet';
@@ -10,11 +10,9 @@ import { QuoteForm } from '../documents/QuoteForm';
 import type { Intervention, Ticket } from '../types';
 import type { DetailCompany } from './ticketDetailFrame';
 
-// The new-intervention form travels with the new-visit wizard, whose schedule
-// pieces it shares, rather than with the detail.
-const InterventionForm = lazyScreen(() => import('../scheduleForms'), 'InterventionForm');
-
 type ChildFormSheetsProps = {
+  /** the new-intervention form, which travels with the new-visit wizard whose schedule pieces it shares */
+  InterventionForm: Doors['InterventionForm'];
   ticket: Ticket | null;
   company: DetailCompany;
   interventionOpen: boolean;
@@ -34,6 +32,7 @@ type ChildFormSheetsProps = {
 // detail. A new intervention or delivery note reloads the visit; a new quote
 // changes nothing the detail shows, so it is only confirmed.
 export function ChildFormSheets({
+  InterventionForm,
   ticket,
   company,
   interventionOpen,

@@ -7,6 +7,7 @@ import { settle } from '../../../test/renderApp';
 import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
 import { TicketDetailFull } from './TicketDetailFull';
+import { doors } from '../../../test/doors';
 
 type Standin = ReturnType<typeof startStandin>;
 
@@ -41,7 +42,13 @@ async function openDetail({
   secureValues.set('userToken', standin.tokenFor(email)!);
   const onBack = jest.fn();
   render(
-    <TicketDetailFull ticketId={ticketId} company={COMPANY} userRole={userRole} onBack={onBack} />,
+    <TicketDetailFull
+      doors={doors}
+      ticketId={ticketId}
+      company={COMPANY}
+      userRole={userRole}
+      onBack={onBack}
+    />,
   );
   await waitFor(() => expect(screen.queryByTestId('ticket-detail-header')).not.toBeNull());
   return { standin, onBack };
@@ -159,7 +166,13 @@ describe('the ticket detail', () => {
     // While the ticket's own answer is held back, the other three are already out.
     const held = holdRequests((config) => config.url === '/tickets/101');
     render(
-      <TicketDetailFull ticketId={101} company={COMPANY} userRole="admin" onBack={jest.fn()} />,
+      <TicketDetailFull
+        doors={doors}
+        ticketId={101}
+        company={COMPANY}
+        userRole="admin"
+        onBack={jest.fn()}
+      />,
     );
     await waitFor(() => expect(standin.requests).toHaveLength(4));
     await settle();
@@ -190,7 +203,15 @@ describe('the ticket detail', () => {
     standin.fail('GET', '/tickets/101', { kind: 'network' });
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     const onBack = jest.fn();
-    render(<TicketDetailFull ticketId={101} company={COMPANY} userRole="admin" onBack={onBack} />);
+    render(
+      <TicketDetailFull
+        doors={doors}
+        ticketId={101}
+        company={COMPANY}
+        userRole="admin"
+        onBack={onBack}
+      />,
+    );
 
     expect(await screen.findByText('No se pudo cargar la visita.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
@@ -228,7 +249,13 @@ describe('the ticket detail', () => {
     standin.fail('GET', path, answered(raw));
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     render(
-      <TicketDetailFull ticketId={101} company={COMPANY} userRole="admin" onBack={jest.fn()} />,
+      <TicketDetailFull
+        doors={doors}
+        ticketId={101}
+        company={COMPANY}
+        userRole="admin"
+        onBack={jest.fn()}
+      />,
     );
 
     // First load: the failure with its retry, and no control that would act on the visit.

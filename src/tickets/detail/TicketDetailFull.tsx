@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { Doors } from '../../app/doors';
 import { Button } from '../../components/Button';
 import { ErrorState } from '../../components/ErrorState';
 import Ionicons from '../../components/icons/Ionicons';
@@ -45,18 +46,14 @@ import { TicketMetaBar } from './TicketMetaBar';
 import { useEquipmentPanel } from './useEquipmentPanel';
 import { VisitInfoCard } from './VisitInfoCard';
 
-// The quotes screen opens the same form standalone. It fetches it from this
-// module, which already carries it for the detail's own quotes, so the web
-// build keeps one copy in this screen's chunk instead of a shared one that
-// the first page would load.
-export { QuoteForm } from '../documents/QuoteForm';
-
 export type TicketDetailFullProps = {
   ticketId: number;
   company: DetailCompany;
   /** "tecnico" gives the technician's face; any other value, or none, the administrator's */
   userRole?: string | null;
   onBack: () => void;
+  /** the new-intervention form, fetched with the wizard whose pieces it shares */
+  doors: Doors;
 };
 
 /** What one load brought: the ticket with its three lists, and the staff for administrators. */
@@ -73,7 +70,13 @@ type DetailLoad = {
 const LOAD_FAILED = 'No se pudo cargar la visita.';
 
 /** The one screen that shows a visit with everything recorded on it. */
-export function TicketDetailFull({ ticketId, company, userRole, onBack }: TicketDetailFullProps) {
+export function TicketDetailFull({
+  ticketId,
+  company,
+  userRole,
+  onBack,
+  doors,
+}: TicketDetailFullProps) {
   useBackHandler(onBack);
   const isDesktop = useLayout() === 'desktop';
   const isTecnico = isTecnicoRole(userRole);
@@ -329,6 +332,7 @@ export function TicketDetailFull({ ticketId, company, userRole, onBack }: Ticket
       </ScrollView>
 
       <ChildFormSheets
+        InterventionForm={doors.InterventionForm}
         ticket={ticket}
         company={company}
         deliveryIntervention={deliveryIntervention}

@@ -7,6 +7,7 @@ import { secureValues, startStandin } from '../../../test/standin';
 import { setWindowSize } from '../../../test/window';
 import { formatLongDay } from '../../components/formats';
 import { TicketsScreen } from './TicketsScreen';
+import { doors } from '../../../test/doors';
 
 const company = { id: 1, name: 'Servicios Técnicos Aurora' };
 
@@ -36,6 +37,7 @@ async function openVisits(as: string = DEMO_ACCOUNTS.admin, width = 1280) {
   secureValues.set('userToken', standin.tokenFor(as)!);
   render(
     <TicketsScreen
+      doors={doors}
       company={company}
       userId={1}
       userRole={as === DEMO_ACCOUNTS.admin ? 'admin' : 'tecnico'}
@@ -308,7 +310,7 @@ describe('the administrators’ visits', () => {
     // One visit without a priority, one technician without a name.
     delete (standin.db.tickets.find((t) => t.id === 136) as { priority?: string }).priority;
     standin.db.users.find((u) => u.id === 3)!.name = '';
-    render(<TicketsScreen company={company} userId={1} userRole="admin" />);
+    render(<TicketsScreen doors={doors} company={company} userId={1} userRole="admin" />);
     await screen.findByText('Revisión de caldera comunitaria');
     expect(screen.queryByText('AVERÍA / TAREA')).toBeNull();
     expect(screen.queryByText('Exportar')).toBeNull();
@@ -326,7 +328,7 @@ describe('the administrators’ visits', () => {
     const standin = startStandin();
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
     standin.fail('GET', '/tickets', { status: 500, body: { message: 'Server Error' } });
-    render(<TicketsScreen company={company} userId={1} userRole="admin" />);
+    render(<TicketsScreen doors={doors} company={company} userId={1} userRole="admin" />);
     await screen.findByText('No se pudieron cargar las visitas.');
     expect(screen.queryByText('No hay visitas que coincidan con los filtros.')).toBeNull();
     fireEvent.press(screen.getByText('Reintentar'));
@@ -360,7 +362,7 @@ describe('an answer that is no list', () => {
       const standin = startStandin();
       secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.admin)!);
       standin.fail('GET', '/tickets', answered(raw));
-      render(<TicketsScreen company={company} userId={1} userRole="admin" />);
+      render(<TicketsScreen doors={doors} company={company} userId={1} userRole="admin" />);
       await screen.findByText('No se pudieron cargar las visitas.');
       expect(screen.queryByText('No hay visitas que coincidan con los filtros.')).toBeNull();
       fireEvent.press(screen.getByText('Reintentar'));
@@ -382,7 +384,7 @@ describe('an answer that is no list', () => {
       const standin = startStandin();
       secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.secondTechnician)!);
       standin.fail('GET', '/tickets', answered(raw));
-      render(<TicketsScreen company={company} userId={3} userRole="tecnico" />);
+      render(<TicketsScreen doors={doors} company={company} userId={3} userRole="tecnico" />);
       await screen.findByText('No se pudieron cargar las visitas.');
       expect(screen.queryByText('No tienes visitas asignadas.')).toBeNull();
       fireEvent.press(screen.getByText('Reintentar'));
@@ -450,7 +452,7 @@ describe('the technicians’ own visits', () => {
     const standin = startStandin();
     secureValues.set('userToken', standin.tokenFor(DEMO_ACCOUNTS.secondTechnician)!);
     standin.fail('GET', '/tickets', { kind: 'network' });
-    render(<TicketsScreen company={company} userId={3} userRole="tecnico" />);
+    render(<TicketsScreen doors={doors} company={company} userId={3} userRole="tecnico" />);
     await screen.findByText('No se pudieron cargar las visitas.');
     expect(screen.queryByText('No tienes visitas asignadas.')).toBeNull();
     fireEvent.press(screen.getByText('Reintentar'));

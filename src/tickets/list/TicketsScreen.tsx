@@ -1,9 +1,9 @@
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Doors } from '../../app/doors';
 import type { CompanyMembership } from '../../app/types';
 import { useLayout } from '../../components/layout';
-import { lazyScreen } from '../../components/lazyScreen';
 import { LoadingState } from '../../components/LoadingState';
 import type { Ticket } from '../types';
 import { AdminView } from './AdminView';
@@ -11,15 +11,12 @@ import { TecnicoView } from './TecnicoView';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import { useAdminTickets, useMyTickets } from './useTicketLists';
 
-// The detail is fetched as its own chunk, shared with the other places that
-// open a visit, rather than copied into this screen's.
-const TicketDetailFull = lazyScreen(() => import('../detail/TicketDetailFull'), 'TicketDetailFull');
-const RegisterTicket = lazyScreen(() => import('../scheduleForms'), 'RegisterTicket');
-
 export type TicketsScreenProps = {
   company: CompanyMembership;
   userId: number | undefined;
   userRole: 'tecnico' | 'admin';
+  /** the wizard and the detail, fetched as chunks the other places that open them share */
+  doors: Doors;
 };
 
 type Mode = { name: 'list' } | { name: 'register' } | { name: 'detail'; ticketId: number };
@@ -31,7 +28,7 @@ export function TicketsScreen(props: TicketsScreenProps) {
   return props.userRole === 'tecnico' ? <MyVisits {...props} /> : <AdminVisits {...props} />;
 }
 
-function AdminVisits({ company, userRole }: TicketsScreenProps) {
+function AdminVisits({ company, userRole, doors }: TicketsScreenProps) {
   const admin = useAdminTickets(company.id);
   const layout = useLayout();
   const [mode, setMode] = useState<Mode>(LIST);
@@ -47,6 +44,7 @@ function AdminVisits({ company, userRole }: TicketsScreenProps) {
       mode={mode}
       company={company}
       userRole={userRole}
+      doors={doors}
       onBack={() => {
         setMode(LIST);
         loadPage(shownPage);
@@ -67,7 +65,7 @@ function AdminVisits({ company, userRole }: TicketsScreenProps) {
   );
 }
 
-function MyVisits({ company, userRole }: TicketsScreenProps) {
+function MyVisits({ company, userRole, doors }: TicketsScreenProps) {
   const mine = useMyTickets(company.id);
   const [mode, setMode] = useState<Mode>(LIST);
   const { reload } = mine;
@@ -81,6 +79,7 @@ function MyVisits({ company, userRole }: TicketsScreenProps) {
       mode={mode}
       company={company}
       userRole={userRole}
+      doors={doors}
       onBack={() => {
         setMode(LIST);
         reload();
@@ -107,6 +106,7 @@ type VisitsHostProps = {
   onBack: () => void;
   onClose: () => void;
   onCreated: (ticket?: Partial<Ticket> | null) => void;
+  doors: Doors;
   children: ReactNode;
 };
 
@@ -118,8 +118,10 @@ function VisitsHost({
   onBack,
   onClose,
   onCreated,
+  doors,
   children,
 }: VisitsHostProps) {
+  const { RegisterTicket, TicketDetailFull } = doors;
   if (mode.name === 'register') {
     return (
       <Suspense fallback={<LoadingState />}>
@@ -136,6 +138,7 @@ function VisitsHost({
             company={company}
             userRole={userRole}
             onBack={onBack}
+            doors={doors}
           />
         </Suspense>
       </View>

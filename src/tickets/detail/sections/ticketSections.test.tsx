@@ -11,6 +11,7 @@ import { settle } from '../../../../test/renderApp';
 import { secureValues, startStandin } from '../../../../test/standin';
 import { setWindowSize } from '../../../../test/window';
 import { TicketDetailFull } from '../TicketDetailFull';
+import { doors } from '../../../../test/doors';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -57,6 +58,7 @@ async function openDetail({ ticketId = 101, userRole = 'admin', seed }: OpenOpti
   secureValues.set('userToken', standin.tokenFor(email)!);
   render(
     <TicketDetailFull
+      doors={doors}
       ticketId={ticketId}
       company={COMPANY}
       userRole={userRole}

@@ -1,8 +1,0 @@
-// The shell's directory views (the staff list, the technicians panel and the
-// customers) come from this one module, so the web build fetches them as one
-// chunk: split apart, every piece they share (the profile, the records, the
-// avatar, the confirmation dialog, the status badge) would move into the
-// first page's load.
-export { CustomerList } from '../customers/CustomerList';
-export { TechniciansList } from './TechniciansList';
-export { UsersList } from './UsersList';
