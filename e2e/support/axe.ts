@@ -5,19 +5,129 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Contrast is judged on the product's own palette, which is fixed by design;
-// everything else that axe rates serious or critical fails the journey.
-const TOLERATED_RULES = new Set(['color-contrast']);
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-type AxeNode = { target: string[]; html: string };
+/** A text colour on a background colour, as axe reports a contrast it finds too low. */
+type ColourPair = { text: string; background: string; where: string };
+
+/**
+ * The colour pairs of the product's design that fall short of the contrast
+ * ratio. The design fixes these colours exactly, so they stay as they are,
+ * and contrast failures of these pairs, and of these only, are let through.
+ */
+const DESIGN_PAIRS: ColourPair[] = [
+  { text: '#4B6280', background: '#0F1E2D', where: 'side bar: its items and the role line' },
+  {
+    text: '#9CA3AF',
+    background: '#FFFFFF',
+    where: 'theme gray400 (muted) on white; finances muted',
+  },
+  {
+    text: '#9CA3AF',
+    background: '#F9FAFB',
+    where: 'theme gray400 on gray50: empty lists, section titles',
+  },
+  { text: '#9CA3AF', background: '#F3F4F6', where: 'theme gray400 on gray100' },
+  { text: '#9CA3AF', background: '#E5E7EB', where: 'staff profile: the tabs not chosen' },
+  { text: '#9CA3AF', background: '#EFF6FF', where: 'notifications: the time of an unread one' },
+  { text: '#6B7280', background: '#F3F4F6', where: 'theme gray500 on gray100: table heads, chips' },
+  { text: '#6B7280', background: '#EFF6FF', where: 'theme gray500 on primaryLight' },
+  { text: '#6B7280', background: '#F1F5F9', where: 'staff profile and schedule: the hours line' },
+  { text: '#6B7280', background: '#F0F2F8', where: 'back office: subtitles on the page ground' },
+  { text: '#6B7280', background: '#F5F5F5', where: 'payroll signing: the note under the pad' },
+  { text: '#6B7280', background: '#D1FAE5', where: 'invoices: the "COBRADO (MES)" card' },
+  { text: '#94A3B8', background: '#FFFFFF', where: 'productivity dashboard: the cards’ sub-texts' },
+  { text: '#D1D5DB', background: '#FFFFFF', where: 'weekly schedule: a day off' },
+  { text: '#059669', background: '#FFFFFF', where: 'theme success on white' },
+  { text: '#059669', background: '#ECFDF5', where: 'theme success on successLight' },
+  { text: '#059669', background: '#D1FAE5', where: 'green figures and pills on "#D1FAE5"' },
+  { text: '#059669', background: '#DCFCE7', where: 'payroll "Pagadas", a good trend' },
+  { text: '#059669', background: '#EFF6FF', where: 'a free technician, a chosen delivery note' },
+  { text: '#10B981', background: '#D1FAE5', where: 'status "Completado", type "Mantenimiento"' },
+  { text: '#10B981', background: '#F9FAFB', where: 'ticket detail: an issued delivery note' },
+  { text: '#D1FAE5', background: '#059669', where: "technicians' home: the greeting card" },
+  { text: '#A7F3D0', background: '#059669', where: "technicians' home: the greeting card" },
+  { text: '#FFFFFF', background: '#059669', where: 'white on theme success' },
+  { text: '#D97706', background: '#FEF3C7', where: '"Pend. firma", "Alta", "Borrador"' },
+  { text: '#D97706', background: '#FFFBEB', where: '"PENDIENTE" card, "OCUPADO"' },
+  { text: '#D97706', background: '#FFFFFF', where: 'theme warning on white' },
+  { text: '#D97706', background: '#F9FAFB', where: 'staff profile: "Sin completar"' },
+  { text: '#FFFFFF', background: '#D97706', where: 'payroll: a commission earner’s initials' },
+  { text: '#F59E0B', background: '#FEF3C7', where: 'status "Pendiente", type "Diagnóstico"' },
+  { text: '#F59E0B', background: '#FFFFFF', where: 'finances: cash' },
+  { text: '#FFFFFF', background: '#F59E0B', where: 'finances: the cash buttons' },
+  { text: '#EF4444', background: '#FEE2E2', where: 'status "Cancelado", type "Reparación"' },
+  { text: '#EF4444', background: '#FFFFFF', where: 'finances: deductions; the danger zone' },
+  { text: '#EF4444', background: '#F9FAFB', where: 'finances: the company’s share' },
+  { text: '#DC2626', background: '#FEF2F2', where: 'theme danger on dangerLight' },
+  { text: '#DC2626', background: '#FEE2E2', where: '"Requiere asignación", a bad trend' },
+  { text: '#3B82F6', background: '#DBEAFE', where: 'status "En proceso", type "Instalación"' },
+  { text: '#3B82F6', background: '#FFFFFF', where: 'finances: digital' },
+  { text: '#1EB980', background: '#FFFFFF', where: 'finances: the accent' },
+  { text: '#1EB980', background: '#F9FAFB', where: 'finances: the technician’s share' },
+  { text: '#FFFFFF', background: '#1EB980', where: 'finances: chosen period, "Firmar"' },
+  { text: '#A78BFA', background: '#FFFFFF', where: 'finances: a revision note' },
+  { text: '#0891B2', background: '#ECFEFF', where: 'payroll: "Firmadas"' },
+  { text: '#4F6AF5', background: '#EEF2FF', where: 'back office: "Total", "Admin"' },
+  { text: '#4F6AF5', background: '#FFFFFF', where: 'back office: the accent on white cards' },
+  { text: '#FFFFFF', background: '#4F6AF5', where: 'back office: "Registrar Empresa"' },
+  { text: '#0D9488', background: '#CCFBF1', where: 'all users: the "Técnico" role' },
+  { text: '#16A34A', background: '#FFFFFF', where: 'company detail: a healthy figure' },
+];
+
+/**
+ * TO BE MENDED: colours of the app's own, which the design does not fix, that
+ * fall short of the contrast ratio. Each is to become a shade of the same
+ * family that reaches it (4.5:1, 3:1 for large text) and then leave this list;
+ * until then the scan lets them through so that the rest keeps being checked.
+ * (The phone tab bar's grey labels, #9CA3AF on white, are of this kind too, but
+ * share their pair with the theme's muted grey on white above.)
+ */
+const TO_BE_MENDED: ColourPair[] = [
+  { text: '#3B5068', background: '#0F1E2D', where: 'side bar: the section captions' },
+  { text: '#FFFFFF', background: '#F97316', where: 'ticket detail header: "Editar"' },
+  { text: '#64748B', background: '#F4F6FA', where: 'sign-in pages: the muted texts' },
+];
+
+const pairKey = (text: string, background: string) =>
+  `${text.toUpperCase()} on ${background.toUpperCase()}`;
+const LET_THROUGH = new Set(
+  [...DESIGN_PAIRS, ...TO_BE_MENDED].map((pair) => pairKey(pair.text, pair.background)),
+);
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+type AxeNode = { target: string[]; html: string; any: { data?: ContrastData | null }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/** The colours of a contrast finding, when axe could tell them. */
+function contrastPair(node: AxeNode): string | null {
+  const data = node.any.find((check) => check.data?.fgColor && check.data?.bgColor)?.data;
+  return data?.fgColor && data.bgColor ? pairKey(data.fgColor, data.bgColor) : null;
+}
+
+function isLetThrough(violation: AxeViolation, node: AxeNode): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  const pair = contrastPair(node);
+  return pair !== null && LET_THROUGH.has(pair);
+}
 
 /**
  * Scans the page as it stands with axe-core, prints how many elements break
- * each rule, and fails on any serious or critical violation but contrast.
+ * each rule, and fails on any serious or critical violation, contrast
+ * included, except the listed colour pairs.
  */
 export async function expectNoSeriousViolations(page: Page, screenName: string): Promise<void> {
+  // A dialog still fading in draws its texts paler than they are: the scan
+  // waits until the animations that come to an end have ended.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(async () => {
@@ -31,21 +141,32 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
   })) as AxeViolation[];
 
   const counts = violations
-    .map((violation) => `${violation.id} (${violation.impact ?? 'n/a'}): ${violation.nodes.length}`)
+    .map((violation) => {
+      const listed = violation.nodes.filter((node) => isLetThrough(violation, node)).length;
+      const count = `${violation.id} (${violation.impact ?? 'n/a'}): ${violation.nodes.length}`;
+      return listed > 0 ? `${count} (${listed} of listed colour pairs)` : count;
+    })
     .join(', ');
   console.log(`axe on ${screenName}: ${counts || 'no violations'}`);
 
-  const blocking = violations.filter(
-    (violation) =>
-      !TOLERATED_RULES.has(violation.id) && BLOCKING_IMPACTS.has(violation.impact ?? ''),
-  );
+  const blocking = violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !isLetThrough(violation, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
   assert.deepEqual(
     blocking.map((violation) => ({
       rule: violation.id,
       help: violation.help,
       elements: violation.nodes
         .slice(0, 5)
-        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+        .map((node) =>
+          [contrastPair(node), node.target.join(' '), node.html.slice(0, 160)]
+            .filter(Boolean)
+            .join(' '),
+        ),
     })),
     [],
     `accessibility violations on ${screenName}`,

@@ -46,6 +46,7 @@ export function NewPasswordDialog({
       backdropColor={colors.auth.backdrop}
       inset={20}
       role="dialog"
+      accessibilityLabel="Nueva contraseña"
       style={[newPasswordStyles.dialog, elevationStyle(8)]}
     >
       <Text style={recoveryStyles.title} role="heading">

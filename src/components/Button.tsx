@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useInactiveButton } from '../platform/busyButton';
 import { chosenButtonProps } from '../platform/selection';
 import { colors, commonStyles, radius, spacing, typography } from '../theme';
 
@@ -88,6 +89,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const inactive = busy || disabled;
+  const inactiveProps = useInactiveButton(busy, disabled);
   const look = kindLooks[kind];
 
   const handlePress = () => {
@@ -120,7 +122,7 @@ export function Button({
       aria-busy={busy}
       aria-expanded={expanded}
       {...(selected === undefined ? null : chosenButtonProps(selected))}
-      disabled={inactive}
+      {...inactiveProps}
       onPress={handlePress}
       hitSlop={hitSlop}
       testID={testID}

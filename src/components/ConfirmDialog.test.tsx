@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { captureSystemBack } from '../../test/systemBack';
 import { ConfirmDialog } from './ConfirmDialog';
+import { Dialog } from './Dialog';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -57,6 +58,16 @@ describe('ConfirmDialog', () => {
       '#059669',
     );
     expect(screen.getByText('Eliminar usuario')).toBeTruthy();
+  });
+
+  test('Escape in the browser answers like the cancel button', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<ConfirmDialog visible onConfirm={onConfirm} onCancel={onCancel} />);
+    // What react-native-web calls on Escape for the dialog on top.
+    screen.UNSAFE_getByType(Dialog).props.onEscape();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   test('hidden, it shows nothing', () => {

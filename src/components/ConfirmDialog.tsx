@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, typography } from '../theme';
@@ -18,7 +19,8 @@ type ConfirmDialogProps = {
 /**
  * A centred two-button question over the dimmed screen. It never closes by
  * itself, not even on a tap outside or the system back control: the caller
- * hides it once it has done what the answer asks.
+ * hides it once it has done what the answer asks. Escape in the browser
+ * answers as the cancel button does, as a keyboard user expects of a dialog.
  */
 export function ConfirmDialog({
   visible,
@@ -30,20 +32,27 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
+  const messageId = useId();
   return (
     <Dialog
       visible={visible}
+      onEscape={onCancel}
       backdropColor="rgba(0,0,0,0.5)"
       inset={20}
       role="alertdialog"
       accessibilityLabel={title || confirmText}
+      describedBy={message ? messageId : undefined}
       style={dialogStyles.box}
     >
       <Text style={dialogStyles.sign} aria-hidden>
         {'\u26A0\uFE0F'}
       </Text>
       <Text style={dialogStyles.title}>{title}</Text>
-      {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+      {message ? (
+        <Text id={messageId} style={dialogStyles.message}>
+          {message}
+        </Text>
+      ) : null}
       <View style={dialogStyles.actions}>
         <Button
           kind="secondary"

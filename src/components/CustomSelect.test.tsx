@@ -68,9 +68,21 @@ describe('CustomSelect', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText('Estado')).toBeNull();
     fireEvent.press(screen.getByText('Cancelado'));
-    fireEvent.press(screen.getByLabelText('Cerrar el panel'));
+    fireEvent.press(screen.getByTestId('select-sheet-backdrop'));
     expect(screen.queryByText('Estado')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('is named by its label and reads the option shown as its value', () => {
+    render(<Harness initial={null} onChange={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Estado' })).toHaveAccessibilityValue({
+      text: 'Seleccionar...',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Estado' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cerrado' }));
+    expect(screen.getByRole('button', { name: 'Estado' })).toHaveAccessibilityValue({
+      text: 'Cerrado',
+    });
   });
 
   test('a disabled picker does not open', () => {

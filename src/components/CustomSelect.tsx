@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pickerNameProps } from '../platform/pickerName';
 import { colors, radius, spacing, typography } from '../theme';
 import { ResponsiveSheet } from './ResponsiveSheet';
 import Feather from './icons/Feather';
@@ -51,6 +52,7 @@ export function CustomSelect({
 }: CustomSelectProps) {
   const [open, setOpen] = useState(false);
   const selected = findSelectedOption(options, value);
+  const shown = selected ? selected.label : placeholder;
 
   const handlePick = (option: SelectOption) => {
     setOpen(false);
@@ -61,7 +63,7 @@ export function CustomSelect({
     <>
       <Pressable
         role="button"
-        aria-label={label ?? placeholder}
+        {...pickerNameProps(label, shown)}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -75,7 +77,7 @@ export function CustomSelect({
             numberOfLines={1}
             style={selected ? selectStyles.triggerText : selectStyles.placeholderText}
           >
-            {selected ? selected.label : placeholder}
+            {shown}
           </Text>
         </View>
         <Feather name="chevron-down" size={18} color={disabled ? colors.gray300 : colors.gray400} />
@@ -103,7 +105,7 @@ type SelectSheetProps = {
 
 function SelectSheet({ visible, label, options, selected, onPick, onClose }: SelectSheetProps) {
   return (
-    <ResponsiveSheet visible={visible} title={label} onClose={onClose}>
+    <ResponsiveSheet visible={visible} title={label} onClose={onClose} testID="select-sheet">
       <ScrollView bounces={false} overScrollMode="never" role="radiogroup" aria-label={label}>
         {options.map((option) => {
           const chosen = option === selected;

@@ -2,24 +2,28 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { modalNameProps } from '../platform/dialogName';
+import { Backdrop } from '../platform/backdrop';
+import { describedByProps, useModalLayer } from '../platform/modalLayer';
 
 type DialogProps = {
   visible: boolean;
-  /** what the system back control does; nothing when not given */
+  /** what the system back control, and Escape in the browser, do; nothing when not given */
   onRequestClose?: () => void;
-  /** the name the browser gives the dialog's own layer; the layer is unnamed without it */
+  /** what Escape does in the browser where it differs from the back control */
+  onEscape?: () => void;
+  /** the name the browser gives the dialog's own layer; `accessibilityLabel` when not given */
   layerName?: string;
+  /** the id of the text that says what the dialog asks or tells (its message) */
+  describedBy?: string;
   /** what a press beside the box does; nothing when not given */
   onBackdropPress?: () => void;
-  /** names the backdrop as a button; an unnamed backdrop stays out of what screen readers reach */
+  /** names the backdrop as a button; an unnamed backdrop takes presses only, and no focus */
   backdropLabel?: string;
   /** the backdrop holds the box, so a press on the box's own texts counts as one beside it */
   backdropHoldsBox?: boolean;
@@ -39,8 +43,6 @@ type DialogProps = {
   children: ReactNode;
 };
 
-const ignore = () => {};
-
 /**
  * A box centred over the dimmed window that fades in: the frame of every
  * question, picker and small form that lies over a screen. What closes it is
@@ -49,7 +51,9 @@ const ignore = () => {};
 export function Dialog({
   visible,
   onRequestClose,
+  onEscape,
   layerName,
+  describedBy,
   onBackdropPress,
   backdropLabel,
   backdropHoldsBox = false,
@@ -63,14 +67,27 @@ export function Dialog({
   testID,
   children,
 }: DialogProps) {
+  const layer = useModalLayer({
+    visible,
+    name: layerName ?? accessibilityLabel,
+    describedBy,
+    onBack: onRequestClose,
+    onEscape,
+  });
   const backdropStyle = [dialogStyles.backdrop, { backgroundColor: backdropColor, padding: inset }];
-  const backdropName = backdropLabel
-    ? ({ role: 'button', 'aria-label': backdropLabel } as const)
-    : ({ accessible: false } as const);
+  const hasCatcher = onBackdropPress && !backdropHoldsBox;
   const box = bare ? (
     children
   ) : (
-    <View style={style} role={role} aria-label={accessibilityLabel} testID={testID}>
+    <View
+      // Drawn over the catcher that follows it, so that the box comes first for
+      // focus and screen readers and a named backdrop comes last.
+      style={[style, hasCatcher && dialogStyles.aboveCatcher]}
+      role={role}
+      aria-label={accessibilityLabel}
+      {...describedByProps(describedBy)}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -78,17 +95,24 @@ export function Dialog({
   let content: ReactNode;
   if (onBackdropPress && backdropHoldsBox) {
     content = (
-      <Pressable style={backdropStyle} onPress={onBackdropPress} {...backdropName}>
+      <Backdrop style={backdropStyle} onPress={onBackdropPress} label={backdropLabel}>
         {box}
-      </Pressable>
+      </Backdrop>
     );
   } else {
-    const inner = (
+    const catcherLayer = onBackdropPress ? (
+      <Backdrop style={dialogStyles.catcher} onPress={onBackdropPress} label={backdropLabel} />
+    ) : null;
+    // Content without a box of its own cannot be lifted over the catcher, which then lies under it.
+    const inner = bare ? (
       <>
-        {onBackdropPress ? (
-          <Pressable style={dialogStyles.catcher} onPress={onBackdropPress} {...backdropName} />
-        ) : null}
+        {catcherLayer}
         {box}
+      </>
+    ) : (
+      <>
+        {box}
+        {catcherLayer}
       </>
     );
     content = avoidKeyboard ? (
@@ -101,13 +125,7 @@ export function Dialog({
   }
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onRequestClose ?? ignore}
-      {...modalNameProps(layerName)}
-    >
+    <Modal transparent visible={visible} animationType="fade" {...layer}>
       {content}
     </Modal>
   );
@@ -116,4 +134,5 @@ export function Dialog({
 const dialogStyles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   catcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  aboveCatcher: { zIndex: 1 },
 });

@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimations } from '../platform/animation';
-import { modalNameProps } from '../platform/dialogName';
+import { Backdrop } from '../platform/backdrop';
+import { useModalLayer } from '../platform/modalLayer';
 import { colors, radius, spacing, typography } from '../theme';
 import { Dialog } from './Dialog';
 import Feather from './icons/Feather';
@@ -21,7 +22,7 @@ type ResponsiveSheetProps = {
   visible: boolean;
   /** the backdrop, the close button and the veil call it */
   onClose: () => void;
-  /** what the system back control does; `onClose` unless given */
+  /** what the system back control, and Escape in the browser, do; `onClose` unless given */
   onBack?: () => void;
   /**
    * - "panel": a white sheet that slides up over the dimmed window, at most
@@ -38,7 +39,7 @@ type ResponsiveSheetProps = {
   accessibilityLabel?: string;
   /** share of the window's height the panel may take */
   maxHeightRatio?: number;
-  /** names the frame drawn: `{testID}-box`, `{testID}-page` or `{testID}-panel` */
+  /** names the frame drawn: `{testID}-box`, `{testID}-page` or `{testID}-panel` (and its `{testID}-backdrop`) */
   testID?: string;
   children: ReactNode;
 };
@@ -66,6 +67,13 @@ export function ResponsiveSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const maxHeight = height * maxHeightRatio;
   const frameID = (frame: string) => (testID ? `${testID}-${frame}` : undefined);
+  const boxed = boxOnDesktop && layout === 'desktop';
+  // The box is a Dialog, which keeps its own layer.
+  const layer = useModalLayer({
+    visible: visible && !boxed,
+    name: accessibilityLabel,
+    onBack,
+  });
 
   useEffect(() => {
     if (!visible || shape !== 'panel') return;
@@ -77,14 +85,13 @@ export function ResponsiveSheet({
     }).start();
   }, [visible, shape, progress]);
 
-  if (boxOnDesktop && layout === 'desktop') {
+  if (boxed) {
     return (
       <Dialog
         visible={visible}
         onRequestClose={onBack}
         layerName={accessibilityLabel}
         onBackdropPress={onClose}
-        backdropLabel="Cerrar"
         style={sheetStyles.box}
         testID={frameID('box')}
       >
@@ -95,13 +102,7 @@ export function ResponsiveSheet({
   }
   if (shape === 'page') {
     return (
-      <Modal
-        visible={visible}
-        animationType="slide"
-        presentationStyle="pageSheet"
-        onRequestClose={onBack}
-        {...modalNameProps(accessibilityLabel)}
-      >
+      <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" {...layer}>
         <View style={sheetStyles.page} testID={frameID('page')}>
           <View style={sheetStyles.grab} />
           {children}
@@ -112,16 +113,10 @@ export function ResponsiveSheet({
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      onRequestClose={onBack}
-      {...modalNameProps(accessibilityLabel)}
-    >
+    <Modal transparent visible={visible} animationType="none" {...layer}>
       <View style={sheetStyles.overlay}>
         <Animated.View style={[sheetStyles.backdropLayer, { opacity: progress }]}>
-          <Pressable style={sheetStyles.backdrop} onPress={onClose} aria-label="Cerrar el panel" />
+          <Backdrop style={sheetStyles.backdrop} onPress={onClose} testID={frameID('backdrop')} />
         </Animated.View>
         <Animated.View
           style={[

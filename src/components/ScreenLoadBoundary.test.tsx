@@ -55,6 +55,8 @@ describe('a screen loaded on first use', () => {
     renderLazy(<LazyGreeting name="Carlos" />);
 
     expect(await screen.findByText('No se pudo conectar con el servidor.')).toBeTruthy();
+    // Announced as it comes, with nothing to look for.
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo conectar con el servidor.');
     const failedFetches = load.mock.calls.length;
     online = true;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));

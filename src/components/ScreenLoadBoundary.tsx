@@ -42,7 +42,10 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <View style={loadStyles.box}>
-        <Text style={loadStyles.message}>{CODE_NOT_FETCHED_TEXT}</Text>
+        {/* Announced as it comes: the screen a person asked for is not there. */}
+        <Text style={loadStyles.message} role="alert">
+          {CODE_NOT_FETCHED_TEXT}
+        </Text>
         <Pressable role="button" style={loadStyles.retry} onPress={this.handleRetry}>
           <Text style={loadStyles.retryText}>Reintentar</Text>
         </Pressable>

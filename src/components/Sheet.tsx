@@ -3,11 +3,11 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-import { modalNameProps } from '../platform/dialogName';
+import { useModalLayer } from '../platform/modalLayer';
 
 type SheetProps = {
   visible: boolean;
-  /** called by the system back control; the sheet's own controls call what they need */
+  /** called by the system back control and Escape in the browser; the sheet's own controls call what they need */
   onClose: () => void;
   /** named for screen readers as a dialog */
   accessibilityLabel?: string;
@@ -22,14 +22,9 @@ type SheetProps = {
  * control closes it.
  */
 export function Sheet({ visible, onClose, accessibilityLabel, style, children }: SheetProps) {
+  const layer = useModalLayer({ visible, name: accessibilityLabel, onBack: onClose });
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
-      {...modalNameProps(accessibilityLabel)}
-    >
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" {...layer}>
       {/* The sheet covers the whole window, also a banner the screen under it
           may keep clear of, so it measures the window's insets for itself. */}
       <SafeAreaProvider>

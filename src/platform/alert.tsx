@@ -21,11 +21,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 /** Draws the dialogs that the system dialog cannot hold, one at a time. */
 export function AlertHost(): ReactElement | null {
   return (
-    <InAppAlerts
-      buttonStyle={stackedStyles.button}
-      buttonTextStyle={stackedStyles.buttonText}
-      backPressesCancel
-    />
+    <InAppAlerts buttonStyle={stackedStyles.button} buttonTextStyle={stackedStyles.buttonText} />
   );
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
 
+import { Dialog } from '../components/Dialog';
 import { AlertHost, showAlert } from './alert.web';
 
 describe('the browser alert host', () => {
@@ -37,5 +39,35 @@ describe('the browser alert host', () => {
     expect(screen.getByText('Guardado')).toBeTruthy();
     fireEvent.press(screen.getByText('Aceptar'));
     expect(screen.queryByText('Guardado')).toBeNull();
+  });
+
+  const answered: string[] = [];
+  const button = (text: string, style?: AlertButton['style']): AlertButton => ({
+    text,
+    style,
+    onPress: () => answered.push(text),
+  });
+
+  test.each([
+    [
+      'answers like its cancel button',
+      [button('Eliminar', 'destructive'), button('Cancelar', 'cancel')],
+      ['Cancelar'],
+    ],
+    ['takes a lone plain button as pressed', [button('Entendido')], ['Entendido']],
+    [
+      'closes with no answer when it offers choices but no cancel',
+      [button('WhatsApp'), button('Copiar enlace')],
+      [],
+    ],
+    ['closes with no answer on a lone destructive button', [button('Eliminar', 'destructive')], []],
+  ])('Escape %s', (_case, buttons, expected) => {
+    answered.length = 0;
+    render(<AlertHost />);
+    act(() => showAlert('Aviso', 'Texto', buttons));
+    // What react-native-web calls on Escape for the dialog on top.
+    act(() => screen.UNSAFE_getByType(Dialog).props.onEscape());
+    expect(answered).toEqual(expected);
+    expect(screen.queryByText('Aviso')).toBeNull();
   });
 });

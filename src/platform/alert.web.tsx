@@ -17,7 +17,6 @@ export function AlertHost(): ReactElement | null {
       buttonsStyle={rowStyles.buttons}
       buttonStyle={rowStyles.button}
       buttonTextStyle={rowStyles.buttonText}
-      backPressesCancel={false}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useId, useSyncExternalStore, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -56,17 +56,15 @@ type InAppAlertsProps = {
   buttonsStyle?: ViewStyle;
   buttonStyle: ViewStyle;
   buttonTextStyle: TextStyle;
-  /** the system back answers like the dialog's cancel button, as a cancelable system dialog does */
-  backPressesCancel: boolean;
 };
 
 export function InAppAlerts({
   buttonsStyle,
   buttonStyle,
   buttonTextStyle,
-  backPressesCancel,
 }: InAppAlertsProps): ReactElement | null {
   const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const messageId = useId();
   const current = alerts[0];
   if (!current) return null;
 
@@ -74,8 +72,20 @@ export function InAppAlerts({
     dismiss(current.id);
     button.onPress?.();
   };
-  // Without a cancel button the system back leaves the dialog open.
+  // The system back answers like the cancel button, as a cancelable system
+  // dialog does, and without one leaves the dialog open.
   const cancel = current.buttons.find((button) => button.style === 'cancel');
+  // Escape in the browser, where every alert is drawn here, also answers like
+  // the cancel button. An alert with only a plain button (an "OK" that
+  // acknowledges) takes Escape as that button, so what the caller does after it
+  // still happens. Any other alert closes with no answer: no choice is made for
+  // the user, and nothing of the choices is done.
+  const only = current.buttons.length === 1 ? current.buttons[0] : undefined;
+  const handleEscape = () => {
+    if (cancel) handlePress(cancel);
+    else if (only && only.style !== 'destructive') handlePress(only);
+    else dismiss(current.id);
+  };
   const buttons = current.buttons.map((button, index) => (
     <Pressable
       key={`${current.id}-${index}`}
@@ -96,22 +106,25 @@ export function InAppAlerts({
   ));
 
   return (
+    // One layer per alert, so the next one in line opens as a dialog of its
+    // own, with focus in it.
     <Dialog
+      key={current.id}
       visible
-      onRequestClose={
-        backPressesCancel
-          ? () => {
-              if (cancel) handlePress(cancel);
-            }
-          : undefined
-      }
+      onRequestClose={cancel ? () => handlePress(cancel) : undefined}
+      onEscape={handleEscape}
       inset={24}
       role="alertdialog"
       accessibilityLabel={current.title}
+      describedBy={current.message ? messageId : undefined}
       style={alertStyles.box}
     >
       <Text style={alertStyles.title}>{current.title}</Text>
-      {current.message ? <Text style={alertStyles.message}>{current.message}</Text> : null}
+      {current.message ? (
+        <Text id={messageId} style={alertStyles.message}>
+          {current.message}
+        </Text>
+      ) : null}
       {buttonsStyle ? <View style={buttonsStyle}>{buttons}</View> : buttons}
     </Dialog>
   );

@@ -12,22 +12,28 @@ import type * as AlertDevice from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as AnimationDevice from './animation';
 import type * as AnimationWeb from './animation.web';
+import type * as BackdropDevice from './backdrop';
+import type * as BackdropWeb from './backdrop.web';
+import type * as BusyButtonDevice from './busyButton';
+import type * as BusyButtonWeb from './busyButton.web';
 import type * as ClipboardDevice from './clipboard';
 import type * as ClipboardWeb from './clipboard.web';
 import type * as DownloadAndShareDevice from './downloadAndShare';
 import type * as DownloadAndShareWeb from './downloadAndShare.web';
-import type * as DialogNameDevice from './dialogName';
-import type * as DialogNameWeb from './dialogName.web';
 import type * as DownloadDevice from './downloadAndShare';
 import type * as DownloadWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
 import type * as ElevationWeb from './elevation.web';
 import type * as ListKitDevice from './listKit';
 import type * as ListKitWeb from './listKit.web';
+import type * as ModalLayerDevice from './modalLayer';
+import type * as ModalLayerWeb from './modalLayer.web';
 import type * as OutsideLinksDevice from './outsideLinks';
 import type * as OutsideLinksWeb from './outsideLinks.web';
 import type * as PhotoPickerDevice from './photoPicker';
 import type * as PhotoPickerWeb from './photoPicker.web';
+import type * as PickerNameDevice from './pickerName';
+import type * as PickerNameWeb from './pickerName.web';
 import type * as PushDevice from './push';
 import type * as PushWeb from './push.web';
 import type * as RefreshButtonDevice from './refreshButton';
@@ -68,8 +74,14 @@ export type CheckedTwins = [
   StandsFor<typeof SafeAreaStartDevice, typeof SafeAreaStartWeb>,
   StandsFor<typeof SelectionWeb, typeof SelectionDevice>,
   StandsFor<typeof SelectionDevice, typeof SelectionWeb>,
-  StandsFor<typeof DialogNameWeb, typeof DialogNameDevice>,
-  StandsFor<typeof DialogNameDevice, typeof DialogNameWeb>,
+  StandsFor<typeof ModalLayerWeb, typeof ModalLayerDevice>,
+  StandsFor<typeof ModalLayerDevice, typeof ModalLayerWeb>,
+  StandsFor<typeof BackdropWeb, typeof BackdropDevice>,
+  StandsFor<typeof BackdropDevice, typeof BackdropWeb>,
+  StandsFor<typeof BusyButtonWeb, typeof BusyButtonDevice>,
+  StandsFor<typeof BusyButtonDevice, typeof BusyButtonWeb>,
+  StandsFor<typeof PickerNameWeb, typeof PickerNameDevice>,
+  StandsFor<typeof PickerNameDevice, typeof PickerNameWeb>,
   StandsFor<typeof AnimationWeb, typeof AnimationDevice>,
   StandsFor<typeof AnimationDevice, typeof AnimationWeb>,
   StandsFor<typeof DownloadWeb, typeof DownloadDevice>,
