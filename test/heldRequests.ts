@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import api from '../src/services/api';
+import api from '../src/services/api/client';
 
 /**
  * Holds back the answers of the requests that `match` picks until the test

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { standinAdapter } from '../standin/src/adapter';
 import { createStandin, type Standin, type StandinOptions } from '../standin/src/app';
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
-import api, { API_BASE_URL } from '../src/services/api';
-import { clearAuthHeader } from '../src/services/api/client';
+import api, { clearAuthHeader } from '../src/services/api/client';
+import { API_BASE_URL } from '../src/services/api';
 import { setDownloadAnswerer } from './mocks/expoFileSystem';
 import { setSharingAvailable, shared } from './mocks/expoSharing';
 

@@ -1,4 +1,5 @@
-import api, { readListAnswer, readObject, type AnswerObject } from '../services/api';
+import api from '../services/api/client';
+import { readListAnswer, readObject, type AnswerObject } from '../services/api';
 import { impersonationToken, readCompanyDetail } from './companies/companyDetailLogic';
 import { pageParams, readPageAnswer, type PageRequest } from './lists/pagedList';
 import { USERS_PER_PAGE } from './lists/usersLogic';

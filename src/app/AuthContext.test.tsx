@@ -7,7 +7,8 @@ import type { Fault, Standin } from '../../standin/src/app';
 import { renderApp, settle } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
-import api, { REQUEST_TIME_LIMIT_MS } from '../services/api';
+import api from '../services/api/client';
+import { REQUEST_TIME_LIMIT_MS } from '../services/api';
 import { SUPPORT_LOGIN_FAILED_TEXT } from './supportMode';
 import { DEMO_ACCOUNTS } from '../../standin/src/seed';
 

@@ -5,7 +5,8 @@ import type { Fault } from '../../standin/src/app';
 import { renderApp } from '../../test/renderApp';
 import { secureValues, startStandin } from '../../test/standin';
 import { setWindowSize } from '../../test/window';
-import api, { ApiError, TIMED_OUT_TEXT } from '../services/api';
+import api from '../services/api/client';
+import { ApiError, TIMED_OUT_TEXT } from '../services/api';
 import { USER_LOAD_WAIT_MS } from './AuthContext';
 
 beforeEach(() => setWindowSize(1280));

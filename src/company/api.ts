@@ -1,4 +1,5 @@
-import api, { readRecordAnswer } from '../services/api';
+import api from '../services/api/client';
+import { readRecordAnswer } from '../services/api';
 import { buildCompanyBody, IMAGE_UPLOADS, uploadedAddress } from './companyLogic';
 import type { Company, CompanyForm, ImageKind } from './types';
 

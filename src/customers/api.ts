@@ -1,4 +1,5 @@
-import api, {
+import api from '../services/api/client';
+import {
   holdsList,
   malformedAnswer,
   readItems,

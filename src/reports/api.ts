@@ -1,5 +1,5 @@
 import { downloadAndShare, type DownloadOutcome } from '../platform/downloadAndShare';
-import api from '../services/api';
+import api from '../services/api/client';
 import { downloadSource } from '../services/api/downloads';
 import type { TechnicianListItem } from '../staff/types';
 import { exportFileName, takesTechnician } from './reportCatalogue';

@@ -1,4 +1,4 @@
-import api from '../../services/api';
+import api from '../../services/api/client';
 import { accessTokenOf } from '../loginLogic';
 
 /** POST /login with the values as typed; the answer's bearer token, none when it carries none. */

@@ -1,4 +1,4 @@
-import api from '../../services/api';
+import api from '../../services/api/client';
 
 // The two steps of a password recovery; nobody is signed in by them.
 

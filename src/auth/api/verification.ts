@@ -1,5 +1,6 @@
 import { isEmailVerified } from '../../app/types';
-import api, { readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { readObject } from '../../services/api';
 
 /** GET /me: whether the service now holds the user's e-mail as verified. */
 export async function fetchEmailVerified(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import api from '../../services/api';
+import api from '../../services/api/client';
 import { readNominas, readTechnicianReport } from '../payrollReaders';
 import type { Nomina, TechnicianReport } from '../types';
 

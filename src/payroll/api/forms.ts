@@ -1,4 +1,5 @@
-import api, { malformedAnswer, readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { malformedAnswer, readObject } from '../../services/api';
 import {
   type PayrollStaffMember,
   readBillingDetail,

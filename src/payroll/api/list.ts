@@ -1,5 +1,6 @@
 import { downloadAndShare, type DownloadOutcome } from '../../platform/downloadAndShare';
-import api, { readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { readObject } from '../../services/api';
 import { downloadSource } from '../../services/api/downloads';
 import { fileOwnerName, nominaPdfFileName, nominaSheetFileName } from '../list/nominaLogic';
 import { readNominas } from '../payrollReaders';

@@ -1,5 +1,5 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api, {
+import {
   API_BASE_URL,
   ApiError,
   MALFORMED_ANSWER_TEXT,
@@ -8,7 +8,7 @@ import api, {
   readListAnswer,
   readRecordAnswer,
 } from '.';
-import { clearAuthHeader, setAuthHeader } from './client';
+import api, { clearAuthHeader, setAuthHeader } from './client';
 
 describe('the HTTP client', () => {
   test('sends the JSON headers on every request and addresses paths below /api/v1', async () => {

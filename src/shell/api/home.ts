@@ -1,4 +1,5 @@
-import api, { holdsList, malformedAnswer, readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { holdsList, malformedAnswer, readObject } from '../../services/api';
 import type { Ticket } from '../../tickets/types';
 import type { AdminDashboard, DashboardPeriod } from '../dashboard/types';
 import { readHomeTickets } from '../dashboardStats';

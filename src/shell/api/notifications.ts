@@ -1,4 +1,5 @@
-import api, { holdsList, malformedAnswer, readItems, readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { holdsList, malformedAnswer, readItems, readObject } from '../../services/api';
 import type { Notification } from '../notifications/types';
 
 // The notifications view's requests, each scoped to the working company.

@@ -1,4 +1,5 @@
-import api, { malformedAnswer, readObject, readText, type AnswerObject } from '../../services/api';
+import api from '../../services/api/client';
+import { malformedAnswer, readObject, readText, type AnswerObject } from '../../services/api';
 import type { PasswordForm, Profile, ProfileForm } from '../profile/types';
 
 // The own profile's requests.

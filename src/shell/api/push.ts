@@ -1,4 +1,4 @@
-import api from '../../services/api';
+import api from '../../services/api/client';
 
 /** POST /push-token: the service sends this device the pushes of the session's user. */
 export async function registerPushToken(token: string): Promise<void> {

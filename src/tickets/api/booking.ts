@@ -1,6 +1,7 @@
 import { readCustomer, readCustomers } from '../records/customerReaders';
 import type { Customer } from '../../customers/types';
-import api, { readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { readObject } from '../../services/api';
 import {
   buildAvailabilityQuery,
   readAvailability,

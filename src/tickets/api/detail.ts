@@ -1,5 +1,6 @@
 import { appendFile } from '../../platform/uploadFile';
-import api, { readObject } from '../../services/api';
+import api from '../../services/api/client';
+import { readObject } from '../../services/api';
 import {
   isWebAddress,
   type PhotoUpload,

@@ -1,5 +1,6 @@
 import { downloadAndShare, type DownloadOutcome } from '../../platform/downloadAndShare';
-import api, { readItems, readObject, readOptionalText } from '../../services/api';
+import api from '../../services/api/client';
+import { readItems, readObject, readOptionalText } from '../../services/api';
 import { downloadSource } from '../../services/api/downloads';
 import {
   deliveryNotePdfName,

@@ -1,4 +1,4 @@
-import api from '../../services/api';
+import api from '../../services/api/client';
 import { readTechnicianTickets, readTicketPage } from '../list/ticketsPage';
 import {
   buildAdminTicketQuery,

@@ -1,4 +1,5 @@
-import api, { holdsList, malformedAnswer, readItems } from '../../services/api';
+import api from '../../services/api/client';
+import { holdsList, malformedAnswer, readItems } from '../../services/api';
 import { activeTechnicians } from '../route/routeTimeline';
 import type { RouteVisit, TechnicianListItem } from '../types';
 

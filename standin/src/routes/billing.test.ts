@@ -1,5 +1,6 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api, { apiErrorMessage, apiErrorStatus } from '../../../src/services/api';
+import api from '../../../src/services/api/client';
+import { apiErrorMessage, apiErrorStatus } from '../../../src/services/api';
 import { DEMO_ACCOUNTS } from '../seed';
 
 function signedIn(email: string) {

@@ -1,4 +1,5 @@
-import api, { ApiError } from '../../../src/services/api';
+import api from '../../../src/services/api/client';
+import { ApiError } from '../../../src/services/api';
 import { secureValues, startStandin } from '../../../test/standin';
 import { DEMO_ACCOUNTS } from '../seed';
 

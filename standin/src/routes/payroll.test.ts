@@ -1,5 +1,6 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api, { apiErrorStatus } from '../../../src/services/api';
+import api from '../../../src/services/api/client';
+import { apiErrorStatus } from '../../../src/services/api';
 import { DEMO_ACCOUNTS } from '../seed';
 
 // Thursday 13 March 2025 on the stand-in's clock.

@@ -1,5 +1,6 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api, { apiErrorStatus } from '../../../src/services/api';
+import api from '../../../src/services/api/client';
+import { apiErrorStatus } from '../../../src/services/api';
 import { DEMO_ACCOUNTS } from '../seed';
 
 const NOW = new Date(2025, 2, 13, 10, 30);

@@ -1,4 +1,4 @@
-import api from '../../../src/services/api';
+import api from '../../../src/services/api/client';
 import { secureValues, startStandin } from '../../../test/standin';
 import { DEMO_ACCOUNTS } from '../seed';
 

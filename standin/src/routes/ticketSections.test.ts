@@ -1,5 +1,6 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api, { ApiError } from '../../../src/services/api';
+import api from '../../../src/services/api/client';
+import { ApiError } from '../../../src/services/api';
 import { DEMO_ACCOUNTS } from '../seed';
 
 function signedIn(email: string = DEMO_ACCOUNTS.admin) {

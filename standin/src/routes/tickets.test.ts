@@ -1,5 +1,5 @@
 import { secureValues, startStandin } from '../../../test/standin';
-import api from '../../../src/services/api';
+import api from '../../../src/services/api/client';
 import { DEMO_ACCOUNTS } from '../seed';
 
 // Tuesday 5 March 2024, mid-morning on the stand-in's clock.
