@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { InAppAlerts, queueAlert } from './inAppAlerts';
+import { colors } from '../theme';
 
 export type { AlertButton };
 
@@ -27,5 +28,5 @@ export function AlertHost(): ReactElement | null {
 
 const stackedStyles = StyleSheet.create({
   button: { paddingVertical: 12, paddingHorizontal: 4, alignItems: 'flex-end', borderRadius: 6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#2563EB' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type AlertButton } from 'react-native';
 
 import { InAppAlerts, queueAlert } from './inAppAlerts';
+import { colors } from '../theme';
 
 export type { AlertButton };
 
@@ -24,5 +25,5 @@ export function AlertHost(): ReactElement | null {
 const rowStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#2563EB' },
+  buttonText: { fontSize: 14, fontWeight: '700', color: colors.primary },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Dialog } from '../components/Dialog';
+import { colors } from '../theme';
 
 // The dialogs the app draws itself where the system's own cannot show them
 // (the browser has none; the device's holds at most three buttons), one at a
@@ -134,15 +135,15 @@ const alertStyles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  message: { fontSize: 14, color: '#374151', lineHeight: 20, marginBottom: 8 },
-  buttonPressed: { backgroundColor: '#F3F4F6' },
-  cancelText: { color: '#4B5563' },
-  destructiveText: { color: '#DC2626' },
+  title: { fontSize: 17, fontWeight: '700', color: colors.gray900, marginBottom: 8 },
+  message: { fontSize: 14, color: colors.gray700, lineHeight: 20, marginBottom: 8 },
+  buttonPressed: { backgroundColor: colors.gray100 },
+  cancelText: { color: colors.gray600 },
+  destructiveText: { color: colors.danger },
 });

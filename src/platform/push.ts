@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { colors } from '../theme';
 
 export type PushNotification = Notifications.Notification;
 export type PushResponse = Notifications.NotificationResponse;
@@ -29,7 +30,7 @@ export async function createNotificationChannel(): Promise<void> {
     name: 'Notificaciones Kalmordex',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#3B82F6',
+    lightColor: colors.info,
   });
 }
 
