@@ -104,25 +104,12 @@ export function CompanyView(_props: { company?: unknown }) {
       showAlert('Error', 'No se pudo subir la imagen.');
       return;
     }
-    const [{ pickImage, requestPhotoLibraryAccess, resizeToWidth }, { appendFile }] = modules;
-    let granted = false;
-    try {
-      granted = await requestPhotoLibraryAccess();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
-      showAlert('Permiso denegado', 'Necesitamos acceso a tus fotos.');
-      return;
-    }
-    let picked;
-    try {
-      picked = await pickImage(PICK_QUALITY);
-    } catch {
-      showAlert('Error', 'No se pudo subir la imagen.');
-      return;
-    }
-    if (!picked) return;
+    const [{ choosePhoto, pickImage, resizeToWidth }, { appendFile }] = modules;
+    const choice = await choosePhoto(() => pickImage(PICK_QUALITY));
+    if (choice.kind === 'denied') showAlert('Permiso denegado', 'Necesitamos acceso a tus fotos.');
+    if (choice.kind === 'failed') showAlert('Error', 'No se pudo subir la imagen.');
+    if (choice.kind !== 'picked') return;
+    const { picked } = choice;
 
     const upload = IMAGE_UPLOADS[kind];
     setUploadingFlag(kind, true);

@@ -88,3 +88,30 @@ export async function resizeToWidth(
   );
   return saved.uri;
 }
+
+/** What came of asking for a picture: the one picked, a refused permission, a failure, or nothing. */
+export type PhotoChoice =
+  | { kind: 'picked'; picked: PickedImage }
+  | { kind: 'denied' }
+  | { kind: 'failed' }
+  | { kind: 'cancelled' };
+
+/**
+ * Asks for the photo library, then lets the person pick with `pick`. A
+ * permission that cannot be asked for counts as refused.
+ */
+export async function choosePhoto(pick: () => Promise<PickedImage | null>): Promise<PhotoChoice> {
+  let granted = false;
+  try {
+    granted = await requestPhotoLibraryAccess();
+  } catch {
+    granted = false;
+  }
+  if (!granted) return { kind: 'denied' };
+  try {
+    const picked = await pick();
+    return picked ? { kind: 'picked', picked } : { kind: 'cancelled' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

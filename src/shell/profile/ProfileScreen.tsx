@@ -117,26 +117,12 @@ export function ProfileScreen({ onClose }: { onClose: () => void }) {
       showAlert('Error', 'Error al subir la imagen.');
       return;
     }
-    const [{ pickSquareImage, requestPhotoLibraryAccess, resizeToSquareJpeg }, { appendFile }] =
-      modules;
-    let granted = false;
-    try {
-      granted = await requestPhotoLibraryAccess();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
-      showAlert('Permiso denegado', 'Necesitamos acceso a tus fotos.');
-      return;
-    }
-    let picked;
-    try {
-      picked = await pickSquareImage(AVATAR_QUALITY);
-    } catch {
-      showAlert('Error', 'Error al subir la imagen.');
-      return;
-    }
-    if (!picked) return;
+    const [{ choosePhoto, pickSquareImage, resizeToSquareJpeg }, { appendFile }] = modules;
+    const choice = await choosePhoto(() => pickSquareImage(AVATAR_QUALITY));
+    if (choice.kind === 'denied') showAlert('Permiso denegado', 'Necesitamos acceso a tus fotos.');
+    if (choice.kind === 'failed') showAlert('Error', 'Error al subir la imagen.');
+    if (choice.kind !== 'picked') return;
+    const { picked } = choice;
 
     setBusy(true);
     try {
