@@ -1,3 +1,4 @@
+import { codeOnce } from './codeOnce';
 import type { ListKit } from './listKitTypes';
 
 // react-native-web's lists and animations weigh about 30 KB of gzipped script,
@@ -7,25 +8,12 @@ import type { ListKit } from './listKitTypes';
 // the small stand-ins of ./listCode (see metro.config.js), which draw the real
 // components from this one chunk, fetched before the shell or the back office
 // is drawn.
-let loaded: ListKit | null = null;
-let loading: Promise<ListKit> | null = null;
+const listKit = codeOnce(() => import('./listCode/listKit'));
 
 /** Fetches the list and animation code once; a failed fetch is tried again on the next call. */
-export function loadListKit(): Promise<ListKit> {
-  loading ??= import('./listCode/listKit').then(
-    (kit) => {
-      loaded = kit;
-      return kit;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadListKit: () => Promise<ListKit> = listKit.load;
 
 /** The list and animation code when it is in, else null. */
 export function loadedListKit(): ListKit | null {
-  return loaded;
+  return listKit.loaded();
 }

@@ -1,28 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { codeOnce } from '../../platform/codeOnce';
+
 type Families = typeof import('./families');
 
 // The glyph maps weigh hundreds of KB (MaterialCommunityIcons alone 186 KB of
 // script), and the web export loads with the first page every module that two
 // lazily loaded screens share. Behind one import() they stay out of it.
-let loaded: Families | null = null;
-let loading: Promise<Families> | null = null;
+const iconFamilies = codeOnce(() => import('./families'));
 
 /** Fetches the icon families once. The shell waits for them, so its chrome never blinks. */
-export function loadIconFamilies(): Promise<Families> {
-  loading ??= import('./families').then(
-    (families) => {
-      loaded = families;
-      return families;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadIconFamilies = iconFamilies.load;
 
 function BlankIcon({ size }: { size?: number }) {
   const side = size ?? 12;
@@ -51,7 +40,7 @@ export function lazyFamily<P extends { size?: number }>(name: keyof Families): C
   // means nothing, so icons stay out of what screen readers say; the control
   // that holds one carries the words.
   function FamilyIcon(props: P) {
-    const Loaded = loaded?.[name] as unknown as ComponentType<P> | undefined;
+    const Loaded = iconFamilies.loaded()?.[name] as unknown as ComponentType<P> | undefined;
     const shown = { 'aria-hidden': true, ...props } as P;
     if (Loaded) return <Loaded {...shown} />;
     const Pending = LazyIcon;

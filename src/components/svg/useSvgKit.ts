@@ -1,24 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { codeOnce } from '../../platform/codeOnce';
+
 export type SvgKit = typeof import('./svgKit');
 
-let loaded: SvgKit | null = null;
-let loading: Promise<SvgKit> | null = null;
+const svgKit = codeOnce(() => import('./svgKit'));
 
 /** Fetches the drawing primitives once; a failed fetch is asked for again next time. */
-export function loadSvgKit(): Promise<SvgKit> {
-  loading ??= import('./svgKit').then(
-    (kit) => {
-      loaded = kit;
-      return kit;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSvgKit = svgKit.load;
 
 /**
  * The drawing primitives, or null while they are on their way. A chart draws
@@ -26,8 +15,8 @@ export function loadSvgKit(): Promise<SvgKit> {
  * and the next render asks again, so a chart never takes its screen down.
  */
 export function useSvgKit(): SvgKit | null {
-  const [kit, setKit] = useState<SvgKit | null>(loaded);
-  const ready = kit ?? loaded;
+  const [kit, setKit] = useState<SvgKit | null>(svgKit.loaded);
+  const ready = kit ?? svgKit.loaded();
   useEffect(() => {
     if (ready) return;
     let live = true;
