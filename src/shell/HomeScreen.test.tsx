@@ -108,7 +108,6 @@ describe('the shell of an administrator', () => {
     });
   });
 
-  // It draws every office view that is built, one after another: more time than one view takes.
   test('the side bar lists the three sections and opens each view with its title', async () => {
     await openShell(DEMO_ACCOUNTS.admin, 1280);
     for (const caption of ['MENÚ PRINCIPAL', 'CONTABLE', 'EMPRESA']) {
@@ -141,7 +140,7 @@ describe('the shell of an administrator', () => {
     expect(await screen.findByText('Lista de visitas')).toBeTruthy();
     expect(mockShown.tickets).toMatchObject({ userId: 1, userRole: 'admin', company: { id: 1 } });
     await settle();
-  }, 15_000);
+  });
 
   test('asks the unread count again at every change of view, and the figures when the dashboard returns', async () => {
     const { standin } = await openShell(DEMO_ACCOUNTS.admin, 1280);

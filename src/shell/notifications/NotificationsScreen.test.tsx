@@ -56,8 +56,6 @@ describe('the notifications view', () => {
     expect(screen.queryByText('Visita reprogramada')).toBeNull();
   });
 
-  // It renders the whole app and waits on three marks in turn: on a busy
-  // machine it needs more than the default five seconds.
   test('pressing an unread card marks it read and reports the others still unread', async () => {
     const standin = await openNotifications();
     expect(badge().getByText('3')).toBeTruthy();
@@ -78,7 +76,7 @@ describe('the notifications view', () => {
     expect(screen.queryByText('Leer todas')).toBeNull();
     expect(screen.getByRole('button', { name: 'Eliminar todas las notificaciones' })).toBeTruthy();
     expect(standin.requestsTo('GET', '/notifications')).toHaveLength(1);
-  }, 15_000);
+  });
 
   test('a failed mark changes nothing and says nothing', async () => {
     const standin = await openNotifications();

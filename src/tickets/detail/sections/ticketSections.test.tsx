@@ -210,7 +210,6 @@ describe('the intervention card', () => {
     expect(await screen.findByRole('heading', { name: 'Nueva Intervención' })).toBeTruthy();
   });
 
-  // The form's code is first read here, which takes its time under load.
   test('a new intervention closes its form and reloads the visit, which then lists it', async () => {
     // 102's only intervention is finished.
     const standin = await openDetail({ ticketId: 102 });
@@ -235,7 +234,7 @@ describe('the intervention card', () => {
     });
     expect(screen.getByText('INTERVENCIONES (2)')).toBeTruthy();
     expect(screen.getByText('Purgar radiadores')).toBeTruthy();
-  }, 30000);
+  });
 
   test('a delivery note offers each role its actions', async () => {
     // 101: a draft; 102: issued; 105: paid.
@@ -598,7 +597,7 @@ describe('observations', () => {
     expect(viewer.props.source).toEqual({ uri: expect.stringMatching(/observation-photos\//) });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar foto' }));
     expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
-  }, 20_000);
+  });
 
   test('an observation stored while only the reload fails is not reported as a failed save', async () => {
     const standin = await openDetail();
