@@ -11,6 +11,11 @@ module.exports = {
   // Half the cores: every worker transforms the same modules on a cold cache,
   // and more of them than that only starve each other and the machine's other work.
   maxWorkers: '50%',
+  // A worker that has grown a large heap takes longer than the half second
+  // Jest allows to exit once the run is over when the machine is busy, and is
+  // then killed with a warning. Workers that pass this size after a file are
+  // replaced, so each ends small and exits at once.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
