@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -75,25 +76,9 @@ const DESIGN_PAIRS: ColourPair[] = [
   { text: '#16A34A', background: '#FFFFFF', where: 'company detail: a healthy figure' },
 ];
 
-/**
- * TO BE MENDED: colours of the app's own, which the design does not fix, that
- * fall short of the contrast ratio. Each is to become a shade of the same
- * family that reaches it (4.5:1, 3:1 for large text) and then leave this list;
- * until then the scan lets them through so that the rest keeps being checked.
- * (The phone tab bar's grey labels, #9CA3AF on white, are of this kind too, but
- * share their pair with the theme's muted grey on white above.)
- */
-const TO_BE_MENDED: ColourPair[] = [
-  { text: '#3B5068', background: '#0F1E2D', where: 'side bar: the section captions' },
-  { text: '#FFFFFF', background: '#F97316', where: 'ticket detail header: "Editar"' },
-  { text: '#64748B', background: '#F4F6FA', where: 'sign-in pages: the muted texts' },
-];
-
 const pairKey = (text: string, background: string) =>
   `${text.toUpperCase()} on ${background.toUpperCase()}`;
-const LET_THROUGH = new Set(
-  [...DESIGN_PAIRS, ...TO_BE_MENDED].map((pair) => pairKey(pair.text, pair.background)),
-);
+const LET_THROUGH = new Set(DESIGN_PAIRS.map((pair) => pairKey(pair.text, pair.background)));
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 type AxeNode = { target: string[]; html: string; any: { data?: ContrastData | null }[] };
@@ -110,6 +95,46 @@ function isLetThrough(violation: AxeViolation, node: AxeNode): boolean {
   const pair = contrastPair(node);
   return pair !== null && LET_THROUGH.has(pair);
 }
+
+/** What the scans of one test file found, rule by rule, for the summary at its end. */
+const tally = new Map<
+  string,
+  { impact: string; elements: number; listed: number; scans: number }
+>();
+let scans = 0;
+
+function addToTally(violations: AxeViolation[]) {
+  scans += 1;
+  for (const violation of violations) {
+    const entry = tally.get(violation.id) ?? {
+      impact: violation.impact ?? 'n/a',
+      elements: 0,
+      listed: 0,
+      scans: 0,
+    };
+    entry.elements += violation.nodes.length;
+    entry.listed += violation.nodes.filter((node) => isLetThrough(violation, node)).length;
+    entry.scans += 1;
+    tally.set(violation.id, entry);
+  }
+}
+
+// One line per rule over every scan of the file, after its last test.
+after(() => {
+  if (scans === 0) return;
+  const rules = [...tally.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(
+      ([id, entry]) =>
+        `${id} (${entry.impact}): ${entry.elements} elements on ${entry.scans} of the scans` +
+        (entry.listed > 0 ? `, ${entry.listed} of listed colour pairs` : ''),
+    );
+  console.log(
+    [`axe summary over ${scans} scans:`, ...(rules.length ? rules : ['no violations'])].join(
+      '\n  ',
+    ),
+  );
+});
 
 /**
  * Scans the page as it stands with axe-core, prints how many elements break
@@ -148,6 +173,15 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
     })
     .join(', ');
   console.log(`axe on ${screenName}: ${counts || 'no violations'}`);
+  addToTally(violations);
+  if (process.env.AXE_LIST_PAIRS) {
+    // For auditing the list: each element let through, with its colours and its text.
+    for (const violation of violations) {
+      for (const node of violation.nodes.filter((one) => isLetThrough(violation, one))) {
+        console.log(`  listed ${contrastPair(node)} ${node.html.slice(0, 200)}`);
+      }
+    }
+  }
 
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

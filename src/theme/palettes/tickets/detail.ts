@@ -19,7 +19,8 @@ export const ticketDetailColors = {
   visitMantenimientoBg: '#D1FAE5',
   visitGarantia: '#8B5CF6',
   visitGarantiaBg: '#EDE9FE',
-  detailEditButton: '#F97316',
+  // A deep orange, so the white "Editar" on it reads (5.2:1).
+  detailEditButton: '#C2410C',
   detailCloseButton: colors.gray500,
   detailReopenButton: '#10B981',
   detailDeleteButtonBg: '#FEE2E2',
