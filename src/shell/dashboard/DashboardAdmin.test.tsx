@@ -305,7 +305,7 @@ describe('the floating button', () => {
   test('while the menu is open a press elsewhere only closes it', () => {
     const { onNavigate } = showAdmin();
     fireEvent.press(screen.getByRole('button', { name: 'Crear visita o cliente' }));
-    fireEvent.press(screen.getByLabelText('Cerrar el menú'));
+    fireEvent.press(screen.getByTestId('floating-menu-backdrop'));
     expect(screen.queryByText('Crear visita')).toBeNull();
     expect(onNavigate).not.toHaveBeenCalled();
   });
