@@ -23,7 +23,13 @@ describe("the operator's console", () => {
       const { page, context } = await openApp(harness, { width, height: 900 });
       await signInAsOperator(page);
       await page.getByText('Servicios Técnicos Aurora S.L.').waitFor();
-      if (width === 1280) await expectNoSeriousViolations(page, 'the console');
+      await expectNoSeriousViolations(page, `the console at ${width}`);
+      if (width < 768) {
+        // A company's card is named by all it shows but its initial.
+        await page
+          .getByRole('button', { name: 'Servicios Técnicos Aurora S.L. 4 usuarios', exact: true })
+          .waitFor();
+      }
 
       const search = page.getByLabel('Buscar empresas');
       await search.fill('b123');
@@ -38,6 +44,7 @@ describe("the operator's console", () => {
       const sheet = page.getByRole('dialog', { name: 'Registrar Empresa' });
       await sheet.getByRole('button', { name: 'Crear' }).click();
       await sheet.getByText('⚠ El nombre fiscal es obligatorio.').waitFor();
+      await expectNoSeriousViolations(page, `the registration sheet with its error at ${width}`);
       await sheet.getByLabel('Nombre fiscal *', { exact: true }).fill(`Térmica ${width} S.L.`);
       await sheet.getByText('⚠ El nombre fiscal es obligatorio.').waitFor({ state: 'detached' });
       await sheet.getByLabel('NIF / CIF', { exact: true }).fill(`B${width}0000`);
@@ -49,6 +56,7 @@ describe("the operator's console", () => {
       assert.equal(await password.getAttribute('autocapitalize'), 'none');
       await sheet.getByRole('button', { name: 'Crear' }).click();
       await page.getByText('¡Empresa creada!').waitFor();
+      await expectNoSeriousViolations(page, `the registration done at ${width}`);
       await page.getByRole('button', { name: 'Entendido' }).click();
 
       await page.getByText(`Térmica ${width} S.L.`).waitFor();

@@ -127,6 +127,7 @@ describe('the home dashboards', () => {
     const box = (await sideItem.boundingBox())!;
     await page.getByRole('button', { name: 'Crear visita o cliente' }).click();
     await page.getByText('Crear visita', { exact: true }).waitFor();
+    await expectNoSeriousViolations(page, 'the floating menu of the operations centre');
     harness.server.standin.requests.length = 0;
 
     // A person's click at the item's place, which the menu's layer takes.

@@ -41,6 +41,7 @@ describe('the invoices', () => {
     const pay = page.getByRole('alertdialog', { name: 'Registrar pago' });
     await pay.getByText('Factura FAC-0015 · 327,91 €').waitFor();
     assert.equal(await pay.getByRole('button').count(), 4);
+    await expectNoSeriousViolations(page, 'the payment question');
     await answerDialog(page, 'Registrar pago', 'Transferencia');
     await answerDialog(page, 'Pagada', 'Aceptar');
     await page.getByText('Pagada el').waitFor();
@@ -60,6 +61,7 @@ describe('the invoices', () => {
     await page
       .getByText('¿Anular la factura FAC-0013? Los albaranes volverán a estado emitido.')
       .waitFor();
+    await expectNoSeriousViolations(page, 'the question before voiding');
     await answerDialog(page, 'Anular factura', 'Anular');
     await answerDialog(page, 'Anulada', 'Aceptar');
     await page.getByText('5 facturas').waitFor();

@@ -39,7 +39,10 @@ describe('a new visit', () => {
     await page.getByRole('heading', { name: 'Nuevo Cliente' }).waitFor();
     await page.getByLabel('Nombre completo *').fill('Mariana López');
     await page.getByLabel('Teléfono').fill('600123123');
+    await expectNoSeriousViolations(page, 'the customer form over the wizard');
     await button(page, 'Crear cliente').click();
+    await page.getByRole('alertdialog', { name: 'Éxito' }).waitFor();
+    await expectNoSeriousViolations(page, 'an alert over the customer form');
     await answerDialog(page, 'Éxito');
     await page.getByText('Mariana López').waitFor();
     await button(page, 'Cambiar').waitFor();
@@ -61,10 +64,12 @@ describe('a new visit', () => {
     await page.getByLabel('Modelo').fill('Vaillant ecoTEC plus');
     await button(page, 'Guardar equipo').click();
     await page.getByText('1 equipo(s) seleccionado(s)').waitFor();
+    await expectNoSeriousViolations(page, 'new visit, equipment step');
     await button(page, 'Revisar y crear').click();
     await page.getByText('Confirmar visita').waitFor();
     await page.getByText('Carlos Ruiz Prieto').waitFor();
     await page.getByText('CALDERA', { exact: true }).waitFor();
+    await expectNoSeriousViolations(page, 'new visit, confirmation');
     await button(page, 'Crear visita').click();
 
     // The new visit's detail opens in the list's place.
@@ -98,6 +103,7 @@ describe('a new visit', () => {
       .getByText('Carlos Ruiz Prieto ya tiene una visita programada en ese horario.')
       .waitFor();
     await page.getByText('Siguiente hora disponible:').waitFor();
+    await expectNoSeriousViolations(page, 'the schedule conflict');
     await button(page, 'Usar 07:00').click();
     await page.getByText('Conflicto de horario').waitFor({ state: 'detached' });
     await button(page, 'Siguiente').click();

@@ -89,6 +89,7 @@ describe('the own profile', () => {
     await page.getByLabel('Contraseña actual', { exact: true }).fill('no-es-esta');
     await page.getByLabel('Nueva contraseña', { exact: true }).fill('nueva-clave-1');
     await page.getByLabel('Confirmar nueva contraseña', { exact: true }).fill('nueva-clave-1');
+    await expectNoSeriousViolations(page, 'the password dialog on a phone');
     assert.equal(
       await page.getByLabel('Nueva contraseña', { exact: true }).getAttribute('type'),
       'password',
@@ -96,6 +97,7 @@ describe('the own profile', () => {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     const refused = page.getByRole('alertdialog', { name: 'Error' });
     await refused.getByText('La contraseña actual no es correcta.').waitFor();
+    await expectNoSeriousViolations(page, 'a refusal over the password dialog');
     await page.screenshot({ path: 'e2e/artifacts/profile-password.png' });
     await refused.getByRole('button', { name: 'Aceptar' }).click();
     assert.equal(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
 import { suiteHarness } from './support/suite';
 
@@ -14,6 +15,7 @@ describe('password recovery', () => {
     const { page, context } = await openApp(harness);
     await page.getByText('¿Olvidó su contraseña?').click();
     await page.getByText('Recuperar contraseña').waitFor();
+    await expectNoSeriousViolations(page, 'the recovery card');
     await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('Admin@Aurora.TEST');
     await page.getByRole('button', { name: 'Enviar código' }).click();
 
@@ -36,10 +38,12 @@ describe('password recovery', () => {
     await page.getByPlaceholder('Repite la contraseña').fill(`${NEW_PASSWORD}x`);
     await page.getByRole('button', { name: 'Guardar contraseña' }).click();
     await page.getByText('⚠ Las contraseñas no coinciden.').waitFor();
+    await expectNoSeriousViolations(page, 'the new-password card with its error');
     await page.getByPlaceholder('Repite la contraseña').fill(NEW_PASSWORD);
     await page.getByRole('button', { name: 'Guardar contraseña' }).click();
 
     await page.getByText('¡Contraseña actualizada!').waitFor();
+    await expectNoSeriousViolations(page, 'the recovery done');
     await page.getByRole('button', { name: 'Ir al inicio de sesión' }).click();
 
     await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(DEMO_ACCOUNTS.admin);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { expectNoSeriousViolations } from './support/axe';
 import { firstLoadScriptNames, openApp, scriptsFetched } from './support/harness';
 import { suiteHarness } from './support/suite';
 
@@ -36,6 +37,7 @@ describe('the company shell', () => {
     }
     await page.getByRole('button', { name: 'Inventario', exact: true }).click();
     await page.getByText('Módulo de inventario en desarrollo. Disponible próximamente.').waitFor();
+    await expectNoSeriousViolations(page, 'the inventory placeholder in the desktop chrome');
     await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
 
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -59,6 +61,7 @@ describe('the company shell', () => {
 
     await open('Clientes');
     await failure.waitFor();
+    await expectNoSeriousViolations(page, 'a view whose code did not arrive');
     await page.unroute(customersChunk);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await heading('Clientes').waitFor();
@@ -111,6 +114,7 @@ describe('the company shell', () => {
     });
     await page.getByRole('tab', { name: 'Más' }).click();
     await page.getByText('Más opciones').waitFor();
+    await expectNoSeriousViolations(page, "the administrators' drawer");
     await page.getByText('Nóminas', { exact: true }).click();
     await page.getByText('Más opciones').waitFor({ state: 'hidden' });
     // The top bar's title at once, the view's own once its chunk is in.
@@ -128,6 +132,7 @@ describe('the company shell', () => {
       await technician.page.getByRole('tab', { name, exact: true }).waitFor();
     }
     assert.equal(await tabs.count(), 5);
+    await expectNoSeriousViolations(technician.page, "the technicians' phone chrome");
     await technician.page.getByRole('tab', { name: 'Finanzas' }).click();
     await technician.page.getByRole('heading', { name: 'Mis Finanzas' }).first().waitFor();
     await technician.context.close();
@@ -135,6 +140,7 @@ describe('the company shell', () => {
     const other = await openApp(harness, { as: DEMO_ACCOUNTS.otherRole, width: 390 });
     await other.page.getByRole('tab', { name: 'Finanzas' }).click();
     await other.page.getByText('Sin acceso a esta sección.').waitFor();
+    await expectNoSeriousViolations(other.page, 'the lock of a view the role may not open');
     await other.context.close();
   });
 

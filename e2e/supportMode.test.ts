@@ -24,10 +24,13 @@ describe("a company's detail in the back office", () => {
     await page.getByRole('button', { name: 'Entrar como' }).click();
     const question = page.getByRole('alertdialog', { name: 'Entrar como empresa' });
     await question.getByText(`Accederás a la app como el administrador de "${AURORA}".`).waitFor();
+    await expectNoSeriousViolations(page, 'the question before support mode');
     await question.getByRole('button', { name: 'Entrar' }).click();
 
     await page.getByText(`👤 Modo soporte — ${AURORA}`).waitFor();
     await page.getByText('ADMINISTRACION').waitFor();
+    await page.getByText('Centro de operaciones').waitFor();
+    await expectNoSeriousViolations(page, 'the shell in support mode');
     const companyToken = await page.evaluate(() => window.localStorage.getItem('userToken'));
     assert.notEqual(companyToken, token);
 
@@ -44,12 +47,14 @@ describe("a company's detail in the back office", () => {
     const { page, context } = await openApp(harness, { as: DEMO_ACCOUNTS.operator, width: 390 });
     await page.getByRole('button', { name: AURORA }).click();
     await page.getByText('USUARIOS VINCULADOS').waitFor();
+    await expectNoSeriousViolations(page, 'the company detail at 390');
 
     await page.getByRole('button', { name: 'Suspender Acceso Temporal' }).click();
     const suspend = page.getByRole('alertdialog', { name: 'Suspender empresa' });
     await suspend
       .getByText(`Los usuarios de "${AURORA}" perderán el acceso temporalmente.`)
       .waitFor();
+    await expectNoSeriousViolations(page, 'the question before suspending');
     await suspend.getByRole('button', { name: 'Suspender' }).click();
     await page.getByRole('button', { name: '✅ Reactivar Empresa' }).waitFor();
     assert.equal(harness.server.standin.db.companies.find((c) => c.id === 1)?.is_active, false);

@@ -43,6 +43,7 @@ describe('the ticket detail', () => {
       await header.getByRole('button', { name: 'Editar' }).click();
       const title = page.getByLabel('TÍTULO');
       await title.fill('Split del salón no enfría');
+      await expectNoSeriousViolations(page, `the edit sheet at ${width}`);
       await page.getByRole('button', { name: 'Guardar' }).click();
       await title.waitFor({ state: 'detached' });
       await header.waitFor();
@@ -56,8 +57,11 @@ describe('the ticket detail', () => {
 
       // Closed after the question, then reopened.
       await header.getByRole('button', { name: 'Cerrar ticket' }).click();
+      await page.getByRole('alertdialog', { name: 'Cerrar ticket' }).waitFor();
+      await expectNoSeriousViolations(page, `the question before closing at ${width}`);
       await answerDialog(page, 'Cerrar ticket', 'Cerrar ticket');
       await page.getByText('Ticket cerrado — no se pueden añadir más intervenciones.').waitFor();
+      await expectNoSeriousViolations(page, `a closed ticket at ${width}`);
       assert.equal(await header.getByRole('button', { name: 'Cerrar ticket' }).count(), 0);
       await header.getByRole('button', { name: 'Reabrir ticket' }).click();
       await header.getByRole('button', { name: 'Cerrar ticket' }).waitFor();

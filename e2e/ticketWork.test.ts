@@ -51,6 +51,7 @@ describe('the work recorded on a visit', () => {
     await parts.getByRole('button', { name: 'Anotar repuesto necesario' }).click();
     await parts.getByLabel('Nombre del repuesto *').fill('Válvula de expansión');
     await parts.getByLabel('Cant.').fill('2');
+    await expectNoSeriousViolations(page, 'the spare-part form');
     await parts.getByRole('button', { name: 'Añadir repuesto' }).click();
     await parts.getByText('Válvula de expansión').waitFor();
     await parts.getByText('x2', { exact: true }).waitFor();
@@ -60,6 +61,8 @@ describe('the work recorded on a visit', () => {
     // A technician assigned.
     const technicians = page.getByTestId('technicians-card');
     await technicians.getByRole('button', { name: 'Asignar técnico' }).click();
+    await page.getByRole('radio', { name: 'Marta Sanz' }).waitFor();
+    await expectNoSeriousViolations(page, 'the technician picker');
     await page.getByRole('radio', { name: 'Marta Sanz' }).click();
     await technicians.getByText('Marta Sanz').waitFor();
     assert.deepEqual(standin.requestsTo('POST', '/tickets/101/assign')[0].body, {
@@ -71,7 +74,10 @@ describe('the work recorded on a visit', () => {
     const sheet = page.getByRole('dialog', { name: 'Nueva observación' }).last();
     await sheet.getByText('Intervención #1').waitFor();
     await sheet.getByLabel('CONTENIDO').fill('Carga de gas completada');
+    await expectNoSeriousViolations(page, 'the observation sheet');
     await sheet.getByRole('button', { name: 'Añadir fotos' }).click();
+    await page.getByRole('alertdialog', { name: 'Añadir fotos' }).waitFor();
+    await expectNoSeriousViolations(page, "the photo source's question over the sheet");
     const chooser = page.waitForEvent('filechooser');
     await answerDialog(page, 'Añadir fotos', 'Galería');
     await (
@@ -98,6 +104,7 @@ describe('the work recorded on a visit', () => {
     const photo = viewer.locator('img');
     await photo.waitFor({ state: 'attached' });
     assert.match((await photo.getAttribute('src')) ?? '', /\/api\/v1\/observation-photos\//);
+    await expectNoSeriousViolations(page, 'the photo viewer');
     await viewer.click();
     await viewer.waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/ticket-work-101.png' });
@@ -124,6 +131,7 @@ describe('the work recorded on a visit', () => {
     await noted.getByRole('button', { name: 'Compartir' }).click();
     const portal = page.getByRole('alertdialog', { name: 'Portal del cliente' });
     await portal.getByText(/^Accede al portal para revisar y firmar el albarán: https:/).waitFor();
+    await expectNoSeriousViolations(page, "the customer portal's alert");
     await portal.getByRole('button', { name: 'Copiar enlace', exact: true }).click();
     const copied = page.getByRole('alertdialog', { name: 'Enlace copiado' });
     const url = (await copied.getByText(/^https:\/\/portal\./).textContent()) ?? '';
@@ -135,6 +143,7 @@ describe('the work recorded on a visit', () => {
     const payment = page.getByRole('dialog', { name: 'Registrar cobro' }).last();
     await payment.getByRole('button', { name: 'Tarjeta' }).click();
     await payment.getByLabel('REFERENCIA (opcional)').fill('TPV 0042');
+    await expectNoSeriousViolations(page, 'the payment dialog');
     await payment.getByRole('button', { name: 'Confirmar cobro' }).click();
     await interventionCard(page, 502).getByText('Facturado').waitFor();
     assert.deepEqual(standin.requestsTo('POST', '/delivery-notes/701/invoice')[0].body, {

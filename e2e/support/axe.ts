@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -16,40 +17,45 @@ type ColourPair = { text: string; background: string; where: string };
  * and contrast failures of these pairs, and of these only, are let through.
  */
 const DESIGN_PAIRS: ColourPair[] = [
-  { text: '#4B6280', background: '#0F1E2D', where: 'side bar: its items and the role line' },
+  { text: '#4B6280', background: '#0F1E2D', where: 'side bar: the items not chosen' },
   {
     text: '#9CA3AF',
     background: '#FFFFFF',
-    where: 'theme gray400 (muted) on white; finances muted',
+    where: 'theme gray400 (muted, section headers, placeholders) on white cards; finances: muted',
   },
   {
     text: '#9CA3AF',
     background: '#F9FAFB',
-    where: 'theme gray400 on gray50: empty lists, section titles',
+    where: 'theme gray400 on gray50: empty lists, table heads',
   },
-  { text: '#9CA3AF', background: '#F3F4F6', where: 'theme gray400 on gray100' },
+  {
+    text: '#9CA3AF',
+    background: '#F3F4F6',
+    where: 'theme gray400 on gray100: a suspended company',
+  },
   { text: '#9CA3AF', background: '#E5E7EB', where: 'staff profile: the tabs not chosen' },
-  { text: '#9CA3AF', background: '#EFF6FF', where: 'notifications: the time of an unread one' },
+  {
+    text: '#9CA3AF',
+    background: '#EFF6FF',
+    where: 'theme gray400 on primaryLight: an unread notice',
+  },
   { text: '#6B7280', background: '#F3F4F6', where: 'theme gray500 on gray100: table heads, chips' },
-  { text: '#6B7280', background: '#EFF6FF', where: 'theme gray500 on primaryLight' },
-  { text: '#6B7280', background: '#F1F5F9', where: 'staff profile and schedule: the hours line' },
-  { text: '#6B7280', background: '#F0F2F8', where: 'back office: subtitles on the page ground' },
-  { text: '#6B7280', background: '#F5F5F5', where: 'payroll signing: the note under the pad' },
-  { text: '#6B7280', background: '#D1FAE5', where: 'invoices: the "COBRADO (MES)" card' },
-  { text: '#94A3B8', background: '#FFFFFF', where: 'productivity dashboard: the cards’ sub-texts' },
-  { text: '#D1D5DB', background: '#FFFFFF', where: 'weekly schedule: a day off' },
+  { text: '#6B7280', background: '#EFF6FF', where: 'theme gray500 on primaryLight: chosen rows' },
+  { text: '#D1D5DB', background: '#FFFFFF', where: 'weekly schedule: a day off in gray300' },
   { text: '#059669', background: '#FFFFFF', where: 'theme success on white' },
   { text: '#059669', background: '#ECFDF5', where: 'theme success on successLight' },
-  { text: '#059669', background: '#D1FAE5', where: 'green figures and pills on "#D1FAE5"' },
-  { text: '#059669', background: '#DCFCE7', where: 'payroll "Pagadas", a good trend' },
-  { text: '#059669', background: '#EFF6FF', where: 'a free technician, a chosen delivery note' },
+  { text: '#059669', background: '#D1FAE5', where: 'invoices: "COBRADO (MES)"; green pills' },
+  { text: '#059669', background: '#DCFCE7', where: 'payroll "Pagadas"; a good trend' },
+  { text: '#059669', background: '#EFF6FF', where: 'theme success on primaryLight' },
   { text: '#10B981', background: '#D1FAE5', where: 'status "Completado", type "Mantenimiento"' },
   { text: '#10B981', background: '#F9FAFB', where: 'ticket detail: an issued delivery note' },
-  { text: '#D1FAE5', background: '#059669', where: "technicians' home: the greeting card" },
-  { text: '#A7F3D0', background: '#059669', where: "technicians' home: the greeting card" },
-  { text: '#FFFFFF', background: '#059669', where: 'white on theme success' },
+  {
+    text: '#FFFFFF',
+    background: '#059669',
+    where: "white on theme success: buttons; the technicians' greeting card",
+  },
   { text: '#D97706', background: '#FEF3C7', where: '"Pend. firma", "Alta", "Borrador"' },
-  { text: '#D97706', background: '#FFFBEB', where: '"PENDIENTE" card, "OCUPADO"' },
+  { text: '#D97706', background: '#FFFBEB', where: 'theme warning on warningLight: "PENDIENTE"' },
   { text: '#D97706', background: '#FFFFFF', where: 'theme warning on white' },
   { text: '#D97706', background: '#F9FAFB', where: 'staff profile: "Sin completar"' },
   { text: '#FFFFFF', background: '#D97706', where: 'payroll: a commission earner’s initials' },
@@ -67,33 +73,19 @@ const DESIGN_PAIRS: ColourPair[] = [
   { text: '#1EB980', background: '#F9FAFB', where: 'finances: the technician’s share' },
   { text: '#FFFFFF', background: '#1EB980', where: 'finances: chosen period, "Firmar"' },
   { text: '#A78BFA', background: '#FFFFFF', where: 'finances: a revision note' },
-  { text: '#0891B2', background: '#ECFEFF', where: 'payroll: "Firmadas"' },
+  { text: '#0891B2', background: '#ECFEFF', where: 'payroll: "Firmadas", "Firmada"' },
+  { text: '#6366F1', background: '#EEF2FF', where: 'observations: the type "Observación"' },
   { text: '#4F6AF5', background: '#EEF2FF', where: 'back office: "Total", "Admin"' },
   { text: '#4F6AF5', background: '#FFFFFF', where: 'back office: the accent on white cards' },
+  { text: '#4F6AF5', background: '#0F1535', where: 'back office: the chosen tab on the navy bar' },
   { text: '#FFFFFF', background: '#4F6AF5', where: 'back office: "Registrar Empresa"' },
   { text: '#0D9488', background: '#CCFBF1', where: 'all users: the "Técnico" role' },
   { text: '#16A34A', background: '#FFFFFF', where: 'company detail: a healthy figure' },
 ];
 
-/**
- * TO BE MENDED: colours of the app's own, which the design does not fix, that
- * fall short of the contrast ratio. Each is to become a shade of the same
- * family that reaches it (4.5:1, 3:1 for large text) and then leave this list;
- * until then the scan lets them through so that the rest keeps being checked.
- * (The phone tab bar's grey labels, #9CA3AF on white, are of this kind too, but
- * share their pair with the theme's muted grey on white above.)
- */
-const TO_BE_MENDED: ColourPair[] = [
-  { text: '#3B5068', background: '#0F1E2D', where: 'side bar: the section captions' },
-  { text: '#FFFFFF', background: '#F97316', where: 'ticket detail header: "Editar"' },
-  { text: '#64748B', background: '#F4F6FA', where: 'sign-in pages: the muted texts' },
-];
-
 const pairKey = (text: string, background: string) =>
   `${text.toUpperCase()} on ${background.toUpperCase()}`;
-const LET_THROUGH = new Set(
-  [...DESIGN_PAIRS, ...TO_BE_MENDED].map((pair) => pairKey(pair.text, pair.background)),
-);
+const LET_THROUGH = new Set(DESIGN_PAIRS.map((pair) => pairKey(pair.text, pair.background)));
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 type AxeNode = { target: string[]; html: string; any: { data?: ContrastData | null }[] };
@@ -110,6 +102,46 @@ function isLetThrough(violation: AxeViolation, node: AxeNode): boolean {
   const pair = contrastPair(node);
   return pair !== null && LET_THROUGH.has(pair);
 }
+
+/** What the scans of one test file found, rule by rule, for the summary at its end. */
+const tally = new Map<
+  string,
+  { impact: string; elements: number; listed: number; scans: number }
+>();
+let scans = 0;
+
+function addToTally(violations: AxeViolation[]) {
+  scans += 1;
+  for (const violation of violations) {
+    const entry = tally.get(violation.id) ?? {
+      impact: violation.impact ?? 'n/a',
+      elements: 0,
+      listed: 0,
+      scans: 0,
+    };
+    entry.elements += violation.nodes.length;
+    entry.listed += violation.nodes.filter((node) => isLetThrough(violation, node)).length;
+    entry.scans += 1;
+    tally.set(violation.id, entry);
+  }
+}
+
+// One line per rule over every scan of the file, after its last test.
+after(() => {
+  if (scans === 0) return;
+  const rules = [...tally.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(
+      ([id, entry]) =>
+        `${id} (${entry.impact}): ${entry.elements} elements on ${entry.scans} of the scans` +
+        (entry.listed > 0 ? `, ${entry.listed} of listed colour pairs` : ''),
+    );
+  console.log(
+    [`axe summary over ${scans} scans:`, ...(rules.length ? rules : ['no violations'])].join(
+      '\n  ',
+    ),
+  );
+});
 
 /**
  * Scans the page as it stands with axe-core, prints how many elements break
@@ -148,6 +180,15 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
     })
     .join(', ');
   console.log(`axe on ${screenName}: ${counts || 'no violations'}`);
+  addToTally(violations);
+  if (process.env.AXE_LIST_PAIRS) {
+    // For auditing the list: each element let through, with its colours and its text.
+    for (const violation of violations) {
+      for (const node of violation.nodes.filter((one) => isLetThrough(violation, one))) {
+        console.log(`  listed ${contrastPair(node)} ${node.html.slice(0, 200)}`);
+      }
+    }
+  }
 
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

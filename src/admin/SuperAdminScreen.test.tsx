@@ -53,7 +53,9 @@ describe('the console', () => {
     expect(screen.getByText('4 usuarios')).toBeTruthy();
     expect(screen.getByText('Hace 12 min')).toBeTruthy();
     // The suspended company alone is drawn in grey.
-    expect(screen.getAllByTestId('company-avatar-suspended')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('company-avatar-suspended', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'Empresas', selected: true })).toBeTruthy();
     expect(screen.getByText(DEMO_ACCOUNTS.operator)).toBeTruthy();
   });
@@ -180,7 +182,9 @@ describe('the console', () => {
     expect(
       within(screen.getByRole('button', { name: AURORA })).getByText('4 usuarios'),
     ).toBeTruthy();
-    expect(screen.getAllByTestId('company-avatar-suspended')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('company-avatar-suspended', { includeHiddenElements: true }),
+    ).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: AURORA }));
     await screen.findByText('USUARIOS VINCULADOS');

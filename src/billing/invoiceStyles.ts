@@ -28,7 +28,12 @@ export const invoiceStyles = StyleSheet.create({
   newText: { color: c.onAccent, fontWeight: '600', fontSize: 14 },
   stats: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   stat: { flex: 1, borderRadius: 12, padding: 10, gap: 2 },
-  statLabel: { fontSize: 10, fontWeight: '700', color: c.mutedText, textTransform: 'uppercase' },
+  statLabel: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: c.statLabelText,
+    textTransform: 'uppercase',
+  },
   statValue: { fontSize: 15, fontWeight: '700' },
   statSub: { fontSize: 11 },
   search: {

@@ -176,7 +176,13 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           {weeks.length === 0 ? (
             <NoWeeks />
           ) : (
-            <SvgLineChart data={weeks} data2={previous} width={width} height={140} />
+            <SvgLineChart
+              title="Evolución de Actividad"
+              data={weeks}
+              data2={previous}
+              width={width}
+              height={140}
+            />
           )}
         </View>
       </ChartCard>
@@ -186,7 +192,7 @@ export function ProductivityDashboard({ company }: { company: CompanyMembership 
           {weeks.length === 0 ? (
             <NoWeeks />
           ) : (
-            <SvgBarChart data={weeks} width={width} height={120} />
+            <SvgBarChart title="Composición de Ingresos" data={weeks} width={width} height={120} />
           )}
         </View>
         <View style={styles.footer}>

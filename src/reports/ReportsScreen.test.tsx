@@ -326,6 +326,17 @@ describe('the productivity dashboard', () => {
     expect(screen.getByText('Sin técnicos activos en el periodo.')).toBeTruthy();
   });
 
+  test('each chart is an image whose name reads its weekly figures', async () => {
+    openReports((s) => answerWith(s, '/reports/productivity', productivity));
+    open('Business Intelligence');
+    await screen.findByTestId('line-chart');
+    const names = screen.getAllByRole('img').map((chart) => chart.props['aria-label']);
+    expect(names).toEqual([
+      'Evolución de Actividad. Actual: S1 400 €, S2 900 €, S3 900 €. Periodo anterior: 100 €, 200 €.',
+      'Composición de Ingresos. S1 400 €, S2 900 €, S3 900 €.',
+    ]);
+  });
+
   test('a period without weeks shows no charts and "—" as its best week', async () => {
     openReports((s) =>
       answerWith(s, '/reports/productivity', {

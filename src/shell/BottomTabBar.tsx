@@ -32,7 +32,7 @@ export function BottomTabBar({
         {tabs.map((tab) => {
           const { key } = tab;
           const active = key !== null && key === selectedView;
-          const color = active ? colors.primary : colors.gray400;
+          const color = active ? colors.primary : shellPalette.tabInactive;
           const showBadge = key === 'notifications' && unreadCount > 0;
           return (
             <Pressable

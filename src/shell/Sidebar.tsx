@@ -191,7 +191,13 @@ const sidebarStyles = StyleSheet.create({
   logo: { width: 34, height: 34, borderRadius: 8 },
   brandTexts: { flex: 1 },
   brandName: { color: shellPalette.sidebarBrandName, fontSize: 14, fontWeight: '700' },
-  brandRole: { color: MUTED, fontSize: 10, fontWeight: '700', letterSpacing: 1, marginTop: 2 },
+  brandRole: {
+    color: shellPalette.sidebarRole,
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: 2,
+  },
   divider: {
     height: 1,
     backgroundColor: shellPalette.sidebarDivider,

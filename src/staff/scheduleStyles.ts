@@ -17,7 +17,8 @@ export const scheduleStyles = StyleSheet.create({
     marginTop: 2,
     fontSize: typography.xs,
     fontWeight: typography.semibold,
-    color: colors.gray500,
+    // Small on the profile's grey ground: a grey dark enough to read there.
+    color: colors.gray600,
     letterSpacing: 0.5,
   },
   saveButton: {

@@ -18,7 +18,8 @@ const authPalette = {
   card: '#FFFFFF',
   ink: '#0F1E2D',
   text: '#334155',
-  muted: '#64748B',
+  // Dark enough for small texts on the page's ground as well as on the card (5:1).
+  muted: '#5B6B80',
   placeholder: '#94A3B8',
   border: '#DCE3EC',
   field: '#F8FAFC',

@@ -81,7 +81,7 @@ export const registerStyles = StyleSheet.create({
   },
   successName: { fontWeight: typography.bold, color: colors.gray900 },
   successButton: {
-    backgroundColor: adminPalette.registerSuccess,
+    backgroundColor: adminPalette.registerSuccessButton,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,

@@ -56,7 +56,9 @@ export function KpiCard({ label, value, trend, trendUp, Icon, iconBg, iconColor 
 function CompanyAvatar({ company }: { company: CompanyListEntry }) {
   const suspended = isSuspended(company);
   return (
+    // The initial repeats the name beside it: screen readers skip it.
     <View
+      aria-hidden
       testID={suspended ? 'company-avatar-suspended' : 'company-avatar'}
       style={[
         styles.avatar,
@@ -88,7 +90,8 @@ export function CompanyRow({ company, onSelect, desktop, isLast, now }: CompanyR
     return (
       <Pressable
         role="button"
-        aria-label={name}
+        // No label of its own: it is named by what it shows, the company and
+        // its users (the initial is hidden from screen readers).
         onPress={() => onSelect(company)}
         style={[styles.mobileRow, !isLast && styles.separator]}
       >

@@ -16,7 +16,7 @@ export const dashboardStyles = StyleSheet.create({
   },
   headerTexts: { flexShrink: 1 },
   title: { fontSize: 24, fontWeight: typography.bold, color: adminPalette.headingInk },
-  subtitle: { fontSize: typography.base, color: colors.gray500, marginTop: 2 },
+  subtitle: { fontSize: typography.base, color: adminPalette.pageSubtitle, marginTop: 2 },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   registerButton: {
     backgroundColor: adminPalette.accent,

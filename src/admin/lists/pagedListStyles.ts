@@ -9,7 +9,7 @@ export const pagedListStyles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titleTexts: { flex: 1 },
   title: { fontSize: 24, fontWeight: typography.bold, color: adminPalette.headingInk },
-  subtitle: { fontSize: typography.base, color: colors.gray500, marginTop: 2 },
+  subtitle: { fontSize: typography.base, color: adminPalette.pageSubtitle, marginTop: 2 },
   searchBox: { backgroundColor: colors.white, borderColor: colors.gray200 },
   refreshFailed: { color: colors.danger, fontSize: typography.sm },
   body: { flex: 1 },

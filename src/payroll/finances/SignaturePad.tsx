@@ -202,7 +202,7 @@ const padStyles = StyleSheet.create({
   },
   clear: { alignSelf: 'flex-end', paddingVertical: 4 },
   clearText: { color: C.quietText, fontSize: 12 },
-  note: { color: C.quietText, fontSize: 12, textAlign: 'center' },
+  note: { color: C.padNote, fontSize: 12, textAlign: 'center' },
   confirm: {
     backgroundColor: C.accent,
     borderRadius: 12,

@@ -32,6 +32,7 @@ import {
   pointY,
   tooltipPlacement,
 } from './chartGeometry';
+import { chartSummary } from './chartSummary';
 
 export type ChartSeries = {
   label: string;
@@ -40,6 +41,8 @@ export type ChartSeries = {
 };
 
 type AreaChartProps = {
+  /** The chart's name for a screen reader, which hears it with the values of every point. */
+  title?: string;
   series?: ChartSeries[];
   labels?: string[];
   height?: number;
@@ -62,6 +65,7 @@ const seriesData = (series: ChartSeries | undefined): readonly unknown[] =>
 const plainNumber = (value: number) => String(value);
 
 export function AreaChartAnimated({
+  title = 'Gráfico',
   series = [],
   labels = [],
   height = CHART_DEFAULT_HEIGHT,
@@ -104,10 +108,17 @@ export function AreaChartAnimated({
   const kit = useSvgKit();
   const frame = chartFrame(width, height);
   const drawnHeight = height + CHART_CAPTION_BAND;
+  // The figures are otherwise only under a finger or a pointer: the chart is
+  // one image whose name reads them all out.
+  const described = {
+    accessible: true,
+    role: 'img' as const,
+    'aria-label': chartSummary(title, series, labels, formatter),
+  };
   if (!kit) {
     // The drawing primitives are still on their way: hold the chart's place.
     return (
-      <View style={[chartStyles.box, style]} onLayout={handleLayout}>
+      <View style={[chartStyles.box, style]} onLayout={handleLayout} {...described}>
         <View style={{ height: drawnHeight }} testID="area-chart-pending" />
       </View>
     );
@@ -134,7 +145,7 @@ export function AreaChartAnimated({
   const captionStep = frame.innerWidth / Math.max(labels.length - 1, 1);
 
   return (
-    <View style={[chartStyles.box, style]} onLayout={handleLayout}>
+    <View style={[chartStyles.box, style]} onLayout={handleLayout} {...described}>
       <View style={chartStyles.surface} testID="area-chart" {...touch}>
         <Svg
           width={width}

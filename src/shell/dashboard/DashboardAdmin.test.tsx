@@ -126,6 +126,13 @@ describe('the operations centre', () => {
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(4);
   });
 
+  test('the income chart is an image whose name reads every week with both figures', () => {
+    showAdmin();
+    expect(screen.getByRole('img', { name: /^Ingresos\./ }).props['aria-label']).toBe(
+      'Ingresos. Sem 1: Emitido $1.2k, Facturado $1000; Sem 2: Emitido $2.5k, Facturado $640.',
+    );
+  });
+
   test.each([
     [3, 1, '33%', '1 de 3'],
     [3, 2, '67%', '2 de 3'],
@@ -298,7 +305,7 @@ describe('the floating button', () => {
   test('while the menu is open a press elsewhere only closes it', () => {
     const { onNavigate } = showAdmin();
     fireEvent.press(screen.getByRole('button', { name: 'Crear visita o cliente' }));
-    fireEvent.press(screen.getByLabelText('Cerrar el menú'));
+    fireEvent.press(screen.getByTestId('floating-menu-backdrop'));
     expect(screen.queryByText('Crear visita')).toBeNull();
     expect(onNavigate).not.toHaveBeenCalled();
   });

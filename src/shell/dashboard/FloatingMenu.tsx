@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Backdrop } from '../../platform/backdrop';
 import { elevationStyle } from '../../platform/elevation';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
 import { useShellPressCatcher } from '../pressCatcher';
@@ -27,7 +28,12 @@ export function FloatingMenu({ open, onToggle, onNavigate }: FloatingMenuProps) 
   return (
     <>
       {open ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onToggle} aria-label="Cerrar el menú" />
+        // The toggle closes the menu by keyboard; the layer takes pointer presses only.
+        <Backdrop
+          style={StyleSheet.absoluteFill}
+          onPress={onToggle}
+          testID="floating-menu-backdrop"
+        />
       ) : null}
       {open ? (
         <View style={floatingMenuStyles.fabMenu} role="menu">

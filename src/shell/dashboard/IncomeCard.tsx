@@ -29,6 +29,7 @@ export function IncomeCard({ financial, style }: IncomeCardProps) {
         </View>
       </View>
       <AreaChartAnimated
+        title="Ingresos"
         series={[
           { label: 'Emitido', color: EMITIDO, data: financial.ingresos },
           { label: 'Facturado', color: FACTURADO, data: financial.facturado },

@@ -3,6 +3,8 @@
 // than through the theme's index, which is part of the first page's load:
 // only the back office's chunk draws these.
 export const adminPalette = {
+  /** The pages' subtitles on the light ground. */
+  pageSubtitle: '#4B5563',
   /** The frame: side bar, mobile header, bottom bar and status bar. */
   navy: '#0F1535',
   /** Behind the side bar's active entry. */
@@ -44,6 +46,8 @@ export const adminPalette = {
   registerErrorEdge: '#EF4444',
   registerErrorText: '#991B1B',
   registerSuccess: '#10B981',
+  /** "Entendido": a deeper green than the check, so its white text reads (5.5:1). */
+  registerSuccessButton: '#047857',
 
   /** The global users' role badges. */
   technicianRole: '#0D9488',

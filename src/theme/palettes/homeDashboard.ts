@@ -36,8 +36,9 @@ export const homeDashboardPalette = {
   interventionPendingBg: '#FEF3C7',
 
   /** The technicians' home: the greeting card's texts, the route card and the parts counter. */
-  greetingHello: '#D1FAE5',
-  greetingRole: '#A7F3D0',
+  // White, the lightest text the card's green takes.
+  greetingHello: '#FFFFFF',
+  greetingRole: '#FFFFFF',
   routeCard: '#0F172A',
   pendingPartsCounter: '#6B21A8',
   pendingPartsCounterBg: '#F3E8FF',

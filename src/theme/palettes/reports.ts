@@ -56,7 +56,8 @@ export const productivityColors = {
   cardBorder: '#EEF2F7',
   strongText: '#0F172A',
   /** sub-texts, captions, the ranking's heads and roles, the search's icon and placeholder */
-  softText: '#94A3B8',
+  // The small texts of the cards: a slate dark enough to read on white.
+  softText: '#64748B',
   rule: '#F1F5F9',
   searchBackground: '#F8FAFC',
   searchBorder: '#E2E8F0',

@@ -6,14 +6,23 @@ export const shellPalette = {
   sidebarBackground: '#0F1E2D',
   sidebarBrandName: '#F1F5F9',
   sidebarDivider: '#1B2E40',
-  sidebarCaption: '#3B5068',
-  /** Inactive items' icons and labels, and the brand's role line. */
+  /** The section captions, light enough to be read on the bar (4.7:1). */
+  sidebarCaption: '#6B89AB',
+  /** Inactive items' icons and labels. */
   sidebarInactive: '#4B6280',
+  /** The brand's role line under the company's name (4.7:1). */
+  sidebarRole: '#6B89AB',
   /** The active item's icon and edge bar. */
   sidebarAccent: '#1EB980',
   sidebarActiveText: '#E2E8F0',
   /** "Cerrar sesión" of the side bar. */
   sidebarSignOut: '#F87171',
+
+  /**
+   * The phone tab bar's tabs not chosen: a grey of its own, darker than the
+   * theme's gray400, so their small labels read on white (4.8:1).
+   */
+  tabInactive: '#6B7280',
 
   /** The bell's dot in both top bars and the count badge of the "Avisos" tab. */
   unreadDot: '#EF4444',

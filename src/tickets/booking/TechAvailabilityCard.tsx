@@ -96,8 +96,10 @@ export function TechAvailabilityCard({
   ];
 
   if (busy) {
+    // A busy technician is a choice that cannot be taken: faded, and told as
+    // unavailable to a screen reader.
     return (
-      <View style={look}>
+      <View style={look} role="group" aria-disabled>
         <View style={cardStyles.main}>{body}</View>
         <Text style={cardStyles.notEligible}>No elegible para esta hora</Text>
       </View>

@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
 import Ionicons from '../../components/icons/Ionicons';
 import { colors } from '../../theme';
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 import type { TicketControls } from './ticketDetailRules';
 import { ticketDetailStyles as styles } from './ticketDetailStyles';
 
@@ -110,13 +111,17 @@ export function TicketDetailHeader({
           <Button
             label="Reabrir ticket"
             icon={
-              busy ? whiteSpinner : <Feather name="rotate-ccw" size={14} color={colors.white} />
+              busy ? (
+                whiteSpinner
+              ) : (
+                <Feather name="rotate-ccw" size={14} color={ticketDetailColors.detailReopenText} />
+              )
             }
             disabled={busy}
             inactiveStyle={null}
             onPress={onReopen}
             style={[styles.actionButton, styles.reopenButton]}
-            textStyle={styles.actionText}
+            textStyle={[styles.actionText, styles.reopenText]}
           />
         ) : null}
         {controls.delete ? (

@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
 import { StatusPill } from '../../components/StatusPill';
 import { colors } from '../../theme';
+import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 import { ticketPriorityInfo, ticketStatusInfo, visitTypeInfo } from '../records/ticketCodes';
 import type { Ticket } from '../types';
 import { DetailCard } from './DetailCard';
@@ -70,7 +71,9 @@ export function VisitInfoCard({
                 <Feather
                   name={statusAction === 'close' ? 'x' : 'rotate-ccw'}
                   size={14}
-                  color={colors.white}
+                  color={
+                    statusAction === 'close' ? colors.white : ticketDetailColors.detailReopenText
+                  }
                 />
               )
             }
@@ -80,7 +83,7 @@ export function VisitInfoCard({
               styles.actionButton,
               statusAction === 'close' ? styles.closeButton : styles.reopenButton,
             ]}
-            textStyle={styles.actionText}
+            textStyle={[styles.actionText, statusAction !== 'close' && styles.reopenText]}
           />
         ) : null}
       </View>

@@ -71,6 +71,7 @@ export const ticketDetailStyles = StyleSheet.create({
   },
   closeButton: { backgroundColor: ticketDetailColors.detailCloseButton },
   reopenButton: { backgroundColor: ticketDetailColors.detailReopenButton },
+  reopenText: { color: ticketDetailColors.detailReopenText },
   deleteButton: { backgroundColor: ticketDetailColors.detailDeleteButtonBg },
 
   metaBar: {

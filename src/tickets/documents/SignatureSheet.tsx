@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { openOutsideLink } from '../../platform/outsideLinks';
 import { colors } from '../../theme';
+import { ticketDocumentColors } from '../../theme/palettes/tickets/documents';
 import { documentFormStyles as styles } from './documentFormStyles';
 import {
   MESSAGING_SCHEMES,
@@ -64,7 +65,7 @@ export function SignatureSheet({
           <Button
             label="Compartir por WhatsApp"
             icon={<Ionicons name="logo-whatsapp" size={16} color={colors.white} />}
-            style={{ backgroundColor: colors.success }}
+            style={{ backgroundColor: ticketDocumentColors.messagingButton }}
             onPress={() => void openOutsideLink(messaging, MESSAGING_SCHEMES)}
           />
         ) : null}

@@ -10,6 +10,8 @@ export const invoiceColors = {
   mainText: '#111827',
   bodyText: '#374151',
   mutedText: '#6B7280',
+  /** the figures' captions, small on their tinted cards */
+  statLabelText: '#4B5563',
   faintText: '#9CA3AF',
   /** the empty states' icons, the card's chevron and an unchosen check box */
   faintMark: '#D1D5DB',

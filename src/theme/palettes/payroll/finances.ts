@@ -25,6 +25,8 @@ export const financeColors = {
   periodBackground: '#F3F4F6',
   /** an unchosen period or tab, and the pad's captions */
   quietText: '#6B7280',
+  /** the note under the signature pad, on the page's grey */
+  padNote: '#4B5563',
   tabBar: '#FFFFFF',
   tabBarBorder: '#E5E7EB',
   splitBackground: '#F9FAFB',

@@ -26,8 +26,9 @@ export const bookingColors = {
   technicianRecommendedBg: colors.successLight,
   technicianChosenAvatarBg: '#DBEAFE',
   technicianRecommendedBadge: '#047857',
-  technicianAssign: colors.success,
-  technicianAssigned: '#047857',
+  // Greens deep enough for their white texts (5.5:1 and 7.7:1).
+  technicianAssign: '#047857',
+  technicianAssigned: '#065F46',
   tipIcon: '#B45309',
   tipBg: colors.warningLight,
   tipText: '#78350F',
@@ -35,5 +36,6 @@ export const bookingColors = {
   conflictBg: colors.warningLight,
   conflictIcon: '#B45309',
   conflictText: '#92400E',
-  conflictButton: colors.warning,
+  // A deeper amber than the theme's warning, so its white text reads (5:1).
+  conflictButton: '#B45309',
 } as const;

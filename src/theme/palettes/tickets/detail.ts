@@ -19,9 +19,12 @@ export const ticketDetailColors = {
   visitMantenimientoBg: '#D1FAE5',
   visitGarantia: '#8B5CF6',
   visitGarantiaBg: '#EDE9FE',
-  detailEditButton: '#F97316',
+  // A deep orange, so the white "Editar" on it reads (5.2:1).
+  detailEditButton: '#C2410C',
   detailCloseButton: colors.gray500,
   detailReopenButton: '#10B981',
+  // White reads poorly on that green: its text and icon are a deep green (6:1).
+  detailReopenText: '#022C22',
   detailDeleteButtonBg: '#FEE2E2',
   detailMapsButton: colors.gray900,
   noteBilledText: '#1D4ED8',
@@ -29,7 +32,8 @@ export const ticketDetailColors = {
   noteDraftText: colors.gray400,
   noteIssuedIcon: '#10B981',
   noteDraftIcon: colors.gray400,
-  quoteButton: '#10B981',
+  // A deeper green, so the white "+ Presupuesto" on it reads (5.5:1).
+  quoteButton: '#047857',
   paymentButton: colors.primary,
   shareButton: colors.purple,
   sectionBin: '#EF4444',

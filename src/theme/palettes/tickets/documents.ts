@@ -12,4 +12,6 @@ export const ticketDocumentColors = {
   lineMaterialBg: colors.successLight,
   lineTravel: colors.warning,
   lineTravelBg: colors.warningLight,
+  /** "Compartir por WhatsApp": a green deep enough for its white text (5.5:1). */
+  messagingButton: '#047857',
 } as const;
