@@ -40,7 +40,12 @@ export function LoginForm({
 
       <View style={loginFormStyles.passwordRow}>
         <Text style={[loginFormStyles.label, loginFormStyles.labelInRow]}>CONTRASEÑA</Text>
-        <Pressable onPress={onForgotPassword} role="link" hitSlop={8}>
+        <Pressable
+          onPress={onForgotPassword}
+          role="link"
+          hitSlop={8}
+          style={loginFormStyles.linkBox}
+        >
           <Text style={loginFormStyles.link}>¿Olvidó su contraseña?</Text>
         </Pressable>
       </View>
@@ -85,13 +90,18 @@ const loginFormStyles = StyleSheet.create({
     marginBottom: 4,
   },
   labelInRow: { marginBottom: 0 },
+  // With large text the link moves under the label instead of being cut off.
   passwordRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
     marginTop: 20,
     marginBottom: 8,
   },
+  linkBox: { maxWidth: '100%' },
   link: { fontSize: 13, fontWeight: '600', color: colors.auth.accent },
   button: {
     marginTop: 28,

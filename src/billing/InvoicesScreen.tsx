@@ -5,6 +5,7 @@ import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
+import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../platform/alert';
 import { apiErrorMessage, readNumber } from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -170,26 +171,28 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <View>
-          <Text style={styles.title} role="heading">
-            Facturas
-          </Text>
-          {/* No count before a list has come: a failed first load is not "0 facturas". */}
-          {listing.data !== undefined ? (
-            <Text style={styles.count}>{invoiceCountLabel(invoices.length)}</Text>
-          ) : null}
-        </View>
-        <Pressable
-          role="button"
-          aria-label="Nueva"
-          onPress={() => setMode('create')}
-          style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
-        >
-          <Ionicons name="add" size={18} color={invoiceColors.onAccent} />
-          <Text style={styles.newText}>Nueva</Text>
-        </Pressable>
-      </View>
+      <PageHeader
+        style={styles.header}
+        action={
+          <Pressable
+            role="button"
+            aria-label="Nueva"
+            onPress={() => setMode('create')}
+            style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
+          >
+            <Ionicons name="add" size={18} color={invoiceColors.onAccent} />
+            <Text style={styles.newText}>Nueva</Text>
+          </Pressable>
+        }
+      >
+        <Text style={styles.title} role="heading">
+          Facturas
+        </Text>
+        {/* No count before a list has come: a failed first load is not "0 facturas". */}
+        {listing.data !== undefined ? (
+          <Text style={styles.count}>{invoiceCountLabel(invoices.length)}</Text>
+        ) : null}
+      </PageHeader>
       {stats ? (
         <View style={styles.stats}>
           <StatCard

@@ -6,6 +6,7 @@ import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
 import Ionicons from '../components/icons/Ionicons';
 import { LoadingState } from '../components/LoadingState';
+import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../platform/alert';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
@@ -94,26 +95,28 @@ export function QuotesScreen({ company, doors }: QuotesScreenProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <View>
-          <Text style={styles.title} role="heading">
-            Presupuestos
-          </Text>
-          {/* No count before a list has come: a failed first load is not "0 presupuestos". */}
-          {quotes.data !== undefined ? (
-            <Text style={styles.count}>{quoteCountLabel(rows.length)}</Text>
-          ) : null}
-        </View>
-        <Pressable
-          role="button"
-          aria-label="Nuevo"
-          onPress={() => setFormShown(true)}
-          style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
-        >
-          <Ionicons name="add" size={18} color={colors.white} />
-          <Text style={styles.newText}>Nuevo</Text>
-        </Pressable>
-      </View>
+      <PageHeader
+        style={styles.header}
+        action={
+          <Pressable
+            role="button"
+            aria-label="Nuevo"
+            onPress={() => setFormShown(true)}
+            style={({ pressed }) => [styles.newButton, pressed && { opacity: 0.8 }]}
+          >
+            <Ionicons name="add" size={18} color={colors.white} />
+            <Text style={styles.newText}>Nuevo</Text>
+          </Pressable>
+        }
+      >
+        <Text style={styles.title} role="heading">
+          Presupuestos
+        </Text>
+        {/* No count before a list has come: a failed first load is not "0 presupuestos". */}
+        {quotes.data !== undefined ? (
+          <Text style={styles.count}>{quoteCountLabel(rows.length)}</Text>
+        ) : null}
+      </PageHeader>
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={colors.gray400} />
         <TextInput

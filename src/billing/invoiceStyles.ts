@@ -7,9 +7,6 @@ const c = invoiceColors;
 export const invoiceStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.pageBackground },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
@@ -48,7 +45,9 @@ export const invoiceStyles = StyleSheet.create({
     borderColor: c.line,
     borderRadius: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: c.mainText },
+  // minWidth 0: a browser's text box is as wide as its character count by
+  // default, which with large text would push the row past the screen.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 8, fontSize: 14, color: c.mainText },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: {
     paddingHorizontal: 12,

@@ -6,9 +6,6 @@ import { quoteColors } from '../theme/palettes/billing/quotes';
 export const quotesStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
@@ -37,8 +34,11 @@ export const quotesStyles = StyleSheet.create({
     borderColor: colors.gray200,
     borderRadius: radius.md,
   },
+  // minWidth 0: a browser's text box is as wide as its character count by
+  // default, which with large text would push the row past the screen.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.sm,
     fontSize: typography.base,
     color: colors.gray900,

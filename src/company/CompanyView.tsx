@@ -5,6 +5,7 @@ import { useAuth } from '../app/AuthContext';
 import { Button } from '../components/Button';
 import { ErrorState } from '../components/ErrorState';
 import { useLayout } from '../components/layout';
+import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../platform/alert';
 import { serviceImageUri } from '../platform/imageSources';
 import { apiErrorMessage, readNumber } from '../services/api';
@@ -162,21 +163,25 @@ export function CompanyView(_props: { company?: unknown }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <PageHeader
+        style={styles.header}
+        action={
+          <Button
+            label="💾 Guardar Cambios"
+            onPress={handleSave}
+            busy={saving}
+            disabled={companyId === null || loadFailed}
+            spinnerColor={colors.white}
+            style={styles.saveButton}
+            inactiveStyle={styles.saveInactive}
+            textStyle={styles.saveText}
+          />
+        }
+      >
         <Text style={styles.title} role="heading">
           Configuración de Empresa
         </Text>
-        <Button
-          label="💾 Guardar Cambios"
-          onPress={handleSave}
-          busy={saving}
-          disabled={companyId === null || loadFailed}
-          spinnerColor={colors.white}
-          style={styles.saveButton}
-          inactiveStyle={styles.saveInactive}
-          textStyle={styles.saveText}
-        />
-      </View>
+      </PageHeader>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {loadFailed ? (
           <ErrorState

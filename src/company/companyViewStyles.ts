@@ -6,10 +6,6 @@ import { companyPalette } from '../theme/palettes/company';
 export const companyViewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: colors.white,
@@ -17,7 +13,6 @@ export const companyViewStyles = StyleSheet.create({
     borderBottomColor: colors.gray200,
   },
   title: {
-    flexShrink: 1,
     fontSize: typography.xl,
     fontWeight: typography.bold,
     color: colors.gray900,

@@ -109,7 +109,9 @@ export function Button({
     return (
       <>
         {icon}
-        {label !== undefined ? <Text style={[look.text, textStyle]}>{label}</Text> : null}
+        {label !== undefined ? (
+          <Text style={[buttonStyles.label, look.text, textStyle]}>{label}</Text>
+        ) : null}
         {trailingIcon}
       </>
     );
@@ -146,6 +148,8 @@ const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
+  // A label longer than the room the button has wraps inside it.
+  label: { flexShrink: 1, textAlign: 'center' },
   filled: {
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,

@@ -18,6 +18,8 @@ import type * as BusyButtonDevice from './busyButton';
 import type * as BusyButtonWeb from './busyButton.web';
 import type * as ClipboardDevice from './clipboard';
 import type * as ClipboardWeb from './clipboard.web';
+import type * as ContentMinWidthDevice from './contentMinWidth';
+import type * as ContentMinWidthWeb from './contentMinWidth.web';
 import type * as DownloadAndShareDevice from './downloadAndShare';
 import type * as DownloadAndShareWeb from './downloadAndShare.web';
 import type * as DownloadDevice from './downloadAndShare';
@@ -68,6 +70,8 @@ export type CheckedTwins = [
   StandsFor<typeof AlertDevice, typeof AlertWeb>,
   StandsFor<typeof ClipboardWeb, typeof ClipboardDevice>,
   StandsFor<typeof ClipboardDevice, typeof ClipboardWeb>,
+  StandsFor<typeof ContentMinWidthWeb, typeof ContentMinWidthDevice>,
+  StandsFor<typeof ContentMinWidthDevice, typeof ContentMinWidthWeb>,
   StandsFor<typeof DownloadAndShareWeb, typeof DownloadAndShareDevice>,
   StandsFor<typeof DownloadAndShareDevice, typeof DownloadAndShareWeb>,
   StandsFor<typeof SafeAreaStartWeb, typeof SafeAreaStartDevice>,

@@ -98,8 +98,11 @@ export const productivityStyles = StyleSheet.create({
     borderColor: C.searchBorder,
     paddingHorizontal: spacing.md,
   },
+  // minWidth 0: a browser's text box is as wide as its character count by
+  // default, which with large text would push the row past the screen.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.sm,
     fontSize: typography.base,
     color: C.strongText,

@@ -8,6 +8,7 @@ import { ErrorState } from '../components/ErrorState';
 import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
+import { PageHeader } from '../components/PageHeader';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
 import { useLayout } from '../components/layout';
@@ -168,24 +169,25 @@ export function UsersList({ companyId, doors }: UsersListProps) {
     <View style={styles.page}>
       <View style={styles.row}>
         <View style={styles.column}>
-          <View style={styles.header}>
-            <View style={styles.headerTexts}>
-              <Text style={styles.title} numberOfLines={1} role="heading">
-                Gestión de Usuarios
-              </Text>
-              <Text style={styles.subtitle}>Administra el acceso y roles de toda la empresa</Text>
-            </View>
-            {isDesktop ? (
-              <Button
-                label="Nuevo Usuario"
-                icon={<Feather name="user-plus" size={16} color={colors.white} />}
-                onPress={() => setPanelOpen(true)}
-                expanded={panelOpen}
-                style={[styles.newButton, panelOpen && styles.newButtonOpen]}
-                textStyle={styles.newButtonText}
-              />
-            ) : null}
-          </View>
+          <PageHeader
+            action={
+              isDesktop ? (
+                <Button
+                  label="Nuevo Usuario"
+                  icon={<Feather name="user-plus" size={16} color={colors.white} />}
+                  onPress={() => setPanelOpen(true)}
+                  expanded={panelOpen}
+                  style={[styles.newButton, panelOpen && styles.newButtonOpen]}
+                  textStyle={styles.newButtonText}
+                />
+              ) : null
+            }
+          >
+            <Text style={styles.title} numberOfLines={1} role="heading">
+              Gestión de Usuarios
+            </Text>
+            <Text style={styles.subtitle}>Administra el acceso y roles de toda la empresa</Text>
+          </PageHeader>
           <View style={styles.search}>
             <Feather name="search" size={16} color={colors.gray400} />
             <TextInput

@@ -6,8 +6,6 @@ export const staffListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
   row: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, padding: spacing.lg, gap: spacing.md, minWidth: 0 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headerTexts: { flex: 1 },
   title: { fontSize: 22, fontWeight: typography.bold, color: colors.gray900 },
   subtitle: { fontSize: typography.base, color: colors.gray500, marginTop: 2 },
   newButton: {
@@ -30,8 +28,11 @@ export const staffListStyles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
   },
+  // minWidth 0: a browser's text box is as wide as its character count by
+  // default, which with large text would push the row past the screen.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.sm + 2,
     fontSize: typography.base,
     color: colors.gray900,

@@ -44,17 +44,13 @@ export function NominaRow({
     <View
       style={[styles.row, { backgroundColor: odd ? nominaColors.oddRow : nominaColors.surface }]}
     >
-      <Pressable
-        onPress={onPress}
-        role="button"
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
-      >
-        <View style={styles.colName}>
+      <Pressable onPress={onPress} role="button" style={styles.cells}>
+        <View style={[styles.colName, styles.nameCell]}>
           <View style={[styles.avatar, { backgroundColor: salary.avatar }]}>
             <Text style={styles.avatarText}>{nameInitials(name)}</Text>
           </View>
-          <View style={{ flex: 1, minWidth: 0 }}>
-            <Text style={styles.rowName} numberOfLines={1}>
+          <View style={styles.nameLines}>
+            <Text style={[styles.rowName, styles.nameText]} numberOfLines={1}>
               {name}
             </Text>
             <View style={[styles.badge, { backgroundColor: salary.bg }]}>
@@ -63,8 +59,14 @@ export function NominaRow({
           </View>
         </View>
         <View style={styles.colPeriod}>
-          <Text style={styles.smallText}>{fmtDate(nomina.period_start)}</Text>
-          <Text style={styles.smallText}>{`→ ${fmtDate(nomina.period_end)}`}</Text>
+          {/* A date is one unit: the column grows or moves down rather than break it. */}
+          <Text style={styles.smallText} numberOfLines={1}>
+            {fmtDate(nomina.period_start)}
+          </Text>
+          <Text
+            style={styles.smallText}
+            numberOfLines={1}
+          >{`→ ${fmtDate(nomina.period_end)}`}</Text>
         </View>
         <View style={styles.colState}>
           <View style={[styles.badge, { backgroundColor: state.bg }]}>
@@ -72,7 +74,7 @@ export function NominaRow({
             <Text style={[styles.badgeText, { color: state.color }]}>{state.label}</Text>
           </View>
           {nomina.technician_signed_at ? (
-            <Text style={[styles.smallText, { fontSize: 10 }]}>
+            <Text style={[styles.smallText, { fontSize: 10 }]} numberOfLines={1}>
               {fmtDate(nomina.technician_signed_at)}
             </Text>
           ) : null}

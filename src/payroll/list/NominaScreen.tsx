@@ -171,11 +171,13 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
           ) : null}
         </View>
         <View style={styles.columns}>
-          <Text style={[styles.columnHead, { flex: 3 }]}>EMPLEADO</Text>
-          <Text style={[styles.columnHead, { flex: 2 }]}>PERÍODO</Text>
-          <Text style={[styles.columnHead, { width: 84 }]}>ESTADO</Text>
-          <Text style={[styles.columnHead, { width: 72, textAlign: 'right' }]}>NETO</Text>
-          <Text style={[styles.columnHead, { width: 52, textAlign: 'center' }]}>ACC.</Text>
+          <View style={styles.cells}>
+            <Text style={[styles.columnHead, styles.colName, styles.colNameHead]}>EMPLEADO</Text>
+            <Text style={[styles.columnHead, styles.colPeriod, styles.colPeriodHead]}>PERÍODO</Text>
+            <Text style={[styles.columnHead, styles.colState]}>ESTADO</Text>
+            <Text style={[styles.columnHead, styles.colNet, { textAlign: 'right' }]}>NETO</Text>
+          </View>
+          <Text style={[styles.columnHead, styles.colActions, { textAlign: 'center' }]}>ACC.</Text>
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { contentMinWidth } from '../../platform/contentMinWidth';
 import { nominaColors } from '../../theme/palettes/payroll/nominas';
 
 export const salaryLooks = {
@@ -37,7 +38,13 @@ export const nominaStyles = StyleSheet.create({
     paddingVertical: 6,
   },
   monthText: { color: nominaColors.accent, fontWeight: '700', fontSize: 15 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   chip: { borderRadius: 10, minWidth: 60, padding: 8, alignItems: 'center', gap: 2 },
   chipWide: { flex: 1 },
   chipLabel: { fontSize: 10, fontWeight: '700', textTransform: 'uppercase' },
@@ -54,7 +61,15 @@ export const nominaStyles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: nominaColors.mainText },
+  // minWidth 0: a browser's text box is as wide as its character count by
+  // default, which with large text would push the row past the screen.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: nominaColors.mainText,
+  },
   tableHead: {
     backgroundColor: nominaColors.surface,
     borderTopLeftRadius: 12,
@@ -88,11 +103,32 @@ export const nominaStyles = StyleSheet.create({
   },
   emptyText: { fontSize: 12, color: nominaColors.faintText, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  colName: { flex: 3, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
-  colPeriod: { flex: 2, minWidth: 0 },
-  colState: { width: 84 },
-  colNet: { width: 72, alignItems: 'flex-end' },
+  // The columns of a row and of the heads. On a wide table they sit side by
+  // side in their shares; when the table is narrower than they need (a phone,
+  // large text) the period, the state and the amount move to a next line
+  // rather than squeezing the name under its badge or breaking a date.
+  cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+  colName: {
+    flexGrow: 3,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 130,
+    paddingRight: 8,
+    ...contentMinWidth,
+  },
+  colNameHead: { minWidth: 130 },
+  // On the web the name, the period and the state are as wide as their badge
+  // and dates need at least; the heads keep the same widths in px.
+  colPeriod: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 72, ...contentMinWidth },
+  colPeriodHead: { minWidth: 72 },
+  colState: { flexBasis: 84, flexGrow: 0, flexShrink: 0, ...contentMinWidth },
+  colNet: { minWidth: 72, marginLeft: 'auto', alignItems: 'flex-end' },
   colActions: { width: 52, flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  nameCell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // 130 wide in all (with the avatar), or as wide as the badge needs with large text.
+  nameLines: { flex: 1, minWidth: 78 },
+  // The name is cut to the column; its length must not widen the column.
+  nameText: { width: 0, minWidth: '100%' },
   avatar: {
     width: 36,
     height: 36,
@@ -104,6 +140,7 @@ export const nominaStyles = StyleSheet.create({
   rowName: { fontSize: 13, fontWeight: '600', color: nominaColors.mainText },
   badge: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import Ionicons from '../../components/icons/Ionicons';
+import { PageHeader } from '../../components/PageHeader';
 import { useLoader } from '../../services/useLoader';
 import { colors } from '../../theme';
 import { routeColors } from '../../theme/palettes/tickets/route';
@@ -171,34 +172,40 @@ export function TechnicianRouteSheet({
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Button
-          kind="secondary"
-          accessibilityLabel="Volver"
-          icon={<Ionicons name="arrow-back" size={20} color={colors.gray700} />}
-          onPress={onClose}
-          style={styles.backButton}
-        />
+      <PageHeader
+        style={styles.header}
+        leading={
+          <Button
+            kind="secondary"
+            accessibilityLabel="Volver"
+            icon={<Ionicons name="arrow-back" size={20} color={colors.gray700} />}
+            onPress={onClose}
+            style={styles.backButton}
+          />
+        }
+        action={
+          <Button
+            kind="secondary"
+            label={formatHeaderDate(day)}
+            icon={
+              <Ionicons name="calendar-outline" size={14} color={routeColors.routeDatePillText} />
+            }
+            trailingIcon={
+              <Text style={datePillStyles.text} aria-hidden>
+                ▾
+              </Text>
+            }
+            expanded={calendarOpen}
+            onPress={() => setCalendarOpen(true)}
+            style={datePillStyles.pill}
+            textStyle={datePillStyles.text}
+          />
+        }
+      >
         <Text style={styles.title} role="heading">
           Ruta del Día
         </Text>
-        <Button
-          kind="secondary"
-          label={formatHeaderDate(day)}
-          icon={
-            <Ionicons name="calendar-outline" size={14} color={routeColors.routeDatePillText} />
-          }
-          trailingIcon={
-            <Text style={datePillStyles.text} aria-hidden>
-              ▾
-            </Text>
-          }
-          expanded={calendarOpen}
-          onPress={() => setCalendarOpen(true)}
-          style={datePillStyles.pill}
-          textStyle={datePillStyles.text}
-        />
-      </View>
+      </PageHeader>
       {staffMode ? (
         <View style={styles.band}>
           <Text style={styles.bandTitle}>PERSONAL EN CAMPO</Text>

@@ -11,9 +11,6 @@ const PAGE = colors.gray100;
 export const routeSheetStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: colors.white,
@@ -30,7 +27,7 @@ export const routeSheetStyles = StyleSheet.create({
     paddingHorizontal: 0,
     paddingVertical: 0,
   },
-  title: { ...typography.h2, flex: 1 },
+  title: typography.h2,
   band: {
     backgroundColor: colors.white,
     paddingVertical: spacing.md,
