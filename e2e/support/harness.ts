@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { firstLoadScripts } from '../../scripts/sizeReport';
 import { startStandinServer, type StandinServer } from '../../standin/src/server';
+import { scaleText } from './textScale';
 
 const WEB_ROOT = path.resolve(__dirname, '../../dist');
 
@@ -67,17 +68,29 @@ export type OpenOptions = {
   as?: string;
   /** installs Playwright's clock before the app starts, so a test can pause the page's timers */
   clock?: boolean;
+  /** installs the clock set to this moment (it runs on from there) */
+  now?: Date;
   /**
    * addresses (glob patterns) that fail as with no network from the page's
    * first request on, also for what the app fetches ahead in the background;
    * `page.unroute(pattern)` brings one back
    */
   unreachable?: string[];
+  /** draws the text this many times larger, as a phone's font-size setting does (see textScale.ts) */
+  textScale?: number;
 };
 
 export async function openApp(
   harness: Harness,
-  { width = 1280, height = 800, as, clock = false, unreachable = [] }: OpenOptions = {},
+  {
+    width = 1280,
+    height = 800,
+    as,
+    clock = false,
+    now,
+    unreachable = [],
+    textScale = 1,
+  }: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext; token: string | null; errors: Error[] }> {
   const context = await harness.browser.newContext({
     viewport: { width, height },
@@ -87,7 +100,8 @@ export async function openApp(
   // that would wait for good, so it is sized for a machine busy with other builds.
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
-  if (clock) await page.clock.install();
+  if (clock || now) await page.clock.install(now ? { time: now } : undefined);
+  if (textScale !== 1) await scaleText(page, textScale);
   for (const pattern of unreachable) {
     await page.route(pattern, (route) => route.abort('internetdisconnected'));
   }

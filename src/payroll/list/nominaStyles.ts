@@ -113,7 +113,6 @@ export const nominaStyles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: 130,
-    paddingRight: 8,
     ...contentMinWidth,
   },
   colNameHead: { minWidth: 130 },
@@ -126,7 +125,8 @@ export const nominaStyles = StyleSheet.create({
   colActions: { width: 52, flexDirection: 'row', justifyContent: 'center', gap: 4 },
   nameCell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // 130 wide in all (with the avatar), or as wide as the badge needs with large text.
-  nameLines: { flex: 1, minWidth: 78 },
+  // (The gap before the period lies inside: outside, it would shift the shares.)
+  nameLines: { flex: 1, minWidth: 86, paddingRight: 8 },
   // The name is cut to the column; its length must not widen the column.
   nameText: { width: 0, minWidth: '100%' },
   avatar: {
