@@ -78,17 +78,19 @@ describe('narrow windows and large text', () => {
     assert.equal(sizes[1].field, sizes[0].field);
   });
 
-  // Each screen: how to reach it, what shows once it is in, and its header's control.
+  // Each screen: how to reach it, what shows once it is in, its title and its header's control.
   const screens: {
     name: string;
     as: string;
     now?: Date;
+    title: string;
     open: (page: Page) => Promise<void>;
     ready: (page: Page) => Locator;
     control: (page: Page) => Locator;
   }[] = [
     {
       name: 'company settings',
+      title: 'Configuración de Empresa',
       as: DEMO_ACCOUNTS.admin,
       open: (page) => openFromMore(page, 'Mi Empresa'),
       ready: (page) => page.getByLabel('Nombre Fiscal de la Empresa', { exact: true }),
@@ -96,6 +98,7 @@ describe('narrow windows and large text', () => {
     },
     {
       name: 'payroll',
+      title: 'HISTORIAL DE NÓMINAS Y PAGOS',
       as: DEMO_ACCOUNTS.admin,
       open: (page) => openFromMore(page, 'Nóminas'),
       ready: (page) => page.getByText('3 registros'),
@@ -104,6 +107,7 @@ describe('narrow windows and large text', () => {
     {
       // A Wednesday at the end of September: the longest day the date pill writes.
       name: 'route sheet',
+      title: 'Ruta del Día',
       as: DEMO_ACCOUNTS.technician,
       now: new Date(2026, 8, 30, 9, 0),
       open: (page) => page.getByRole('tab', { name: 'Mi Ruta' }).click(),
@@ -112,6 +116,7 @@ describe('narrow windows and large text', () => {
     },
     {
       name: 'quotes',
+      title: 'Presupuestos',
       as: DEMO_ACCOUNTS.admin,
       open: (page) => openFromMore(page, 'Presupuestos'),
       ready: (page) => page.getByText(/^\d+ presupuestos?$/),
@@ -119,6 +124,7 @@ describe('narrow windows and large text', () => {
     },
     {
       name: 'invoices',
+      title: 'Facturas',
       as: DEMO_ACCOUNTS.admin,
       open: (page) => openFromMore(page, 'Facturas'),
       ready: (page) => page.getByText(/^\d+ facturas?$/),
@@ -126,15 +132,32 @@ describe('narrow windows and large text', () => {
     },
     {
       name: 'staff',
+      title: 'Gestión de Usuarios',
       as: DEMO_ACCOUNTS.admin,
       open: (page) => openFromMore(page, 'Personal'),
       ready: (page) => page.getByText('Marta Sanz').first(),
       control: (page) => page.getByLabel('Buscar por nombre o email...'),
     },
+    {
+      name: 'visits list',
+      title: 'Gestión de Visitas',
+      as: DEMO_ACCOUNTS.admin,
+      open: (page) => page.getByRole('tab', { name: 'Visitas' }).click(),
+      ready: (page) => page.getByText('Sin asignar', { exact: true }).first(),
+      control: (page) => page.getByRole('button', { name: 'Nueva Visita' }),
+    },
+    {
+      name: 'notifications',
+      title: 'Notificaciones',
+      as: DEMO_ACCOUNTS.admin,
+      open: (page) => page.getByRole('tab', { name: 'Avisos' }).click(),
+      ready: (page) => page.getByText(/^\d+ sin leer$/),
+      control: (page) => page.getByRole('button', { name: 'Leer todas' }),
+    },
   ];
 
   for (const screen of screens) {
-    test(`the ${screen.name} at 200 % text on a phone 390 wide scrolls nowhere sideways`, async () => {
+    test(`the ${screen.name} at 200 % text on a phone 390 wide keeps its header on screen`, async () => {
       const { page, context, errors } = await openApp(harness, {
         as: screen.as,
         now: screen.now,
@@ -146,6 +169,13 @@ describe('narrow windows and large text', () => {
       await screen.ready(page).waitFor();
       assert.equal(await sidewaysOverflow(page), 0);
       await assertInsideWindow(page, screen.control(page), `the ${screen.name}'s control`);
+      // The title wraps between its words, never inside one.
+      const title = page.getByRole('heading', { name: screen.title, exact: true }).last();
+      const words = screen.title.split(' ').length;
+      assert.ok(
+        (await linesOf(title)) <= words,
+        `the title "${screen.title}" breaks inside a word`,
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorState } from '../../components/ErrorState';
 import { LoadingState } from '../../components/LoadingState';
+import { PageHeader } from '../../components/PageHeader';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
 import { useLoader } from '../../services/useLoader';
@@ -140,42 +141,48 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} role="heading">
-            Notificaciones
-          </Text>
-          {unreadCount > 0 ? (
-            <Text style={styles.unreadText}>{`${unreadCount} sin leer`}</Text>
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          <HeaderRefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
-          {unreadCount > 0 ? (
-            <Button
-              kind="link"
-              label="Leer todas"
-              icon={<MaterialCommunityIcons name="check-all" size={16} color={colors.primary} />}
-              onPress={handleMarkAllRead}
-              style={styles.readAllButton}
-              pressedStyle={styles.pressed}
-              textStyle={styles.readAllText}
-            />
-          ) : null}
-          {notifications.length > 0 ? (
-            <Button
-              kind="link"
-              accessibilityLabel="Eliminar todas las notificaciones"
-              icon={
-                <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.danger} />
-              }
-              onPress={handleClearAll}
-              style={styles.clearButton}
-              pressedStyle={styles.pressed}
-            />
-          ) : null}
-        </View>
-      </View>
+      <PageHeader
+        style={styles.header}
+        action={
+          <View style={styles.actions}>
+            <HeaderRefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
+            {unreadCount > 0 ? (
+              <Button
+                kind="link"
+                label="Leer todas"
+                icon={<MaterialCommunityIcons name="check-all" size={16} color={colors.primary} />}
+                onPress={handleMarkAllRead}
+                style={styles.readAllButton}
+                pressedStyle={styles.pressed}
+                textStyle={styles.readAllText}
+              />
+            ) : null}
+            {notifications.length > 0 ? (
+              <Button
+                kind="link"
+                accessibilityLabel="Eliminar todas las notificaciones"
+                icon={
+                  <MaterialCommunityIcons
+                    name="trash-can-outline"
+                    size={18}
+                    color={colors.danger}
+                  />
+                }
+                onPress={handleClearAll}
+                style={styles.clearButton}
+                pressedStyle={styles.pressed}
+              />
+            ) : null}
+          </View>
+        }
+      >
+        <Text style={styles.title} role="heading">
+          Notificaciones
+        </Text>
+        {unreadCount > 0 ? (
+          <Text style={styles.unreadText}>{`${unreadCount} sin leer`}</Text>
+        ) : null}
+      </PageHeader>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

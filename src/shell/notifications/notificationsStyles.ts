@@ -5,18 +5,13 @@ import { colors, radius, spacing, typography } from '../../theme';
 export const notificationsScreenStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
     paddingBottom: spacing.md,
   },
-  headerText: { flex: 1 },
   title: { ...typography.h1 },
   unreadText: { fontSize: typography.sm, color: colors.primary, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   readAllButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { ErrorState } from '../../components/ErrorState';
 import Feather from '../../components/icons/Feather';
 import type { Layout } from '../../components/layout';
 import { TextField } from '../../components/TextField';
+import { PageHeader } from '../../components/PageHeader';
 import { colors } from '../../theme';
 import type { Ticket, TicketListMeta } from '../types';
 import { AdminCard, AdminRow, StatCard } from './TicketListParts';
@@ -65,7 +66,28 @@ export function AdminView({ admin, layout, onOpen, onNew }: AdminViewProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <PageHeader
+        style={styles.header}
+        action={
+          <View style={styles.headerActions}>
+            {desktop ? (
+              <Button
+                kind="secondary"
+                label="Exportar"
+                icon={<Feather name="download" size={16} color={colors.gray700} />}
+                onPress={noExport}
+                style={styles.exportButton}
+              />
+            ) : null}
+            <Button
+              label="Nueva Visita"
+              icon={<Feather name="plus" size={16} color={colors.white} />}
+              onPress={onNew}
+              style={styles.newButton}
+            />
+          </View>
+        }
+      >
         <View style={styles.headerText}>
           <Text style={styles.title} role="heading">
             Gestión de Visitas
@@ -74,24 +96,7 @@ export function AdminView({ admin, layout, onOpen, onNew }: AdminViewProps) {
             Monitorea y asigna las operaciones de campo en tiempo real
           </Text>
         </View>
-        <View style={styles.headerActions}>
-          {desktop ? (
-            <Button
-              kind="secondary"
-              label="Exportar"
-              icon={<Feather name="download" size={16} color={colors.gray700} />}
-              onPress={noExport}
-              style={styles.exportButton}
-            />
-          ) : null}
-          <Button
-            label="Nueva Visita"
-            icon={<Feather name="plus" size={16} color={colors.white} />}
-            onPress={onNew}
-            style={styles.newButton}
-          />
-        </View>
-      </View>
+      </PageHeader>
       <FlatList
         data={rows}
         keyExtractor={(ticket, index) => String(ticket.id ?? `row-${index}`)}

@@ -7,6 +7,7 @@ import { ErrorState } from '../../components/ErrorState';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../theme';
 import { formatLongDay } from '../../components/formats';
+import { PageHeader } from '../../components/PageHeader';
 import { toDateStr } from '../records/dayKeys';
 import type { Ticket } from '../types';
 import { LOAD_FAILED_TEXT } from './AdminView';
@@ -70,19 +71,23 @@ export function TecnicoView({ mine, onOpen }: TecnicoViewProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <PageHeader
+        style={styles.header}
+        action={
+          badge ? (
+            <View style={styles.todayBadge}>
+              <Text style={styles.todayBadgeText}>{badge}</Text>
+            </View>
+          ) : null
+        }
+      >
         <View style={styles.headerText}>
           <Text style={styles.title} role="heading">
             Mis Visitas
           </Text>
           <Text style={styles.subtitle}>{formatLongDay(now)}</Text>
         </View>
-        {badge ? (
-          <View style={styles.todayBadge}>
-            <Text style={styles.todayBadgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
+      </PageHeader>
       <View style={styles.techSearch}>
         <TextField
           icon="search-outline"

@@ -9,19 +9,16 @@ export const ticketsScreenStyles = StyleSheet.create({
   hidden: { display: 'none' },
 
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.gray200,
   },
-  headerText: { flex: 1, gap: 2 },
+  headerText: { gap: 2 },
   title: { ...typography.h1 },
   subtitle: { ...typography.caption },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerActions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   exportButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   newButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 
