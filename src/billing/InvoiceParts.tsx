@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FigureCard } from '../components/FigureCard';
@@ -6,14 +7,18 @@ import { euroEs as fmt, dayShortMonth as fmtDate } from '../components/formats';
 import { invoiceColors } from '../theme/palettes/billing/invoices';
 import { invoiceLook } from './invoiceLogic';
 import { invoiceStyles as styles } from './invoiceStyles';
+import type { DocumentCardProps } from './DocumentList';
 import type { Invoice } from './types';
 
-export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: () => void }) {
+export const InvoiceCard = memo(function InvoiceCard({
+  item: invoice,
+  onOpen,
+}: DocumentCardProps<Invoice>) {
   const look = invoiceLook(invoice.status);
   return (
     <Pressable
       role="button"
-      onPress={onPress}
+      onPress={() => onOpen(invoice)}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
     >
       <View style={[styles.tile, { backgroundColor: look.bg }]}>
@@ -33,7 +38,7 @@ export function InvoiceCard({ invoice, onPress }: { invoice: Invoice; onPress: (
       <Ionicons name="chevron-forward" size={18} color={invoiceColors.faintMark} />
     </Pressable>
   );
-}
+});
 
 export function StatCard({
   label,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { CompanyMembership } from '../app/types';
 import { ErrorState } from '../components/ErrorState';
@@ -21,6 +21,7 @@ import {
   PAYMENT_CHOICES,
   searchInvoices,
 } from './invoiceLogic';
+import { DocumentList } from './DocumentList';
 import { InvoiceCard, StatCard } from './InvoiceParts';
 import { StatusChips } from './StatusChips';
 import { invoiceStyles as styles } from './invoiceStyles';
@@ -60,7 +61,9 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
   }, [mode, loadInvoices]);
 
   const invoices = useMemo(() => listing.data?.invoices ?? [], [listing.data]);
-  const shown = useMemo(() => searchInvoices(invoices, search), [invoices, search]);
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => searchInvoices(invoices, searched), [invoices, searched]);
   const stats = listing.data?.stats;
   const busy = listing.loading && !pulling;
 
@@ -69,10 +72,10 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
     setMode('list');
   };
 
-  const openDetail = (invoice: Invoice) => {
+  const openDetail = useCallback((invoice: Invoice) => {
     setTapped(invoice);
     setMode('detail');
-  };
+  }, []);
 
   const doPay = async (invoice: Invoice, method: string) => {
     try {
@@ -231,19 +234,15 @@ export function InvoicesScreen({ company }: { company: CompanyMembership }) {
       {busy ? (
         <LoadingState color={invoiceColors.accent} />
       ) : (
-        <FlatList
+        <DocumentList
           data={shown}
-          keyExtractor={(invoice) => String(invoice.id)}
-          renderItem={({ item }) => <InvoiceCard invoice={item} onPress={() => openDetail(item)} />}
+          Card={InvoiceCard}
+          onOpen={openDetail}
+          renderEmpty={renderEmpty}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={renderEmpty}
-          refreshControl={
-            <RefreshControl
-              refreshing={listing.loading && pulling}
-              onRefresh={() => void loadInvoices(true)}
-              colors={[invoiceColors.accent]}
-            />
-          }
+          refreshing={listing.loading && pulling}
+          onRefresh={() => void loadInvoices(true)}
+          refreshColor={invoiceColors.accent}
         />
       )}
     </View>

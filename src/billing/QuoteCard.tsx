@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../components/icons/Ionicons';
@@ -6,19 +7,23 @@ import { euroPlain as formatCurrency, dayShortMonth } from '../components/format
 import { quoteColors } from '../theme/palettes/billing/quotes';
 import { quoteLook, ticketLine } from './quoteLogic';
 import { quotesStyles as styles } from './quotesStyles';
+import type { DocumentCardProps } from './DocumentList';
 import type { Quote } from './types';
 
 /** The list's date of a quote: when it was sent, else when it was created; nothing without either. */
 const formatDate = (text: string | null | undefined) => dayShortMonth(text, '');
 
-export function QuoteCard({ quote, onPress }: { quote: Quote; onPress: () => void }) {
+export const QuoteCard = memo(function QuoteCard({
+  item: quote,
+  onOpen,
+}: DocumentCardProps<Quote>) {
   const look = quoteLook(quote.status);
   const ticket = ticketLine(quote);
   const date = formatDate(quote.sent_at || quote.created_at);
   return (
     <Pressable
       role="button"
-      onPress={onPress}
+      onPress={() => onOpen(quote)}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
     >
       <View style={[styles.tile, { backgroundColor: look.bg }]}>
@@ -49,4 +54,4 @@ export function QuoteCard({ quote, onPress }: { quote: Quote; onPress: () => voi
       <Ionicons name="chevron-forward" size={18} color={colors.gray300} />
     </Pressable>
   );
-}
+});

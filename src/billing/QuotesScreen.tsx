@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import { Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { Doors } from '../app/doors';
 import type { CompanyMembership } from '../app/types';
@@ -11,9 +11,11 @@ import { showAlert } from '../platform/alert';
 import { useLoader } from '../services/useLoader';
 import { colors } from '../theme';
 import { fetchQuotes } from './api';
+import { DocumentList } from './DocumentList';
 import { QuoteCard } from './QuoteCard';
 import { QuoteDetail } from './QuoteDetail';
 import { QUOTE_FILTERS, quoteCountLabel, searchQuotes } from './quoteLogic';
+import type { Quote } from './types';
 import { StatusChips } from './StatusChips';
 import { quotesStyles as styles } from './quotesStyles';
 
@@ -55,7 +57,10 @@ export function QuotesScreen({ company, doors }: QuotesScreenProps) {
   }, [loadQuotes]);
 
   const rows = useMemo(() => quotes.data ?? [], [quotes.data]);
-  const shown = useMemo(() => searchQuotes(rows, search), [rows, search]);
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => searchQuotes(rows, searched), [rows, searched]);
+  const openQuote = useCallback((quote: Quote) => setOpenId(quote.id), []);
 
   if (formShown) {
     return (
@@ -132,19 +137,15 @@ export function QuotesScreen({ company, doors }: QuotesScreenProps) {
       {spinning ? (
         <LoadingState />
       ) : (
-        <FlatList
+        <DocumentList
           data={shown}
-          keyExtractor={(quote) => String(quote.id)}
-          renderItem={({ item }) => <QuoteCard quote={item} onPress={() => setOpenId(item.id)} />}
+          Card={QuoteCard}
+          onOpen={openQuote}
+          renderEmpty={renderEmpty}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={renderEmpty}
-          refreshControl={
-            <RefreshControl
-              refreshing={quotes.loading && kind === 'pull'}
-              onRefresh={() => void loadQuotes('pull')}
-              colors={[colors.primary]}
-            />
-          }
+          refreshing={quotes.loading && kind === 'pull'}
+          onRefresh={() => void loadQuotes('pull')}
+          refreshColor={colors.primary}
         />
       )}
     </View>

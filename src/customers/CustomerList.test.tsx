@@ -97,6 +97,34 @@ describe('the customer list', () => {
     expect(loads(standin)).toHaveLength(2);
   });
 
+  test('after a search and an edit, each row shows and opens its own customer', async () => {
+    const standin = await openList();
+    search('tarragona');
+    press('Ver a Talleres Ebro');
+    await settle();
+    expect(screen.getByText('← Volver a clientes')).toBeTruthy();
+    expect(screen.getAllByText('Talleres Ebro').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Bodegas Serra')).toBeNull();
+    press('← Volver a clientes');
+    await settle();
+
+    // The search is kept; the edited customer's row draws its new name.
+    press('Editar a Bodegas Serra');
+    await settle();
+    fireEvent.changeText(screen.getByDisplayValue('Bodegas Serra'), 'Bodegas Serra Hermanos');
+    press('Guardar cambios');
+    await settle();
+    expect(standin.requestsTo('PUT', '/customers/61')[0].body).toMatchObject({
+      name: 'Bodegas Serra Hermanos',
+    });
+    expect(screen.getByText('Bodegas Serra Hermanos')).toBeTruthy();
+    expect(screen.getByText('Talleres Ebro')).toBeTruthy();
+    press('Ver a Bodegas Serra Hermanos');
+    await settle();
+    expect(screen.getAllByText('Bodegas Serra Hermanos').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Talleres Ebro')).toBeNull();
+  });
+
   test('deleting asks first; a refusal keeps the dialog open and tells why', async () => {
     const standin = await openList();
     press('Eliminar a Comunidad Los Olivos');

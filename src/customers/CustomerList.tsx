@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
 import type { Doors } from '../app/doors';
@@ -33,6 +33,12 @@ export type CustomerListProps = {
 const SEARCH_HINT = 'Buscar por nombre, dirección, ciudad o teléfono...';
 const LOAD_FAILED = 'No se pudieron cargar los clientes.';
 
+const customerKey = (customer: Customer) => String(customer.id);
+
+// Rows are about 57 points high: a window of five screens keeps two screens
+// drawn on either side, enough for a brisk scroll without mounting hundreds.
+const WINDOW_SIZE = 5;
+
 /** The customer form's sheet: a new customer, or one being edited. */
 type FormState = { kind: 'new' } | { kind: 'edit'; customer: Customer } | null;
 
@@ -55,9 +61,40 @@ export function CustomerList({ companyId, company, doors }: CustomerListProps) {
   // press then sends nothing more.
   const deleteSent = useRef(false);
 
+  // The box takes every key at once; the list follows when the device has
+  // time, so typing never waits for thousands of rows.
+  const searched = useDeferredValue(search);
   const shown = useMemo(
-    () => filterCustomers(customers.data ?? [], search),
-    [customers.data, search],
+    () => filterCustomers(customers.data ?? [], searched),
+    [customers.data, searched],
+  );
+
+  const openProfile = useCallback((customer: Customer) => setProfile(customer), []);
+  const editCustomer = useCallback((customer: Customer) => setForm({ kind: 'edit', customer }), []);
+  const askDelete = useCallback((customer: Customer) => setDeleting(customer), []);
+  const lastIndex = shown.length - 1;
+  const renderCard = useCallback(
+    ({ item }: { item: Customer }) => (
+      <CustomerCard
+        customer={item}
+        onOpen={openProfile}
+        onEdit={editCustomer}
+        onDelete={askDelete}
+      />
+    ),
+    [openProfile, editCustomer, askDelete],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: Customer; index: number }) => (
+      <CustomerRow
+        customer={item}
+        onOpen={openProfile}
+        onEdit={editCustomer}
+        onDelete={askDelete}
+        last={index === lastIndex}
+      />
+    ),
+    [openProfile, editCustomer, askDelete, lastIndex],
   );
 
   const handleDeleteConfirm = async () => {
@@ -113,21 +150,16 @@ export function CustomerList({ companyId, company, doors }: CustomerListProps) {
       return <ErrorState message={LOAD_FAILED} onRetry={() => void loadCustomers()} />;
     }
     const empty = <EmptyState icon="👥" message="No se encontraron clientes." />;
-    const handlers = (customer: Customer) => ({
-      customer,
-      onOpen: () => setProfile(customer),
-      onEdit: () => setForm({ kind: 'edit', customer }),
-      onDelete: () => setDeleting(customer),
-    });
     if (!isDesktop) {
       return (
         <FlatList
           data={shown}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
+          keyExtractor={customerKey}
           ListEmptyComponent={empty}
           style={styles.list}
           contentContainerStyle={styles.cardsContent}
-          renderItem={({ item }) => <CustomerCard {...handlers(item)} />}
+          renderItem={renderCard}
+          windowSize={WINDOW_SIZE}
         />
       );
     }
@@ -150,10 +182,9 @@ export function CustomerList({ companyId, company, doors }: CustomerListProps) {
         </View>
         <FlatList
           data={shown}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <CustomerRow {...handlers(item)} last={index === shown.length - 1} />
-          )}
+          keyExtractor={customerKey}
+          renderItem={renderRow}
+          windowSize={WINDOW_SIZE}
         />
       </View>
     );

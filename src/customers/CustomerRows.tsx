@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -13,11 +14,13 @@ import type { Customer } from './types';
 export const COLUMNS = [2, 2, 1, 1.5, 1] as const;
 export const COLUMN_TITLES = ['Cliente', 'Dirección', 'Provincia', 'Teléfono', 'Acciones'];
 
+// The handlers take the customer and stay the same from one draw of the list
+// to the next, so a row draws again only when its own record changes.
 type RowProps = {
   customer: Customer;
-  onOpen: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onOpen: (customer: Customer) => void;
+  onEdit: (customer: Customer) => void;
+  onDelete: (customer: Customer) => void;
 };
 
 const shown = (value: string | null | undefined) => (value ? value : '—');
@@ -32,7 +35,7 @@ function EditButton({
       kind="link"
       accessibilityLabel={`Editar a ${customer.name}`}
       icon={<Feather name="edit-2" size={size} color={customersPalette.editIcon} />}
-      onPress={onEdit}
+      onPress={() => onEdit(customer)}
       style={[styles.action, styles.edit]}
     />
   );
@@ -48,14 +51,14 @@ function DeleteButton({
       kind="link"
       accessibilityLabel={`Eliminar a ${customer.name}`}
       icon={<Feather name="trash-2" size={size} color={colors.danger} />}
-      onPress={onDelete}
+      onPress={() => onDelete(customer)}
       style={[styles.action, styles.remove]}
     />
   );
 }
 
 /** One customer as a row of the desktop table. */
-export function CustomerRow({
+export const CustomerRow = memo(function CustomerRow({
   customer,
   onOpen,
   onEdit,
@@ -98,7 +101,7 @@ export function CustomerRow({
           kind="link"
           accessibilityLabel={`Ver a ${customer.name}`}
           icon={<Feather name="eye" size={14} color={colors.primary} />}
-          onPress={onOpen}
+          onPress={() => onOpen(customer)}
           style={[styles.action, styles.view]}
         />
         <EditButton customer={customer} onEdit={onEdit} size={14} />
@@ -106,15 +109,24 @@ export function CustomerRow({
       </View>
     </View>
   );
-}
+});
 
 /** One customer as a phone card; a tap outside its buttons opens the profile. */
-export function CustomerCard({ customer, onOpen, onEdit, onDelete }: RowProps) {
+export const CustomerCard = memo(function CustomerCard({
+  customer,
+  onOpen,
+  onEdit,
+  onDelete,
+}: RowProps) {
   const place = cardPlace(customer);
   return (
     <View style={styles.card}>
       {/* Named by what it shows: a label of its own would hide the card's texts. */}
-      <Pressable role="button" onPress={onOpen} style={[styles.person, styles.cardOpen]}>
+      <Pressable
+        role="button"
+        onPress={() => onOpen(customer)}
+        style={[styles.person, styles.cardOpen]}
+      >
         <Avatar name={customer.name} size={40} decorative />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
@@ -133,4 +145,4 @@ export function CustomerCard({ customer, onOpen, onEdit, onDelete }: RowProps) {
       <DeleteButton customer={customer} onDelete={onDelete} size={13} />
     </View>
   );
-}
+});

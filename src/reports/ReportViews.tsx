@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { FigureCard } from '../components/FigureCard';
@@ -56,7 +56,7 @@ type Row = {
   date?: string;
 };
 
-function ReportRow({ row }: { row: Row }) {
+const ReportRow = memo(function ReportRow({ row }: { row: Row }) {
   return (
     <View style={styles.row}>
       <View style={styles.rowMain}>
@@ -73,18 +73,22 @@ function ReportRow({ row }: { row: Row }) {
       ) : null}
     </View>
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
+const rowKey = (row: Row) => row.key;
+const renderRow = ({ item }: { item: Row }) => <ReportRow row={item} />;
+
 function RowList({ header, top, rows }: { header: ReactElement; top: ReactElement; rows: Row[] }) {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <ReportRow row={item} />}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      windowSize={7}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <View style={{ gap: 12, marginBottom: 8 }}>
@@ -134,16 +138,21 @@ export function TechnicianView({ data, header }: ViewProps<TechnicianActivityRep
       {data.interventions.length > 0 ? <SectionTitle title="Detalle" /> : null}
     </View>
   );
-  const rows = data.interventions.map((row, index) => {
-    const customer = row.ticket?.customer?.name ?? '';
-    return {
-      key: `${row.id}-${index}`,
-      title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
-      sub: row.type_label ? `${customer} · ${row.type_label}` : customer,
-      amount: noteAmount(row.delivery_note),
-      date: dayNumericLocal(row.completed_at),
-    };
-  });
+  // Made once per answer, so the rows keep their records between draws.
+  const rows = useMemo(
+    () =>
+      data.interventions.map((row, index) => {
+        const customer = row.ticket?.customer?.name ?? '';
+        return {
+          key: `${row.id}-${index}`,
+          title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
+          sub: row.type_label ? `${customer} · ${row.type_label}` : customer,
+          amount: noteAmount(row.delivery_note),
+          date: dayNumericLocal(row.completed_at),
+        };
+      }),
+    [data],
+  );
   return <RowList header={header} top={top} rows={rows} />;
 }
 
@@ -156,15 +165,20 @@ export function ClosedTicketsView({ data, header }: ViewProps<ClosedTicketsRepor
       <SectionTitle title="Listado" />
     </View>
   );
-  const rows = data.tickets.map((ticket, index) => {
-    const names = ticket.assignedUsers.map((u) => u.name).join(', ');
-    return {
-      key: `${ticket.id}-${index}`,
-      title: ticket.title,
-      sub: `${ticket.customer?.name ?? 'Sin cliente'} · ${names || 'Sin asignar'}`,
-      date: dayNumericLocal(ticket.closed_at, ''),
-    };
-  });
+  // Made once per answer, so the rows keep their records between draws.
+  const rows = useMemo(
+    () =>
+      data.tickets.map((ticket, index) => {
+        const names = ticket.assignedUsers.map((u) => u.name).join(', ');
+        return {
+          key: `${ticket.id}-${index}`,
+          title: ticket.title,
+          sub: `${ticket.customer?.name ?? 'Sin cliente'} · ${names || 'Sin asignar'}`,
+          date: dayNumericLocal(ticket.closed_at, ''),
+        };
+      }),
+    [data],
+  );
   return <RowList header={header} top={top} rows={rows} />;
 }
 
@@ -177,12 +191,17 @@ export function InterventionsView({ data, header }: ViewProps<InterventionsRepor
       <SectionTitle title="Listado" />
     </View>
   );
-  const rows = data.interventions.map((row, index) => ({
-    key: `${row.id}-${index}`,
-    title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
-    sub: `${row.technician?.name ?? ''} · ${row.type_label ?? row.type} · ${row.status_label ?? row.status}`,
-    amount: noteAmount(row.delivery_note),
-  }));
+  // Made once per answer, so the rows keep their records between draws.
+  const rows = useMemo(
+    () =>
+      data.interventions.map((row, index) => ({
+        key: `${row.id}-${index}`,
+        title: row.ticket ? row.ticket.title : `Intervención #${row.id}`,
+        sub: `${row.technician?.name ?? ''} · ${row.type_label ?? row.type} · ${row.status_label ?? row.status}`,
+        amount: noteAmount(row.delivery_note),
+      })),
+    [data],
+  );
   return <RowList header={header} top={top} rows={rows} />;
 }
 
@@ -195,11 +214,16 @@ export function TypesView({ data, header }: ViewProps<InterventionTypesReport>) 
       <SectionTitle title="Por tipo" />
     </View>
   );
-  const rows = data.by_type.map((row, index) => ({
-    key: `${row.type}-${index}`,
-    title: row.label,
-    sub: `${count(row.completed)} completadas de ${count(row.count)}`,
-    amount: { text: amount(row.revenue), color: reportColors.revenueAmount },
-  }));
+  // Made once per answer, so the rows keep their records between draws.
+  const rows = useMemo(
+    () =>
+      data.by_type.map((row, index) => ({
+        key: `${row.type}-${index}`,
+        title: row.label,
+        sub: `${count(row.completed)} completadas de ${count(row.count)}`,
+        amount: { text: amount(row.revenue), color: reportColors.revenueAmount },
+      })),
+    [data],
+  );
   return <RowList header={header} top={top} rows={rows} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -28,6 +28,17 @@ export function TechniciansList({ companyId }: { companyId: number }) {
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<TechnicianListItem | null>(null);
 
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(
+    () => filterBySearch(technicians.data ?? [], searched),
+    [technicians.data, searched],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: TechnicianListItem }) => <TechnicianRow item={item} onOpen={setOpen} />,
+    [],
+  );
+
   if (open) {
     return (
       <TechnicianProfile
@@ -40,8 +51,6 @@ export function TechniciansList({ companyId }: { companyId: number }) {
       />
     );
   }
-
-  const shown = filterBySearch(technicians.data ?? [], search);
 
   const renderBody = () => {
     if (technicians.loading) return <LoadingState size="large" />;
@@ -58,9 +67,10 @@ export function TechniciansList({ companyId }: { companyId: number }) {
         </View>
         <FlatList
           data={shown}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={technicianKey}
           ListEmptyComponent={<EmptyState icon="👷" message="No se encontraron técnicos." />}
-          renderItem={({ item }) => <TechnicianRow item={item} onOpen={() => setOpen(item)} />}
+          renderItem={renderRow}
+          windowSize={5}
         />
       </View>
     );
@@ -100,7 +110,14 @@ export function TechniciansList({ companyId }: { companyId: number }) {
   );
 }
 
-function TechnicianRow({ item, onOpen }: { item: TechnicianListItem; onOpen: () => void }) {
+const technicianKey = (technician: TechnicianListItem) => String(technician.id);
+
+type TechnicianRowProps = {
+  item: TechnicianListItem;
+  onOpen: (technician: TechnicianListItem) => void;
+};
+
+const TechnicianRow = memo(function TechnicianRow({ item, onOpen }: TechnicianRowProps) {
   const zone = technicianZone(item);
   return (
     <View style={styles.tableRow}>
@@ -133,11 +150,11 @@ function TechnicianRow({ item, onOpen }: { item: TechnicianListItem; onOpen: () 
           label="Ver Perfil"
           icon={<Text aria-hidden>👁</Text>}
           accessibilityLabel={`Ver Perfil de ${item.name}`}
-          onPress={onOpen}
+          onPress={() => onOpen(item)}
           style={styles.viewProfile}
           textStyle={styles.viewProfileText}
         />
       </View>
     </View>
   );
-}
+});

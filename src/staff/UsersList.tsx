@@ -1,4 +1,13 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { Doors } from '../app/doors';
@@ -32,6 +41,11 @@ import { UserForm } from './UserForm';
 
 const LOAD_FAILED = 'No se pudieron cargar los usuarios.';
 
+const staffKey = (user: StaffUser) => String(user.id);
+
+// Rows of about 60 points: two screens on either side.
+const WINDOW_SIZE = 5;
+
 /** "Gestión de Usuarios": every user of the company, with its profile, the new-user form and deletion. */
 type UsersListProps = {
   companyId: number;
@@ -56,6 +70,27 @@ export function UsersList({ companyId, doors }: UsersListProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleting, setDeleting] = useState<StaffUser | null>(null);
   const deleteSent = useRef(false);
+
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => filterBySearch(users.data ?? [], searched), [users.data, searched]);
+  // "Último acceso" is told as of the answer being drawn.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => new Date(), [users.data]);
+  const openProfile = useCallback((user: StaffUser) => setProfileUser(user), []);
+  const askDelete = useCallback((user: StaffUser) => setDeleting(user), []);
+  const renderRow = useCallback(
+    ({ item, index }: { item: StaffUser; index: number }) => (
+      <DesktopRow item={item} index={index} now={now} onOpen={openProfile} onDelete={askDelete} />
+    ),
+    [now, openProfile, askDelete],
+  );
+  const renderCard = useCallback(
+    ({ item, index }: { item: StaffUser; index: number }) => (
+      <MobileUserCard item={item} index={index} onOpen={openProfile} onDelete={askDelete} />
+    ),
+    [openProfile, askDelete],
+  );
 
   const handleDelete = async () => {
     const target = deleting;
@@ -102,8 +137,6 @@ export function UsersList({ companyId, doors }: UsersListProps) {
     );
   }
 
-  const shown = filterBySearch(users.data ?? [], search);
-  const now = new Date();
   const closeForm = () => {
     setPanelOpen(false);
     setSheetOpen(false);
@@ -131,17 +164,10 @@ export function UsersList({ companyId, doors }: UsersListProps) {
           </View>
           <FlatList
             data={shown}
-            keyExtractor={(item) => String(item.id)}
+            keyExtractor={staffKey}
             ListEmptyComponent={empty}
-            renderItem={({ item, index }) => (
-              <DesktopRow
-                item={item}
-                index={index}
-                now={now}
-                onOpen={() => setProfileUser(item)}
-                onDelete={() => setDeleting(item)}
-              />
-            )}
+            renderItem={renderRow}
+            windowSize={WINDOW_SIZE}
           />
         </View>
       );
@@ -149,18 +175,12 @@ export function UsersList({ companyId, doors }: UsersListProps) {
     return (
       <FlatList
         data={shown}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={staffKey}
         ListEmptyComponent={empty}
         style={shown.length > 0 ? styles.cards : undefined}
         contentContainerStyle={styles.cardsContent}
-        renderItem={({ item, index }) => (
-          <MobileUserCard
-            item={item}
-            index={index}
-            onOpen={() => setProfileUser(item)}
-            onDelete={() => setDeleting(item)}
-          />
-        )}
+        renderItem={renderCard}
+        windowSize={WINDOW_SIZE}
       />
     );
   };
@@ -242,11 +262,12 @@ export function UsersList({ companyId, doors }: UsersListProps) {
   );
 }
 
+// The handlers take the user and stay the same between draws of the list.
 type RowProps = {
   item: StaffUser;
   index: number;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (user: StaffUser) => void;
+  onDelete: (user: StaffUser) => void;
 };
 
 function RolePill({ user, iconSize = 12 }: { user: StaffUser; iconSize?: number }) {
@@ -278,7 +299,7 @@ function DeleteButton({
       kind="link"
       accessibilityLabel={`Eliminar a ${item.name}`}
       icon={<Feather name="trash-2" size={15} color={colors.danger} />}
-      onPress={onDelete}
+      onPress={() => onDelete(item)}
       hitSlop={slop}
       style={styles.deleteButton}
     />
@@ -286,11 +307,16 @@ function DeleteButton({
 }
 
 /** One user as a row of the desktop table. */
-export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Date }) {
+export const DesktopRow = memo(function DesktopRow({
+  item,
+  onOpen,
+  onDelete,
+  now,
+}: RowProps & { now: Date }) {
   return (
     <View style={styles.tableRow}>
       {/* Named by what it shows: a label of its own would hide the row's texts. */}
-      <Pressable role="button" onPress={onOpen} style={{ flex: 8.5 }}>
+      <Pressable role="button" onPress={() => onOpen(item)} style={{ flex: 8.5 }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           <View style={[styles.person, { flex: 3 }]}>
             <Avatar name={item.name} size={36} decorative />
@@ -319,13 +345,13 @@ export function DesktopRow({ item, onOpen, onDelete, now }: RowProps & { now: Da
       </View>
     </View>
   );
-}
+});
 
 /** One user as a phone card. */
-export function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
+export const MobileUserCard = memo(function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
   return (
     <View style={styles.card}>
-      <Pressable role="button" onPress={onOpen} style={{ flex: 1 }}>
+      <Pressable role="button" onPress={() => onOpen(item)} style={{ flex: 1 }}>
         <View style={[styles.person, { flex: 1 }]}>
           <Avatar name={item.name} size={44} decorative />
           <View style={styles.personTexts}>
@@ -345,4 +371,4 @@ export function MobileUserCard({ item, onOpen, onDelete }: RowProps) {
       <DeleteButton item={item} onDelete={onDelete} slop={8} />
     </View>
   );
-}
+});

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -21,6 +29,18 @@ import type { CompanyListEntry } from '../types';
 import { colors } from '../../theme';
 
 export const DASHBOARD_FAILED_TEXT = 'No se pudieron cargar las empresas.';
+
+const companyKey = (company: CompanyListEntry) => String(company.id);
+
+// The row with its box, drawn again only when its company, its place at the
+// end or the layout changes.
+const CompanyListRow = memo(function CompanyListRow(props: ComponentProps<typeof CompanyRow>) {
+  return (
+    <View style={styles.rowBox}>
+      <CompanyRow {...props} />
+    </View>
+  );
+});
 
 function NoCompanies() {
   return (
@@ -68,7 +88,25 @@ export function SADashboard({
   }, [loadDashboard]);
 
   const companies = loader.data?.companies;
-  const shown = useMemo(() => filterCompanies(companies ?? [], search), [companies, search]);
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => filterCompanies(companies ?? [], searched), [companies, searched]);
+  // "Actualizado hace …" is told as of the answer being drawn.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => new Date(), [loader.data]);
+  const lastIndex = shown.length - 1;
+  const renderCompany = useCallback(
+    ({ item, index }: { item: CompanyListEntry; index: number }) => (
+      <CompanyListRow
+        company={item}
+        onSelect={onSelectCompany}
+        desktop={desktop}
+        isLast={index === lastIndex}
+        now={now}
+      />
+    ),
+    [onSelectCompany, desktop, lastIndex, now],
+  );
 
   if (loader.data === undefined) {
     if (loader.error && !loader.loading) {
@@ -82,7 +120,6 @@ export function SADashboard({
   }
 
   const figures = dashboardFigures(loader.data.dashboard, loader.data.companies);
-  const now = new Date();
 
   const header = (
     <View>
@@ -155,18 +192,8 @@ export function SADashboard({
     <View style={styles.page}>
       <FlatList
         data={shown}
-        keyExtractor={(company) => String(company.id)}
-        renderItem={({ item, index }) => (
-          <View style={styles.rowBox}>
-            <CompanyRow
-              company={item}
-              onSelect={onSelectCompany}
-              desktop={desktop}
-              isLast={index === shown.length - 1}
-              now={now}
-            />
-          </View>
-        )}
+        keyExtractor={companyKey}
+        renderItem={renderCompany}
         ListHeaderComponent={header}
         ListEmptyComponent={NoCompanies}
         ListFooterComponent={<View style={styles.cardBottom} />}

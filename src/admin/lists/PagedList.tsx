@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useReducer,
   useRef,
@@ -29,6 +31,11 @@ import { colors } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+const noItems: never[] = [];
+
+// Pages of twenty rows or so: three screens on either side keeps a page ahead drawn.
+const WINDOW_SIZE = 7;
+
 export type PagedListProps<T> = {
   /** asks the service for one page; resolves with the answer's body */
   fetchPage: (request: PageRequest) => Promise<unknown>;
@@ -42,6 +49,7 @@ export type PagedListProps<T> = {
   listLabel: string;
   /** the desktop table's column titles, at the top of the card; none on phones */
   columns?: ReactNode;
+  /** draws one record; kept the same between draws, so rows draw again only when their record does */
   renderItem: (item: T, isLast: boolean) => ReactElement;
   keyOf: (item: T, index: number) => string;
   emptyIcon: IconName;
@@ -50,6 +58,17 @@ export type PagedListProps<T> = {
   failureText: string;
   refreshFailedText: string;
 };
+
+type PagedRowProps = {
+  item: unknown;
+  isLast: boolean;
+  renderItem: (item: unknown, isLast: boolean) => ReactElement;
+};
+
+// A page that arrives, or a pull that ends, draws only the rows it changed.
+const PagedRow = memo(function PagedRow({ item, isLast, renderItem }: PagedRowProps) {
+  return <View style={styles.rowBox}>{renderItem(item, isLast)}</View>;
+});
 
 /**
  * A list the service searches and pages. The search box stays on screen
@@ -105,8 +124,21 @@ export function PagedList<T>({
     );
   }, [state.outbox, fetchPage]);
 
-  const handleEnd = () => dispatch({ type: 'endReached' });
-  const handleRefresh = () => dispatch({ type: 'refresh' });
+  const handleEnd = useCallback(() => dispatch({ type: 'endReached' }), []);
+  const handleRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+
+  const items = listMatchesSearch(state) ? state.items : noItems;
+  const lastIndex = items.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <PagedRow
+        item={item}
+        isLast={index === lastIndex}
+        renderItem={renderItem as PagedRowProps['renderItem']}
+      />
+    ),
+    [renderItem, lastIndex],
+  );
 
   const renderBody = () => {
     if (state.loading) {
@@ -115,14 +147,12 @@ export function PagedList<T>({
     if (showsFailure(state)) {
       return <ErrorState message={failureText} onRetry={() => dispatch({ type: 'retry' })} />;
     }
-    const items = listMatchesSearch(state) ? state.items : [];
     return (
       <FlatList
         data={items}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View style={styles.rowBox}>{renderItem(item, index === items.length - 1)}</View>
-        )}
+        renderItem={renderRow}
+        windowSize={WINDOW_SIZE}
         ListHeaderComponent={<View style={styles.cardTop}>{columns}</View>}
         ListEmptyComponent={
           <View style={[styles.rowBox, styles.empty]}>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
@@ -43,7 +43,9 @@ function LogColumns() {
   );
 }
 
-function LogRow({
+const entryKey = (entry: ActivityLog, index: number) => String(entry.id ?? `sin-id-${index}`);
+
+const LogRow = memo(function LogRow({
   entry,
   desktop,
   isLast,
@@ -128,7 +130,7 @@ function LogRow({
       </View>
     </View>
   );
-}
+});
 
 /** "Logs del Sistema": the platform's audit trail, searched and paged by the service. */
 export function SAActivityLogs() {
@@ -149,7 +151,7 @@ export function SAActivityLogs() {
       listLabel="Entradas del registro"
       columns={desktop ? <LogColumns /> : null}
       renderItem={renderItem}
-      keyOf={(entry, index) => String(entry.id ?? `sin-id-${index}`)}
+      keyOf={entryKey}
       emptyIcon="shield-outline"
       emptyText="Sin actividad registrada"
       endLine={logsEndLine}

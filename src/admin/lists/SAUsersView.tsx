@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
@@ -97,7 +97,9 @@ function StateIcon({ active }: { active: boolean }) {
   );
 }
 
-function UserRow({
+const userKey = (user: GlobalUser, index: number) => String(user.id ?? `sin-id-${index}`);
+
+const UserRow = memo(function UserRow({
   user,
   desktop,
   isLast,
@@ -183,7 +185,7 @@ function UserRow({
       </View>
     </View>
   );
-}
+});
 
 /** "Usuarios Globales": every user account of the platform, read-only. */
 export function SAUsersView() {
@@ -205,7 +207,7 @@ export function SAUsersView() {
       listLabel="Usuarios"
       columns={desktop ? <UserColumns /> : null}
       renderItem={renderItem}
-      keyOf={(user, index) => String(user.id ?? `sin-id-${index}`)}
+      keyOf={userKey}
       emptyIcon="people-outline"
       emptyText="No se encontraron usuarios"
       endLine={usersEndLine}

@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { AuthContext } from '../../app/AuthContext';
@@ -26,6 +34,38 @@ import type { Nomina } from '../types';
 const LOAD_FAILED_TEXT = 'No se pudieron cargar las nóminas.';
 
 type View_ = 'list' | 'detail' | 'advance';
+
+const nominaKey = (nomina: Nomina) => String(nomina.id);
+
+type NominaListRowProps = {
+  nomina: Nomina;
+  odd: boolean;
+  isAdmin: boolean;
+  exporting: boolean;
+  onOpen: (nomina: Nomina) => void;
+  onExport: (nomina: Nomina) => void;
+  onDelete: (nomina: Nomina) => void;
+};
+
+// The handlers take the record and stay the same between draws, so a row
+// draws again only when its record, its stripe or its download changes.
+const NominaListRow = memo(function NominaListRow({
+  nomina,
+  onOpen,
+  onExport,
+  onDelete,
+  ...row
+}: NominaListRowProps) {
+  return (
+    <NominaRow
+      nomina={nomina}
+      {...row}
+      onPress={() => onOpen(nomina)}
+      onExport={() => onExport(nomina)}
+      onDelete={() => onDelete(nomina)}
+    />
+  );
+});
 
 export function NominaScreen({ company }: { company: CompanyMembership }) {
   const user = useContext(AuthContext)?.user;
@@ -60,15 +100,17 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
   }, [view, loadMonth]);
 
   const nominas = useMemo(() => records.data ?? [], [records.data]);
-  const shown = useMemo(() => filterByName(nominas, search), [nominas, search]);
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => filterByName(nominas, searched), [nominas, searched]);
   const counters = nominaCounters(nominas);
   // Until a month has come there is nothing to count: a failed first load is not "0 registros".
   const counted = records.data !== undefined;
   const counter = (value: string) => (counted ? value : '—');
 
-  const closeFab = () => setFabOpen(false);
+  const closeFab = useCallback(() => setFabOpen(false), []);
 
-  const handleExport = async (nomina: Nomina) => {
+  const handleExport = useCallback(async (nomina: Nomina) => {
     setExportingId(nomina.id);
     try {
       const outcome = await downloadNominaPdf(nomina);
@@ -79,25 +121,53 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
     } finally {
       setExportingId(null);
     }
-  };
+  }, []);
 
-  const handleDelete = (nomina: Nomina) => {
-    showAlert('Eliminar nómina', `¿Eliminar la nómina de ${fileOwnerName(nomina)}?`, [
-      { text: 'Cancelar', style: 'cancel' },
-      {
-        text: 'Eliminar',
-        style: 'destructive',
-        onPress: async () => {
-          try {
-            await deleteNomina(nomina.id);
-            records.setData((list) => (list ?? []).filter((n) => n.id !== nomina.id));
-          } catch (error) {
-            showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar.'));
-          }
+  const { setData } = records;
+  const handleDelete = useCallback(
+    (nomina: Nomina) => {
+      showAlert('Eliminar nómina', `¿Eliminar la nómina de ${fileOwnerName(nomina)}?`, [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Eliminar',
+          style: 'destructive',
+          onPress: async () => {
+            try {
+              await deleteNomina(nomina.id);
+              setData((list) => (list ?? []).filter((n) => n.id !== nomina.id));
+            } catch (error) {
+              showAlert('Error', apiErrorMessage(error, 'No se pudo eliminar.'));
+            }
+          },
         },
-      },
-    ]);
-  };
+      ]);
+    },
+    [setData],
+  );
+
+  const openNomina = useCallback(
+    (nomina: Nomina) => {
+      closeFab();
+      setChosen(nomina);
+      setView('detail');
+    },
+    [closeFab],
+  );
+  const exportNomina = useCallback((nomina: Nomina) => void handleExport(nomina), [handleExport]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Nomina; index: number }) => (
+      <NominaListRow
+        nomina={item}
+        odd={index % 2 === 1}
+        isAdmin={isAdmin}
+        exporting={exportingId === item.id}
+        onOpen={openNomina}
+        onExport={exportNomina}
+        onDelete={handleDelete}
+      />
+    ),
+    [isAdmin, exportingId, openNomina, exportNomina, handleDelete],
+  );
 
   if (view === 'detail') {
     return (
@@ -238,28 +308,15 @@ export function NominaScreen({ company }: { company: CompanyMembership }) {
       </View>
       <FlatList
         data={records.loading ? [] : shown}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={nominaKey}
+        windowSize={5}
         ListHeaderComponent={header}
         ListEmptyComponent={tableBody}
         ListFooterComponent={<View style={styles.tableEnd} />}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={closeFab}
-        renderItem={({ item, index }) => (
-          <NominaRow
-            nomina={item}
-            odd={index % 2 === 1}
-            isAdmin={isAdmin}
-            exporting={exportingId === item.id}
-            onPress={() => {
-              closeFab();
-              setChosen(item);
-              setView('detail');
-            }}
-            onExport={() => void handleExport(item)}
-            onDelete={() => handleDelete(item)}
-          />
-        )}
+        renderItem={renderRow}
       />
       <NominaAddMenu
         open={fabOpen}

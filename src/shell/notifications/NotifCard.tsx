@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
@@ -8,10 +9,11 @@ import type { Notification } from './types';
 
 type NotifCardProps = {
   notification: Notification;
-  onPress: () => void;
+  /** the same from one draw of the list to the next, so a card draws again only when it changes */
+  onMarkRead: (id: Notification['id']) => void;
 };
 
-export function NotifCard({ notification, onPress }: NotifCardProps) {
+export const NotifCard = memo(function NotifCard({ notification, onMarkRead }: NotifCardProps) {
   const unread = isUnread(notification);
   const title = typeof notification.title === 'string' ? notification.title : '';
   const body = typeof notification.body === 'string' ? notification.body : '';
@@ -45,10 +47,10 @@ export function NotifCard({ notification, onPress }: NotifCardProps) {
   return (
     <Pressable
       role="button"
-      onPress={onPress}
+      onPress={() => onMarkRead(notification.id)}
       style={({ pressed }) => [styles.card, styles.unreadCard, pressed && styles.pressed]}
     >
       {content}
     </Pressable>
   );
-}
+});

@@ -31,6 +31,9 @@ export type NotificationsScreenProps = {
 
 const noNotifications: Notification[] = [];
 
+const notificationKey = (item: Notification, index: number) =>
+  String(item?.id ?? `sin-id-${index}`);
+
 function NotificationsEmpty() {
   return (
     <EmptyState
@@ -125,6 +128,13 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
     ]);
   }, [companyId, loadNotifications]);
 
+  const renderCard = useCallback(
+    ({ item }: { item: Notification }) => (
+      <NotifCard notification={item} onMarkRead={handleMarkOne} />
+    ),
+    [handleMarkOne],
+  );
+
   if (!page.loaded) return <LoadingState />;
   // "Sin notificaciones" would claim there are none; a first load that failed says so.
   if (page.data === undefined && page.error !== null) {
@@ -187,10 +197,9 @@ export function NotificationsScreen({ onUnreadCountChange }: NotificationsScreen
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={notifications}
-        keyExtractor={(item, index) => String(item?.id ?? `sin-id-${index}`)}
-        renderItem={({ item }) => (
-          <NotifCard notification={item} onPress={() => handleMarkOne(item.id)} />
-        )}
+        keyExtractor={notificationKey}
+        renderItem={renderCard}
+        windowSize={7}
         ListEmptyComponent={NotificationsEmpty}
         refreshing={refreshing}
         onRefresh={handleRefresh}

@@ -31,6 +31,8 @@ function noExport() {
 
 const noRows: Ticket[] = [];
 
+const rowKey = (ticket: Ticket, index: number) => String(ticket.id ?? `row-${index}`);
+
 export function AdminView({ admin, layout, onOpen, onNew }: AdminViewProps) {
   const desktop = layout === 'desktop';
   const meta = admin.page?.meta ?? DEFAULT_TICKET_META;
@@ -99,7 +101,7 @@ export function AdminView({ admin, layout, onOpen, onNew }: AdminViewProps) {
       </PageHeader>
       <FlatList
         data={rows}
-        keyExtractor={(ticket, index) => String(ticket.id ?? `row-${index}`)}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"

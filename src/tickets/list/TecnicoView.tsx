@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -12,7 +12,7 @@ import { toDateStr } from '../records/dayKeys';
 import type { Ticket } from '../types';
 import { LOAD_FAILED_TEXT } from './AdminView';
 import { TecnicoCard } from './TicketListParts';
-import { DAY_MS, groupByDay, searchMyTickets, todayBadge, type DaySection } from './ticketsByDay';
+import { DAY_MS, groupByDay, searchDaySections, todayBadge, type DaySection } from './ticketsByDay';
 import { ticketsScreenStyles as styles } from './ticketsScreenStyles';
 import type { MyTickets } from './useTicketLists';
 
@@ -23,21 +23,44 @@ type TecnicoViewProps = {
 
 const noTickets: Ticket[] = [];
 
+// Cards are about 130 points high: three screens on either side is plenty.
+const VISIT_WINDOW = 7;
+
+const visitKey = (ticket: Ticket, index: number) => String(ticket.id ?? `visit-${index}`);
+
+function DayHeader({ section }: { section: DaySection }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle} role="heading">
+        {section.title}
+      </Text>
+      <View style={styles.sectionCount}>
+        <Text style={styles.sectionCountText}>{section.data.length}</Text>
+      </View>
+    </View>
+  );
+}
+
+const renderDayHeader = ({ section }: { section: DaySection }) => <DayHeader section={section} />;
+
 export function TecnicoView({ mine, onOpen }: TecnicoViewProps) {
   // Today, tomorrow and the header's date are taken anew at every display;
-  // the groups are made again only when the list, the search or one of the
-  // two days has changed, not on every redraw of a long list.
+  // the visits are grouped once per answer (or when one of the two days has
+  // turned), and a search only sifts those groups.
   const now = new Date();
   const today = toDateStr(now);
   const tomorrow = toDateStr(new Date(now.getTime() + DAY_MS));
   const tickets = mine.tickets ?? noTickets;
-  const { loading, search } = mine;
-  const sections = useMemo(
-    () => (loading ? [] : groupByDay(searchMyTickets(tickets, search), new Date())),
+  const { loading } = mine;
+  const grouped = useMemo(
+    () => (loading ? [] : groupByDay(tickets, new Date())),
     // The two days stand for the clock the grouping reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loading, tickets, search, today, tomorrow],
+    [loading, tickets, today, tomorrow],
   );
+  // The box takes each key at once; the sifted list follows when it can.
+  const searched = useDeferredValue(mine.search);
+  const sections = useMemo(() => searchDaySections(grouped, searched), [grouped, searched]);
   const badge = todayBadge(sections);
   const firstLoadFailed = !mine.loading && mine.tickets === undefined && mine.error !== null;
   const laterLoadFailed = !mine.loading && mine.tickets !== undefined && mine.error !== null;
@@ -112,23 +135,15 @@ export function TecnicoView({ mine, onOpen }: TecnicoViewProps) {
       </View>
       <SectionList
         sections={sections}
-        keyExtractor={(ticket, index) => String(ticket.id ?? `visit-${index}`)}
+        keyExtractor={visitKey}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionTitle} role="heading">
-              {section.title}
-            </Text>
-            <View style={styles.sectionCount}>
-              <Text style={styles.sectionCountText}>{section.data.length}</Text>
-            </View>
-          </View>
-        )}
+        renderSectionHeader={renderDayHeader}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={empty}
         initialNumToRender={10}
+        windowSize={VISIT_WINDOW}
       />
     </View>
   );

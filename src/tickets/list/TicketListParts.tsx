@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FigureCard } from '../../components/FigureCard';
@@ -103,7 +104,7 @@ function ScheduleLabel({ scheduledAt }: { scheduledAt: unknown }) {
 }
 
 /** A visit as a row of the desktop table. */
-export function AdminRow({ ticket, onOpen }: VisitPressProps) {
+export const AdminRow = memo(function AdminRow({ ticket, onOpen }: VisitPressProps) {
   const assignee = listAssignee(ticket);
   const customer = textOf(ticket.customer?.name);
   return (
@@ -151,10 +152,10 @@ export function AdminRow({ ticket, onOpen }: VisitPressProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** A visit as a card of the administrators' phone list. */
-export function AdminCard({ ticket, onOpen }: VisitPressProps) {
+export const AdminCard = memo(function AdminCard({ ticket, onOpen }: VisitPressProps) {
   const assignee = listAssignee(ticket);
   const customer = textOf(ticket.customer?.name);
   const date = formatDate(ticket.scheduled_at);
@@ -214,10 +215,14 @@ export function AdminCard({ ticket, onOpen }: VisitPressProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** A visit as a card of the technician's own list. */
-export function TecnicoCard({ ticket, onOpen, today }: VisitPressProps & { today: boolean }) {
+export const TecnicoCard = memo(function TecnicoCard({
+  ticket,
+  onOpen,
+  today,
+}: VisitPressProps & { today: boolean }) {
   const customer = textOf(ticket.customer?.name);
   const date = formatDate(ticket.scheduled_at);
   const status = technicianStatusPill(ticket.status);
@@ -262,4 +267,4 @@ export function TecnicoCard({ ticket, onOpen, today }: VisitPressProps & { today
       </View>
     </Pressable>
   );
-}
+});

@@ -447,6 +447,20 @@ describe('the technicians’ own visits', () => {
     expect(ticketQueries(standin)).toHaveLength(1);
   });
 
+  test('a card a search leaves opens its own visit; back, the search and its cards are as left', async () => {
+    await openMine();
+    const shownIds = () => screen.getAllByText(/^#\d+$/).map((node) => node.props.children);
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar mis visitas...'), 'vitro');
+    fireEvent.press(await screen.findByRole('button', { name: /#134/ }));
+    await screen.findByText('Detalle de la visita #134, empresa 1, tecnico');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await screen.findByRole('button', { name: /#134/ });
+    expect(screen.getByDisplayValue('vitro')).toBeTruthy();
+    expect(shownIds().sort()).toEqual(['#109', '#134']);
+    fireEvent.press(screen.getByRole('button', { name: /#109/ }));
+    await screen.findByText('Detalle de la visita #109, empresa 1, tecnico');
+  });
+
   test('back from a visit reloads the whole list; a failed first load offers "Reintentar"', async () => {
     setWindowSize(390);
     const standin = startStandin();

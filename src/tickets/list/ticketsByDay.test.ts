@@ -1,5 +1,5 @@
 import type { Ticket } from '../types';
-import { groupByDay, searchMyTickets, todayBadge } from './ticketsByDay';
+import { groupByDay, searchDaySections, searchMyTickets, todayBadge } from './ticketsByDay';
 
 // Tuesday 5 March 2024, mid-morning on the device.
 const NOW = new Date(2024, 2, 5, 10, 30);
@@ -90,6 +90,60 @@ describe("the technicians' search", () => {
     ['zzz', []],
   ])('%p keeps %p', (search, kept) => {
     expect(ids(search)).toEqual(kept);
+  });
+});
+
+describe('searching the day groups', () => {
+  const grouped = groupByDay(
+    [
+      visit(1, { scheduled_at: '2024-03-05T09:00:00', title: 'Caldera' }),
+      visit(2, { scheduled_at: '2024-03-06T09:00:00', title: 'Termo' }),
+      visit(3, { scheduled_at: '2024-03-05T12:00:00', title: 'Termo' }),
+      visit(4, { scheduled_at: '2024-03-09T09:00:00', title: 'Caldera' }),
+      visit(5, { scheduled_at: null, customer: { id: 1, name: 'Bar Caldera' } }),
+    ],
+    NOW,
+  );
+  const sifted = (search: string) =>
+    searchDaySections(grouped, search).map((section) => [
+      section.title,
+      section.data.map((t) => t.id),
+    ]);
+
+  test.each([
+    [
+      '',
+      [
+        ['Hoy', [1, 3]],
+        ['Mañana', [2]],
+        ['Próximas visitas', [4]],
+        ['Sin programar', [5]],
+      ],
+    ],
+    // Tomorrow holds no boiler: its group goes, the others keep their order.
+    [
+      'caldera',
+      [
+        ['Hoy', [1]],
+        ['Próximas visitas', [4]],
+        ['Sin programar', [5]],
+      ],
+    ],
+    [
+      'TERMO',
+      [
+        ['Hoy', [3]],
+        ['Mañana', [2]],
+      ],
+    ],
+    ['campana', []],
+  ])('%p leaves %p', (search, shown) => {
+    expect(sifted(search)).toEqual(shown);
+  });
+
+  test('the groups answered stay as they were', () => {
+    searchDaySections(grouped, 'termo');
+    expect(grouped.map((section) => section.data.length)).toEqual([2, 1, 1, 1]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { dayKeyOf, toDateStr } from '../records/dayKeys';
 import type { Ticket } from '../types';
 
-// The technicians' own list: searched on the device and grouped by day at
-// every display, over the whole list the service answered.
+// The technicians' own list, grouped by day once per answer (and again when
+// the day turns), then searched on the device inside those groups.
 
 export type DaySectionKey = 'hoy' | 'manana' | 'proximas' | 'sin_fecha';
 
@@ -76,6 +76,18 @@ export function searchMyTickets(tickets: readonly Ticket[], search: string): Tic
       lower(ticket.title).includes(wanted) ||
       lower(ticket.customer?.name).includes(wanted),
   );
+}
+
+/**
+ * The groups that keep visits under a search: each keeps the visits of its
+ * own that `searchMyTickets` keeps, in their order; a group left empty goes.
+ * The same sections as grouping the searched list, without grouping again.
+ */
+export function searchDaySections(sections: readonly DaySection[], search: string): DaySection[] {
+  if (search === '') return sections.slice();
+  return sections
+    .map((section) => ({ ...section, data: searchMyTickets(section.data, search) }))
+    .filter((section) => section.data.length > 0);
 }
 
 /** The header badge: "{n} hoy" while today's section holds visits, else none. */

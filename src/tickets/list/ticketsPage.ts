@@ -24,7 +24,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function rowsOf(value: unknown): Ticket[] {
-  return Array.isArray(value) ? value.filter((row): row is Ticket => isRecord(row)) : [];
+  if (!Array.isArray(value)) return [];
+  // A plain loop: a technician's whole list can hold thousands of visits, read
+  // once as the answer comes in, before the first of them can be drawn.
+  const rows: Ticket[] = [];
+  for (const row of value) {
+    if (row !== null && typeof row === 'object' && !Array.isArray(row)) rows.push(row as Ticket);
+  }
+  return rows;
 }
 
 /** The administrators' page: its rows (none when absent) and the meta over the defaults. */
