@@ -81,7 +81,7 @@ describe('the staff', () => {
     await ui.getByText('CUENTA DESACTIVADA').waitFor({ state: 'detached' });
     await button(ui, 'Desactivar').waitFor();
 
-    await button(ui, 'FINANZAS').click();
+    await ui.getByRole('tab', { name: 'FINANZAS', exact: true }).click();
     await ui.getByText('Sin facturas registradas').waitFor();
     await button(ui, 'Editar').click();
     await ui.getByLabel('DNI / NIE / CIF').fill(' 12345678Z ');
@@ -100,7 +100,7 @@ describe('the staff', () => {
     // A visit from a technician's history, and back to the profile.
     await ui.getByPlaceholder('Buscar por nombre o email...').fill('marta');
     await ui.getByRole('button', { name: /^Marta Sanz/ }).click();
-    await button(ui, 'VISITAS').click();
+    await ui.getByRole('tab', { name: 'VISITAS', exact: true }).click();
     await ui.getByText('Historial de Intervenciones').waitFor();
     await ui.getByRole('button', { name: /^Instalación de termo eléctrico/ }).click();
     await ui.getByText('Historial de Intervenciones').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SessionUser } from '../app/types';
 import { Button } from '../components/Button';
 import Ionicons from '../components/icons/Ionicons';
+import { navigationTabListProps } from '../components/TabList';
 import { adminPalette } from '../theme/palettes/admin';
 import { ADMIN_NAV, activeNavKey, operatorLine, tabLabel, type AdminViewKey } from './adminViews';
 import { colors } from '../theme';
@@ -53,7 +54,7 @@ export function Sidebar({ selected, onSelect, user, onLogout }: SidebarProps) {
         <BrandSquare size={34} corner={8} />
         <Text style={chromeStyles.brandText}>SuperAdmin</Text>
       </View>
-      <View style={chromeStyles.entries} role="tablist">
+      <View style={chromeStyles.entries} role="tablist" {...navigationTabListProps}>
         {ADMIN_NAV.map((entry) => {
           const isActive = entry.key === active;
           const color = isActive ? colors.white : adminPalette.muted;
@@ -131,7 +132,11 @@ export function AdminTabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[chromeStyles.tabBar, { paddingBottom: insets.bottom + 6 }]}>
+    <View
+      role="tablist"
+      style={[chromeStyles.tabBar, { paddingBottom: insets.bottom + 6 }]}
+      {...navigationTabListProps}
+    >
       {ADMIN_NAV.map((entry) => {
         const isActive = entry.key === selected;
         const color = isActive ? adminPalette.accent : adminPalette.tabInactive;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -45,6 +45,8 @@ type ButtonCommon = {
   selected?: boolean;
   hitSlop?: number | Insets;
   testID?: string;
+  /** the button's node, for a screen that gives it the focus back */
+  ref?: (node: unknown) => void;
 };
 
 type LabelledButton = ButtonCommon & {
@@ -87,9 +89,17 @@ export function Button({
   selected,
   hitSlop,
   testID,
+  ref,
 }: ButtonProps) {
   const inactive = busy || disabled;
-  const inactiveProps = useInactiveButton(busy, disabled);
+  const { ref: inactiveRef, ...inactiveProps } = useInactiveButton(busy, disabled);
+  const nodeRef = useCallback(
+    (node: unknown) => {
+      inactiveRef?.(node);
+      ref?.(node);
+    },
+    [inactiveRef, ref],
+  );
   const look = kindLooks[kind];
 
   const handlePress = () => {
@@ -125,6 +135,7 @@ export function Button({
       aria-expanded={expanded}
       {...(selected === undefined ? null : chosenButtonProps(selected))}
       {...inactiveProps}
+      ref={nodeRef}
       onPress={handlePress}
       hitSlop={hitSlop}
       testID={testID}

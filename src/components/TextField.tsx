@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { submitKeepsFocusProps } from '../platform/focus';
 import { colors, radius, spacing, typography } from '../theme';
 import { Button } from './Button';
 
@@ -137,6 +138,7 @@ export function TextField({
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
           {...kindSettings[kind]}
+          {...(input.multiline ? null : submitKeepsFocusProps())}
           {...input}
           secureTextEntry={secure}
           style={[fieldStyles.input, inputStyle]}

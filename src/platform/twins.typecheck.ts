@@ -25,6 +25,10 @@ import type * as DownloadAndShareWeb from './downloadAndShare.web';
 import type * as DownloadDevice from './downloadAndShare';
 import type * as DownloadWeb from './downloadAndShare.web';
 import type * as ElevationDevice from './elevation';
+import type * as FocusDevice from './focus';
+import type * as FocusWeb from './focus.web';
+import type * as KeysDevice from './keys';
+import type * as KeysWeb from './keys.web';
 import type * as ElevationWeb from './elevation.web';
 import type * as ListKitDevice from './listKit';
 import type * as ListKitWeb from './listKit.web';
@@ -44,6 +48,8 @@ import type * as SafeAreaStartDevice from './safeAreaStart';
 import type * as SafeAreaStartWeb from './safeAreaStart.web';
 import type * as SelectionDevice from './selection';
 import type * as SelectionWeb from './selection.web';
+import type * as SkipLinkDevice from './skipLink';
+import type * as SkipLinkWeb from './skipLink.web';
 import type * as StrokeCanvasDevice from './strokeCanvas';
 import type * as StrokeCanvasWeb from './strokeCanvas.web';
 import type * as StrokeTrackingDevice from './strokeTracking';
@@ -116,4 +122,10 @@ export type CheckedTwins = [
   StandsFor<typeof UploadFileDevice, typeof UploadFileWeb>,
   StandsFor<typeof PhotoPickerWeb, typeof PhotoPickerDevice>,
   StandsFor<typeof PhotoPickerDevice, typeof PhotoPickerWeb>,
+  StandsFor<typeof FocusWeb, typeof FocusDevice>,
+  StandsFor<typeof FocusDevice, typeof FocusWeb>,
+  StandsFor<typeof KeysWeb, typeof KeysDevice>,
+  StandsFor<typeof KeysDevice, typeof KeysWeb>,
+  StandsFor<typeof SkipLinkWeb, typeof SkipLinkDevice>,
+  StandsFor<typeof SkipLinkDevice, typeof SkipLinkWeb>,
 ];

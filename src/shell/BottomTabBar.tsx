@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import { navigationTabListProps } from '../components/TabList';
 import { colors, typography } from '../theme';
 import { shellPalette } from '../theme/palettes/shell';
 import { adminTabs, staffTabs } from './navItems';
@@ -28,7 +29,11 @@ export function BottomTabBar({
   return (
     // The tabs are the phone's navigation: a landmark holding the tab list.
     <View role="navigation" aria-label="Secciones">
-      <View style={[tabBarStyles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      <View
+        style={[tabBarStyles.bar, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        {...navigationTabListProps}
+      >
         {tabs.map((tab) => {
           const { key } = tab;
           const active = key !== null && key === selectedView;

@@ -9,6 +9,7 @@ import { ContentSpinner } from '../components/ContentSpinner';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
+import { SkipLink, skipTargetProps } from '../platform/skipLink';
 import { apiErrorStatus } from '../services/api';
 import { useLoader } from '../services/useLoader';
 import type { Ticket } from '../tickets/types';
@@ -26,6 +27,9 @@ import { DesktopTopBar, MobileTopBar } from './TopBars';
 import { doors } from './doors';
 import { preloadViews, ProfileSheet, ShellView } from './viewTable';
 import { canOpenView, getLayout, viewTitle, type ViewKey } from './views';
+
+/** The content region's id, where the skip link leads. */
+const CONTENT_ID = 'contenido';
 
 type OpenedTicket = { id: number };
 
@@ -223,6 +227,7 @@ export function HomeScreen() {
   return (
     <PressCatcherProvider>
       <View style={mainStyles.page}>
+        <SkipLink targetId={CONTENT_ID} />
         {layout === 'desktop' ? (
           <CatchingChrome style={mainStyles.sideChrome}>
             <Sidebar
@@ -259,6 +264,7 @@ export function HomeScreen() {
           </CatchingChrome>
           <View
             role="main"
+            {...skipTargetProps(CONTENT_ID)}
             style={[mainStyles.content, layout === 'desktop' && desktopContentInsets]}
           >
             {/* A view that fails to draw shows its failure in its place; the

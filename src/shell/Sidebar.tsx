@@ -47,6 +47,20 @@ export function Sidebar({
   const insets = useSafeAreaInsets();
   const width = (collapsed ? COLLAPSED_WIDTH : OPEN_WIDTH) + insets.left;
 
+  const brand = (
+    <>
+      <Image source={require('../../assets/ZavevEvi.png')} style={sidebarStyles.logo} />
+      {collapsed ? null : (
+        <View style={sidebarStyles.brandTexts}>
+          <Text style={sidebarStyles.brandName} numberOfLines={1}>
+            {company?.name ?? 'Kalmordex'}
+          </Text>
+          <Text style={sidebarStyles.brandRole}>{isAdmin ? 'ADMINISTRACION' : 'TÉCNICO'}</Text>
+        </View>
+      )}
+    </>
+  );
+
   return (
     <View
       style={[
@@ -60,21 +74,20 @@ export function Sidebar({
       ]}
       role="navigation"
     >
-      <Pressable
-        style={sidebarStyles.brand}
-        onPress={layout === 'mobile' ? onToggle : undefined}
-        aria-label={company?.name ?? 'Kalmordex'}
-      >
-        <Image source={require('../../assets/ZavevEvi.png')} style={sidebarStyles.logo} />
-        {collapsed ? null : (
-          <View style={sidebarStyles.brandTexts}>
-            <Text style={sidebarStyles.brandName} numberOfLines={1}>
-              {company?.name ?? 'Kalmordex'}
-            </Text>
-            <Text style={sidebarStyles.brandRole}>{isAdmin ? 'ADMINISTRACION' : 'TÉCNICO'}</Text>
-          </View>
-        )}
-      </Pressable>
+      {/* The brand is a control only where pressing it folds the bar; elsewhere
+        it is no tab stop. */}
+      {layout === 'mobile' ? (
+        <Pressable
+          style={sidebarStyles.brand}
+          onPress={onToggle}
+          role="button"
+          aria-label={company?.name ?? 'Kalmordex'}
+        >
+          {brand}
+        </Pressable>
+      ) : (
+        <View style={sidebarStyles.brand}>{brand}</View>
+      )}
       <View style={sidebarStyles.divider} />
       <ScrollView style={sidebarStyles.items} contentContainerStyle={sidebarStyles.itemsContent}>
         {sections.map((section, index) => (

@@ -47,9 +47,7 @@ const answerProfile = (body: unknown) => (standin: Standin) =>
   standin.fail('GET', '/technicians/3', { status: 200, body });
 
 const tabLabels = () =>
-  ['HORARIOS', 'VISITAS', 'FINANZAS'].filter((label) =>
-    screen.queryByRole('button', { name: label }),
-  );
+  ['HORARIOS', 'VISITAS', 'FINANZAS'].filter((label) => screen.queryByRole('tab', { name: label }));
 
 describe('the staff profile', () => {
   test.each([
@@ -200,7 +198,7 @@ describe('the visit history', () => {
         ],
       }),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'VISITAS' }));
     expect(screen.getByText('9')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
@@ -217,7 +215,7 @@ describe('the visit history', () => {
     await openProfile({
       seed: answerProfile({ user: { id: 3, name: 'Marta Sanz' }, is_active: true }),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'VISITAS' }));
     expect(screen.getAllByText('0')).toHaveLength(4);
     expect(screen.getByText('0 intervenciones registradas')).toBeTruthy();
     expect(screen.getByText('Sin intervenciones registradas.')).toBeTruthy();
@@ -227,7 +225,7 @@ describe('the visit history', () => {
 describe('the finance tab', () => {
   test('service invoices with their period, status and amount', async () => {
     const { standin } = await openProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'FINANZAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'FINANZAS' }));
     await settle();
     expect(standin.requestsTo('GET', '/nominas').map((r) => r.query)).toEqual([
       { company_id: '1', user_id: '3' },
@@ -244,7 +242,7 @@ describe('the finance tab', () => {
     ['one record without amount or period', [{ id: 1, status: 'revision' }], '1 registro'],
   ])('%s', async (_case, body, count) => {
     await openProfile({ seed: (s) => s.fail('GET', '/nominas', { status: 200, body }) });
-    fireEvent.press(screen.getByRole('button', { name: 'FINANZAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'FINANZAS' }));
     await settle();
     expect(screen.getByText(count)).toBeTruthy();
     if (count === '0 registros') expect(screen.getByText('Sin facturas registradas')).toBeTruthy();
@@ -253,7 +251,7 @@ describe('the finance tab', () => {
 
   test('saving fiscal data trims it and reloads the card; blank fields are sent as null', async () => {
     const { standin } = await openProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'FINANZAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'FINANZAS' }));
     await settle();
     expect(
       screen.getByText('Información fiscal incompleta. Sin ella no se podrán generar facturas.'),
@@ -286,7 +284,7 @@ describe('the finance tab', () => {
 
   test('a failed save is told and keeps what was typed', async () => {
     await openProfile({ seed: (s) => s.fail('PUT', '/users/3', { status: 500, body: {} }) });
-    fireEvent.press(screen.getByRole('button', { name: 'FINANZAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'FINANZAS' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
     fireEvent.changeText(screen.getByLabelText('Dirección Fiscal'), 'Calle Luna 3');

@@ -6,6 +6,7 @@ import { ErrorState } from '../components/ErrorState';
 import Feather from '../components/icons/Feather';
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
 import { LoadingState } from '../components/LoadingState';
+import { Tab, TabList } from '../components/TabList';
 import { useBackHandler } from '../components/useBackHandler';
 import { useLayout } from '../components/layout';
 import { Avatar } from '../components/Avatar';
@@ -147,24 +148,24 @@ export function TechnicianProfile({
     />
   );
   const tabBar = (
-    <View style={styles.tabs}>
+    <TabList tabs={look.tabs} onSelect={setTab} style={styles.tabs}>
       {look.tabs.map((key) => {
         const chosen = key === chosenTab;
         const tint = chosen ? colors.primary : colors.gray400;
         return (
-          <Button
+          <Tab
             key={key}
-            kind="link"
-            label={TAB_LOOKS[key].label}
             selected={chosen}
-            icon={<MaterialCommunityIcons name={TAB_LOOKS[key].icon} size={15} color={tint} />}
+            accessibilityLabel={TAB_LOOKS[key].label}
             onPress={() => setTab(key)}
             style={[styles.tab, chosen && styles.tabChosen]}
-            textStyle={[styles.tabText, { color: tint }]}
-          />
+          >
+            <MaterialCommunityIcons name={TAB_LOOKS[key].icon} size={15} color={tint} />
+            <Text style={[styles.tabText, { color: tint }]}>{TAB_LOOKS[key].label}</Text>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
   const warning = active ? null : (
     <View style={styles.warning}>

@@ -124,7 +124,15 @@ export const profileStyles = StyleSheet.create({
     padding: 3,
     gap: 3,
   },
-  tab: { flex: 1, flexDirection: 'row', gap: 6, paddingVertical: spacing.sm, borderRadius: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: spacing.sm,
+    borderRadius: 8,
+  },
   tabChosen: {
     backgroundColor: colors.white,
     shadowColor: staffPalette.chosenTabShadow,

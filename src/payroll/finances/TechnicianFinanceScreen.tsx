@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } 
 
 import type { CompanyMembership } from '../../app/types';
 import { ErrorState } from '../../components/ErrorState';
+import { Tab as TabItem, TabList } from '../../components/TabList';
 import { showAlert } from '../../platform/alert';
 import { HeaderRefreshButton } from '../../platform/refreshButton';
 import { ApiError, apiErrorMessage } from '../../services/api';
@@ -28,6 +29,7 @@ const TABS: { key: Tab; label: string }[] = [
   { key: 'detalle', label: 'Detalle' },
   { key: 'historial', label: 'Historial' },
 ];
+const TAB_KEYS = TABS.map((choice) => choice.key);
 
 export function TechnicianFinanceScreen({ company }: { company: CompanyMembership }) {
   const [period, setPeriod] = useState<FinancePeriod>('mes');
@@ -150,22 +152,21 @@ export function TechnicianFinanceScreen({ company }: { company: CompanyMembershi
         })}
       </View>
       <View style={s.tabs}>
-        <View style={s.tabList} role="tablist">
+        <TabList tabs={TAB_KEYS} onSelect={setTab} style={s.tabList}>
           {TABS.map((choice) => {
             const on = choice.key === tab;
             return (
-              <Pressable
+              <TabItem
                 key={choice.key}
+                selected={on}
                 onPress={() => setTab(choice.key)}
-                role="tab"
-                aria-selected={on}
                 style={[s.tab, on && s.tabOn]}
               >
                 <Text style={[s.tabText, on && s.tabTextOn]}>{choice.label}</Text>
-              </Pressable>
+              </TabItem>
             );
           })}
-        </View>
+        </TabList>
         <HeaderRefreshButton
           refreshing={refreshing}
           onRefresh={() => void loadReport(true)}

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import Ionicons from '../../components/icons/Ionicons';
+import { useFloatingMenu } from '../../components/useFloatingMenu';
 import { nativeAnimations } from '../../platform/animation';
+import { Backdrop } from '../../platform/backdrop';
 import { nominaColors } from '../../theme/palettes/payroll/nominas';
 import { nominaStyles as styles } from './nominaStyles';
 
@@ -18,7 +20,8 @@ type NominaAddMenuProps = {
 /**
  * The floating add button with its three options: the salary-advance form
  * has no other way in. The options stay out of the
- * page (and of what a screen reader or the keyboard reaches) while closed.
+ * page (and of what a screen reader or the keyboard reaches) while closed;
+ * open, they follow the button in the tab order.
  */
 export function NominaAddMenu({
   open,
@@ -30,6 +33,7 @@ export function NominaAddMenu({
 }: NominaAddMenuProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
+  const { attachToggle, choose } = useFloatingMenu(open, onClose);
 
   useEffect(() => {
     if (open) setShown(true);
@@ -53,16 +57,25 @@ export function NominaAddMenu({
     progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
+  const toggle = (
+    <Pressable
+      ref={attachToggle}
+      onPress={onToggle}
+      role="button"
+      accessibilityLabel={open ? 'Cerrar menú de creación' : 'Crear'}
+      aria-expanded={open}
+      style={styles.fab}
+    >
+      <Animated.View style={{ transform: [{ rotate: turn }] }}>
+        <Ionicons name="add" size={28} color={nominaColors.onAccent} />
+      </Animated.View>
+    </Pressable>
+  );
+
   return (
     <>
-      {open ? (
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityLabel="Cerrar menú"
-          role="button"
-        />
-      ) : null}
+      {open ? <Backdrop style={styles.veil} onPress={onClose} testID="nomina-menu-veil" /> : null}
+      {toggle}
       {shown || open ? (
         <View
           style={styles.fabMenu}
@@ -71,7 +84,11 @@ export function NominaAddMenu({
           accessibilityLabel="Crear"
         >
           <Animated.View style={{ opacity: fade(0.2), transform: [{ translateY: rise(52) }] }}>
-            <Pressable onPress={onAdvance} role="menuitem" style={styles.fabOption}>
+            <Pressable
+              onPress={() => choose(onAdvance)}
+              role="menuitem"
+              style={styles.fabOption}
+            >
               <Text style={styles.fabLabel}>Registrar Adelanto</Text>
               <View
                 style={[
@@ -84,7 +101,11 @@ export function NominaAddMenu({
             </Pressable>
           </Animated.View>
           <Animated.View style={{ opacity: fade(0.4), transform: [{ translateY: rise(36) }] }}>
-            <Pressable onPress={onServiceInvoice} role="menuitem" style={styles.fabOption}>
+            <Pressable
+              onPress={() => choose(onServiceInvoice)}
+              role="menuitem"
+              style={styles.fabOption}
+            >
               <Text style={styles.fabLabel}>Factura de Servicios</Text>
               <View
                 style={[
@@ -101,7 +122,11 @@ export function NominaAddMenu({
             </Pressable>
           </Animated.View>
           <Animated.View style={{ opacity: fade(0.6), transform: [{ translateY: rise(20) }] }}>
-            <Pressable onPress={onGenerate} role="menuitem" style={styles.fabOption}>
+            <Pressable
+              onPress={() => choose(onGenerate)}
+              role="menuitem"
+              style={styles.fabOption}
+            >
               <Text style={styles.fabLabel}>Generar Nómina</Text>
               <View
                 style={[
@@ -115,17 +140,6 @@ export function NominaAddMenu({
           </Animated.View>
         </View>
       ) : null}
-      <Pressable
-        onPress={onToggle}
-        role="button"
-        accessibilityLabel={open ? 'Cerrar menú de creación' : 'Crear'}
-        aria-expanded={open}
-        style={styles.fab}
-      >
-        <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <Ionicons name="add" size={28} color={nominaColors.onAccent} />
-        </Animated.View>
-      </Pressable>
     </>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useFloatingMenu } from '../../components/useFloatingMenu';
 import { Backdrop } from '../../platform/backdrop';
 import { elevationStyle } from '../../platform/elevation';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
@@ -19,22 +20,40 @@ export function FloatingMenu({ open, onToggle, onNavigate }: FloatingMenuProps) 
   // While the menu is open a press anywhere else only closes it: on the page
   // through the layer below, on the shell's chrome through its catcher.
   useShellPressCatcher(open ? onToggle : null);
+  const { attachToggle, choose } = useFloatingMenu(open, onToggle);
 
-  const go = (key: ViewKey) => {
-    onToggle();
-    onNavigate(key);
-  };
+  const go = (key: ViewKey) => choose(() => onNavigate(key));
 
+  const toggle = (
+    <Button
+      ref={attachToggle}
+      accessibilityLabel={open ? 'Cerrar el menú de creación' : 'Crear visita o cliente'}
+      expanded={open}
+      icon={
+        <MaterialCommunityIcons
+          name="plus"
+          size={26}
+          color={colors.white}
+          style={open ? floatingMenuStyles.fabIconOpen : undefined}
+        />
+      }
+      onPress={onToggle}
+      style={[floatingMenuStyles.fab, open && floatingMenuStyles.fabOpen]}
+    />
+  );
+
+  // The button comes before the items, so Tab goes from it into the open menu.
   return (
     <>
       {open ? (
-        // The toggle closes the menu by keyboard; the layer takes pointer presses only.
+        // Pointer presses only: by keyboard the button or Escape closes the menu.
         <Backdrop
           style={StyleSheet.absoluteFill}
           onPress={onToggle}
           testID="floating-menu-backdrop"
         />
       ) : null}
+      {toggle}
       {open ? (
         <View style={floatingMenuStyles.fabMenu} role="menu">
           <Button
@@ -64,20 +83,6 @@ export function FloatingMenu({ open, onToggle, onNavigate }: FloatingMenuProps) 
           />
         </View>
       ) : null}
-      <Button
-        accessibilityLabel={open ? 'Cerrar el menú de creación' : 'Crear visita o cliente'}
-        expanded={open}
-        icon={
-          <MaterialCommunityIcons
-            name="plus"
-            size={26}
-            color={colors.white}
-            style={open ? floatingMenuStyles.fabIconOpen : undefined}
-          />
-        }
-        onPress={onToggle}
-        style={[floatingMenuStyles.fab, open && floatingMenuStyles.fabOpen]}
-      />
     </>
   );
 }

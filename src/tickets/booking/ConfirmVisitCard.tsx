@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useFocusOnShow } from '../../components/useFocus';
 import { bookingFormStyles as frame } from './BookingFormHeader';
 import { registerTicketStyles as styles } from './registerTicketStyles';
 
@@ -13,10 +14,11 @@ export type ConfirmVisitCardProps = {
 
 /** The last look before the visit is posted. */
 export function ConfirmVisitCard({ rows, submitting, onReview, onCreate }: ConfirmVisitCardProps) {
+  const heading = useFocusOnShow('shown');
   return (
     <View style={styles.backdrop}>
       <View style={styles.confirmCard} role="dialog" aria-label="Confirmar visita">
-        <Text style={frame.title} role="heading">
+        <Text style={frame.title} role="heading" {...heading}>
           Confirmar visita
         </Text>
         <Text style={styles.muted}>Revisa los datos antes de crear la visita</Text>

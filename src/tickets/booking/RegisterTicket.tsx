@@ -6,6 +6,7 @@ import type { CompanyMembership } from '../../app/types';
 import { Button } from '../../components/Button';
 import { useLayout } from '../../components/layout';
 import { useBackHandler } from '../../components/useBackHandler';
+import { useFocusOnShow } from '../../components/useFocus';
 import type { Customer } from '../../customers/types';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
@@ -212,6 +213,11 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
         : onClose,
   );
 
+  // Each step's name takes the focus as the step comes in (the button that
+  // led there may be disabled on the new step), and again on coming back from
+  // the customer form or the last look.
+  const stepHeading = useFocusOnShow(`${step}:${customerFormShown}:${confirming}`);
+
   if (customerFormShown) {
     return (
       <CustomerForm
@@ -261,14 +267,16 @@ export function RegisterTicket({ company, onClose, onCreated }: RegisterTicketPr
       <View style={styles.stepBar}>
         {WIZARD_STEPS.map((name, index) => {
           const on = index + 1 <= step;
+          const current = index + 1 === step;
           return (
-            <View
-              key={name}
-              style={styles.stepSegment}
-              aria-current={index + 1 === step ? 'step' : undefined}
-            >
+            <View key={name} style={styles.stepSegment} aria-current={current ? 'step' : undefined}>
               <View style={[styles.stepLine, on && styles.stepLineOn]} />
-              <Text style={[styles.stepTitle, on && styles.stepTitleOn]}>{name}</Text>
+              <Text
+                style={[styles.stepTitle, on && styles.stepTitleOn]}
+                {...(current ? { role: 'heading', ...stepHeading } : null)}
+              >
+                {name}
+              </Text>
             </View>
           );
         })}

@@ -2,7 +2,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
+import { Tab, TabList } from '../../components/TabList';
 import { TextField } from '../../components/TextField';
+import { chosenButtonProps } from '../../platform/selection';
 import { colors } from '../../theme';
 import { ASSET_TYPES } from '../records/ticketCodes';
 import type { Asset } from '../types';
@@ -26,22 +28,21 @@ export function EquipmentPanel({ panel }: { panel: PanelState }) {
   const confirmLabel = panel.mode === 'existing' ? 'Vincular equipo' : 'Crear y vincular';
   return (
     <View style={{ gap: 12 }}>
-      <View style={styles.tabs} role="tablist">
+      <TabList tabs={MODES.map(([mode]) => mode)} onSelect={panel.setMode} style={styles.tabs}>
         {MODES.map(([mode, label]) => {
           const chosen = panel.mode === mode;
           return (
-            <Pressable
+            <Tab
               key={mode}
-              role="tab"
-              aria-selected={chosen}
+              selected={chosen}
               onPress={() => panel.setMode(mode)}
               style={[styles.tab, chosen && styles.tabChosen]}
             >
               <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{label}</Text>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
 
       {panel.mode === 'existing' ? (
         panel.assets.length === 0 ? (
@@ -53,7 +54,8 @@ export function EquipmentPanel({ panel }: { panel: PanelState }) {
               <Pressable
                 key={asset.id}
                 role="button"
-                aria-selected={chosen}
+                // Pressed again, a chosen record is let go: a toggle, not a selection.
+                {...chosenButtonProps(chosen)}
                 aria-label={`${asset.type}, ${assetDetails(asset)}`}
                 onPress={() => panel.toggleChosen(asset)}
                 style={[styles.assetRow, chosen && styles.assetRowChosen]}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import Feather from '../../components/icons/Feather';
 import Ionicons from '../../components/icons/Ionicons';
+import { useFocusOnShow } from '../../components/useFocus';
 import { colors } from '../../theme';
 import { ticketDetailColors } from '../../theme/palettes/tickets/detail';
 import type { TicketControls } from './ticketDetailRules';
@@ -40,6 +41,11 @@ export function TicketDetailHeader({
   onDelete,
 }: TicketDetailHeaderProps) {
   const whiteSpinner = <ActivityIndicator size="small" color={colors.white} />;
+  // The visit's name takes the focus when the visit opens (its row has gone),
+  // and again when closing or reopening swaps the button that had it.
+  const heading = useFocusOnShow(controls.close ? 'open' : controls.reopen ? 'closed' : 'other', {
+    onlyIfLost: true,
+  });
   return (
     <View style={styles.header} testID="ticket-detail-header">
       <Button
@@ -53,12 +59,14 @@ export function TicketDetailHeader({
       {isDesktop ? (
         <View style={styles.headerTitles}>
           <Text style={styles.headerReference}>{`Ticket ID #${ticketId}`}</Text>
-          <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+          <Text style={styles.headerTitle} numberOfLines={1} role="heading" {...heading}>
             {title}
           </Text>
         </View>
       ) : (
-        <Text style={styles.headerMobileTitle} role="heading">{`Visita #${ticketId}`}</Text>
+        <Text style={styles.headerMobileTitle} role="heading" {...heading}>
+          {`Visita #${ticketId}`}
+        </Text>
       )}
       <View style={styles.headerActions}>
         {controls.edit ? (

@@ -197,9 +197,11 @@ function NoteArea({ intervention, isTecnico, sharing, downloading, actions }: No
         {offered.share ? (
           <Button
             kind="link"
-            label={sharing ? '...' : 'Compartir'}
-            accessibilityLabel={sharing ? 'Compartir' : undefined}
-            disabled={sharing}
+            label="Compartir"
+            // Busy rather than disabled: the button keeps the focus while the
+            // link comes, so the alert that brings it gives the focus back here.
+            busy={sharing}
+            busyLabel="..."
             onPress={() => actions.onShare(intervention)}
             style={[
               styles.noteAction,

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import Feather from '../../../components/icons/Feather';
 import { TextField } from '../../../components/TextField';
+import { useFocusReturn } from '../../../components/useFocus';
 import { colors } from '../../../theme';
 import { ticketDetailColors } from '../../../theme/palettes/tickets/detail';
 import type { SparePart } from '../../types';
@@ -37,6 +38,8 @@ export function SparePartsCard({
   onAdd,
   onDelete,
 }: SparePartsCardProps) {
+  // Once the form closes, added or cancelled, the button that opened it comes back with the focus.
+  const opener = useFocusReturn(form.open);
   return (
     <DetailCard
       title="REPUESTOS NECESARIOS"
@@ -121,6 +124,7 @@ export function SparePartsCard({
         </View>
       ) : (
         <Button
+          ref={opener}
           kind="link"
           label="Anotar repuesto necesario"
           icon={<Feather name="plus" size={15} color={ticketDetailColors.sparePartsAccent} />}
