@@ -227,3 +227,208 @@ describe('dialogs by keyboard', () => {
     await context.close();
   });
 });
+
+/** The visit's heading or anything else inside its detail: anywhere but the page's start. */
+async function expectFocusInDetail(page: Page, after: string) {
+  await expectFocusInside(page, page.getByTestId('ticket-detail'), `the visit's detail ${after}`);
+}
+
+describe('focus that stays with the work, by keyboard', () => {
+  const harness = suiteHarness();
+
+  test('a visit opened, a spare part added and the ticket closed, the focus inside the visit all along', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openAsAdmin(harness);
+    await press(page, 'Ver ticket #101');
+    const header = page.getByTestId('ticket-detail-header');
+    await header.waitFor();
+    // The visit's name has the focus, so Tab goes on inside the visit.
+    await expectFocusOn(
+      page,
+      header.getByRole('heading', { name: 'Aire acondicionado no enfría' }),
+      "the visit's heading",
+    );
+
+    const parts = page.getByTestId('spare-parts-card');
+    const noteButton = parts.getByRole('button', { name: 'Anotar repuesto necesario' });
+    await tabTo(page, noteButton);
+    await page.keyboard.press('Enter');
+    const name = parts.getByLabel('Nombre del repuesto *');
+    await expectFocusOn(page, name, "the part's name");
+    await page.keyboard.type('Válvula de expansión');
+    await tabTo(page, parts.getByRole('button', { name: 'Añadir repuesto', exact: true }));
+    await page.keyboard.press('Enter');
+    await parts.getByText('Válvula de expansión').waitFor();
+    // The form has gone: its opener has the focus again.
+    await expectFocusOn(page, noteButton, '"Anotar repuesto necesario"');
+    assert.equal(standin.requestsTo('POST', '/tickets/101/spare-parts').length, 1);
+
+    const close = header.getByRole('button', { name: 'Cerrar ticket' });
+    await tabTo(page, close, { backwards: true });
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('alertdialog', { name: 'Cerrar ticket' });
+    await tabTo(page, question.getByRole('button', { name: 'Cerrar ticket', exact: true }));
+    await page.keyboard.press('Enter');
+    await header.getByRole('button', { name: 'Reabrir ticket' }).waitFor();
+    assert.equal(standin.db.tickets.find((ticket) => ticket.id === 101)?.status, 'cerrado');
+    // The closing button has gone with the open ticket; the visit's name takes the focus.
+    await expectFocusInDetail(page, 'after closing the ticket');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the new-visit wizard to a created visit, each step taking the focus on its name', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openAsAdmin(harness);
+    await press(page, 'Tickets');
+    await page.getByRole('heading', { name: 'Gestión de Visitas' }).waitFor();
+    await press(page, 'Nueva Visita');
+    await expectFocusOn(page, page.getByRole('heading', { name: 'Información' }), 'step 1');
+
+    await tabTo(page, page.getByLabel('Título *'));
+    await page.keyboard.type('Termo sin agua caliente');
+    await tabTo(page, page.getByLabel('Descripción *'));
+    await page.keyboard.type('No calienta desde ayer.');
+    await press(page, 'Siguiente');
+    await expectFocusOn(page, page.getByRole('heading', { name: 'Cliente' }), 'step 2');
+
+    await tabTo(page, page.getByPlaceholder('Buscar por nombre o teléfono...'));
+    await page.keyboard.type('olivos');
+    await tabTo(page, page.getByRole('button', { name: /Comunidad Los Olivos/ }).first());
+    await page.keyboard.press('Enter');
+    await button(page, 'Cambiar').waitFor();
+    await press(page, 'Siguiente');
+    await expectFocusOn(page, page.getByRole('heading', { name: 'Fecha y Técnico' }), 'step 3');
+
+    await page.getByText('Disponibilidad de Técnicos').waitFor();
+    await press(page, '06:00');
+    await page.getByText('DISPONIBLE AHORA').nth(1).waitFor();
+    await press(page, 'Siguiente');
+    await expectFocusOn(page, page.getByRole('heading', { name: 'Equipos' }), 'step 4');
+
+    await press(page, 'Revisar y crear');
+    const last = page.getByRole('heading', { name: 'Confirmar visita' });
+    await expectFocusOn(page, last, 'the last look');
+    await press(page, 'Crear visita');
+    const created = page.getByRole('heading', { name: 'Termo sin agua caliente' });
+    await expectFocusOn(page, created, "the new visit's heading");
+    const [post] = standin.requestsTo('POST', '/tickets');
+    assert.equal((post.body as { title: string }).title, 'Termo sin agua caliente');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the floating menus close with Escape onto their button, which comes before their items', async () => {
+    const { page, context, errors } = await openAsAdmin(harness);
+    const toggle = button(page, 'Crear visita o cliente');
+    await tabTo(page, toggle);
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    // The items follow the button: the next Tab goes into the menu.
+    await page.keyboard.press('Tab');
+    await expectFocusOn(
+      page,
+      menu.getByRole('menuitem', { name: 'Crear visita' }),
+      'the first item',
+    );
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await expectFocusOn(page, toggle, "the menu's button");
+
+    // The payroll's menu, and a sheet one of its items opens.
+    await press(page, 'Nóminas');
+    await page.getByText('3 registros').waitFor();
+    const create = button(page, 'Crear');
+    await tabTo(page, create);
+    await page.keyboard.press('Enter');
+    const items = page.getByRole('menu', { name: 'Crear' });
+    await items.waitFor();
+    await page.keyboard.press('Tab');
+    await expectFocusOn(
+      page,
+      items.getByRole('menuitem', { name: 'Registrar Adelanto' }),
+      'the first item',
+    );
+    await page.keyboard.press('Escape');
+    await expectFocusOn(page, create, 'the payroll\'s "Crear"');
+    assert.equal(await create.getAttribute('aria-expanded'), 'false');
+
+    await page.keyboard.press('Enter');
+    await tabTo(page, items.getByRole('menuitem', { name: 'Generar Nómina' }));
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Generar Nómina' }).first();
+    await sheet.getByRole('heading', { name: 'Nueva Nómina' }).waitFor();
+    await expectFocusInside(page, sheet, 'the payroll sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expectFocusOn(page, create, 'the payroll\'s "Crear"');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('Space ticks the rows of a new invoice, and the arrow keys move along a tab list', async () => {
+    const { page, context, errors } = await openAsAdmin(harness);
+    await press(page, 'Facturas');
+    await page.getByText('4 facturas').waitFor();
+    await press(page, 'Nueva');
+    await page.getByRole('heading', { name: 'Nueva Factura' }).waitFor();
+    const row = page.getByRole('checkbox', { name: /ALB-0031/ });
+    await tabTo(page, row);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-checked') === 'true',
+      await row.elementHandle(),
+    );
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-checked') === 'false',
+      await row.elementHandle(),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+
+    const phone = await openApp(harness, { as: DEMO_ACCOUNTS.technician, width: 390, height: 844 });
+    const tabOf = (name: string) => phone.page.getByRole('tab', { name, exact: true });
+    await tabTo(phone.page, tabOf('Finanzas'));
+    await phone.page.keyboard.press('Enter');
+    await phone.page.getByText('Intervenciones completadas').waitFor();
+    // The list is one tab stop, on the chosen tab.
+    await tabTo(phone.page, tabOf('Resumen'));
+    for (const [key, reached] of [
+      ['ArrowRight', 'Detalle'],
+      ['End', 'Historial'],
+      ['ArrowRight', 'Resumen'],
+      ['ArrowLeft', 'Historial'],
+      ['Home', 'Resumen'],
+    ]) {
+      await phone.page.keyboard.press(key);
+      await expectFocusOn(phone.page, tabOf(reached), `"${reached}" after ${key}`);
+      assert.equal(await tabOf(reached).getAttribute('aria-selected'), 'true', key);
+    }
+    // The tab reached is the one shown.
+    await phone.page.keyboard.press('ArrowRight');
+    await phone.page
+      .getByText(/^Ticket /)
+      .first()
+      .waitFor();
+    await phone.page.getByText('Intervenciones completadas').waitFor({ state: 'detached' });
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  test('the skip link is the first tab stop and leads past the chrome to the content', async () => {
+    const { page, context, errors } = await openAsAdmin(harness);
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Saltar al contenido' });
+    await expectFocusOn(page, skip, 'the skip link');
+    assert.ok(await skip.isVisible(), 'the skip link shows while it has the focus');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, page.getByRole('main'), 'the content region');
+    // The next stop lies inside the content, not in the side bar.
+    await page.keyboard.press('Tab');
+    await expectFocusInside(page, page.getByRole('main'), 'the content');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

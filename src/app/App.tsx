@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alert';
-import { useSpaceOnChoices } from '../platform/keys';
+import { useKeyboardPresses } from '../platform/keys';
 import { initialSafeArea } from '../platform/safeAreaStart';
 import { NavigationRoot } from '../platform/stackNavigator';
 import { AuthProvider } from './AuthContext';
@@ -13,7 +13,7 @@ import { RootNavigation } from './RootNavigation';
 export const APP_FAILURE_TEXT = 'No se pudo mostrar la aplicación.';
 
 export function AppProviders({ children }: { children: ReactNode }) {
-  useSpaceOnChoices();
+  useKeyboardPresses();
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       {/* The last line of defence: a failure no screen caught leaves a way to

@@ -10,8 +10,11 @@ export type TabStopProps = { tabIndex?: 0 | -1 };
 /** Escape closes what `onEscape` stands for while it is given. */
 export function useEscapeKey(_onEscape: (() => void) | null): void {}
 
-/** Space presses the focused check box, radio, switch or tab, app-wide; used once, at the root. */
-export function useSpaceOnChoices(): void {}
+/**
+ * Space presses the focused check box, radio, switch or tab, and Enter the
+ * focused link, app-wide; used once, at the root.
+ */
+export function useKeyboardPresses(): void {}
 
 export function tabListKeyProps(_onSelect: (index: number) => void): TabListKeyProps {
   return {};

@@ -36,26 +36,39 @@ export function useEscapeKey(onEscape: (() => void) | null): void {
 
 const CHOICE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab']);
 
+/** The click a key stands for on `target`, which react-native-web leaves undone. */
+function isUnansweredPress(key: string, target: HTMLElement): boolean {
+  const role = target.getAttribute('role') ?? '';
+  // Space presses a check box, a radio, a switch or a tab, as in any browser.
+  if (key === ' ') return CHOICE_ROLES.has(role);
+  // Enter follows a link, which react-native-web leaves to the browser's own
+  // click, and the browser gives one only to a real anchor.
+  if (key === 'Enter') return role === 'link' && !(target instanceof HTMLAnchorElement);
+  return false;
+}
+
 /**
- * react-native-web presses a control on Space only when it is a button. A
- * check box, a radio, a switch or a tab is pressed by Space too, as in any
- * browser; one listener serves every such control of the app.
+ * react-native-web presses a control on Space only when it is a button, and
+ * on Enter never when it is a link drawn without an address. One listener
+ * serves every such control of the app: the key becomes the click the
+ * control's press answers.
  */
-export function useSpaceOnChoices(): void {
+export function useKeyboardPresses(): void {
   useEffect(() => {
     const handleKey = (event: KeyboardEvent) => {
       const target = event.target;
-      if (event.key !== ' ' || event.defaultPrevented || !(target instanceof HTMLElement)) return;
+      if (event.defaultPrevented || !(target instanceof HTMLElement)) return;
       // A native control (a field, a switch drawn as an input) does its own.
       if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-      if (!CHOICE_ROLES.has(target.getAttribute('role') ?? '')) return;
+      if (!isUnansweredPress(event.key, target)) return;
       if (target.getAttribute('aria-disabled') === 'true') return;
-      // Keeps the page from scrolling; the click is what the control's press answers.
+      // Keeps Space from scrolling the page.
       event.preventDefault();
       target.click();
     };
-    document.addEventListener('keydown', handleKey);
-    return () => document.removeEventListener('keydown', handleKey);
+    // Taken on the way down: react-native-web stops an Enter it has seen on a control.
+    document.addEventListener('keydown', handleKey, true);
+    return () => document.removeEventListener('keydown', handleKey, true);
   }, []);
 }
 
