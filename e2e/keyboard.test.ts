@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '../standin/src/seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
 import { describedText, expectFocusInside, expectFocusOn, tabTo } from './support/keyboard';
@@ -417,6 +417,32 @@ describe('focus that stays with the work, by keyboard', () => {
     await phone.context.close();
   });
 
+  test('Enter in the sign-in fields keeps the focus there and sends nothing; the button signs in', async () => {
+    const standin = harness.server.standin;
+    const { page, context, errors } = await openApp(harness, { width: 1280, height: 900 });
+    const email = page.getByLabel('Correo electrónico', { exact: true });
+    const password = page.getByLabel('Contraseña', { exact: true });
+    // What is typed after Enter still goes into the same field.
+    await tabTo(page, email);
+    await page.keyboard.type(DEMO_ACCOUNTS.admin.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_ACCOUNTS.admin.slice(3));
+    assert.equal(await email.inputValue(), DEMO_ACCOUNTS.admin);
+    await tabTo(page, password);
+    await page.keyboard.type(DEMO_PASSWORD.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_PASSWORD.slice(3));
+    assert.equal(await password.inputValue(), DEMO_PASSWORD);
+    await expectFocusOn(page, password, 'the password field');
+    assert.equal(standin.requestsTo('POST', '/login').length, 0);
+
+    await press(page, 'Iniciar sesión');
+    await page.getByText('Centro de operaciones').waitFor();
+    assert.equal(standin.requestsTo('POST', '/login').length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('the skip link is the first tab stop and leads past the chrome to the content', async () => {
     const { page, context, errors } = await openAsAdmin(harness);
     await page.keyboard.press('Tab');
@@ -431,4 +457,159 @@ describe('focus that stays with the work, by keyboard', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+});
+
+const AURORA = 'Servicios Técnicos Aurora S.L.';
+
+const two = (n: number) => String(n).padStart(2, '0');
+function monthEnd() {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+  return `${last.getFullYear()}-${two(last.getMonth() + 1)}-${two(last.getDate())}`;
+}
+
+type DialogKind = {
+  kind: string;
+  as?: string;
+  /** the way to the control that opens the dialog */
+  reach: (
+    page: Page,
+    harness: ReturnType<typeof suiteHarness>,
+    token: string | null,
+  ) => Promise<void>;
+  opener: (page: Page) => Locator;
+  dialog: (page: Page) => Locator;
+  /** what the dialog's description reads, where it has one */
+  says?: string | RegExp;
+};
+
+const noteOf102 = (page: Page) => page.getByTestId('intervention-502');
+
+/** Visit 102, whose intervention carries an issued delivery note, found in the visits list. */
+async function openVisit102(page: Page) {
+  await press(page, 'Tickets');
+  await page.getByRole('heading', { name: 'Gestión de Visitas' }).waitFor();
+  await tabTo(page, page.getByPlaceholder('Buscar por ID, cliente, avería o técnico...'));
+  await page.keyboard.type('caldera');
+  await tabTo(page, page.getByRole('button', { name: /Revisión anual de caldera/ }).first());
+  await page.keyboard.press('Enter');
+  await noteOf102(page).getByText('ALB-0041').waitFor();
+}
+
+const DIALOG_KINDS: DialogKind[] = [
+  {
+    kind: "the back office's question",
+    as: DEMO_ACCOUNTS.operator,
+    reach: async (page) => {
+      await press(page, `Abrir ${AURORA}`);
+      await page.getByText('USUARIOS VINCULADOS').waitFor();
+    },
+    opener: (page) => button(page, 'Suspender Acceso Temporal'),
+    dialog: (page) => page.getByRole('alertdialog', { name: 'Suspender empresa' }),
+    says: `Los usuarios de "${AURORA}" perderán el acceso temporalmente.`,
+  },
+  {
+    kind: "the portal link's alert",
+    reach: openVisit102,
+    opener: (page) => noteOf102(page).getByRole('button', { name: 'Compartir' }),
+    dialog: (page) => page.getByRole('alertdialog', { name: 'Portal del cliente' }),
+    says: /^Accede al portal para revisar y firmar el albarán: https:/,
+  },
+  {
+    kind: "a delivery note's payment",
+    reach: openVisit102,
+    opener: (page) => noteOf102(page).getByRole('button', { name: 'Facturar' }),
+    dialog: (page) => page.getByRole('dialog', { name: 'Registrar cobro' }).last(),
+    says: 'Selecciona cómo se ha cobrado este albarán.',
+  },
+  {
+    kind: "a quote's deposit",
+    reach: async (page) => {
+      await press(page, 'Presupuestos');
+      await tabTo(page, page.getByRole('button', { name: /PRE-0563/ }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'PRE-0563' }).waitFor();
+    },
+    opener: (page) => button(page, 'Registrar paga y señal'),
+    dialog: (page) => page.getByRole('dialog', { name: 'Registrar paga y señal' }),
+  },
+  {
+    kind: "a quote's rejection",
+    reach: async (page) => {
+      await press(page, 'Presupuestos');
+      await tabTo(page, page.getByRole('button', { name: /PRE-0562/ }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'PRE-0562' }).waitFor();
+    },
+    opener: (page) => button(page, 'Marcar como rechazado'),
+    dialog: (page) => page.getByRole('dialog', { name: 'Motivo de rechazo' }),
+  },
+  {
+    kind: "a service invoice's last question",
+    reach: async (page, harness, token) => {
+      // Her fiscal address completes what the invoice needs.
+      const updated = await fetch(`${harness.url}/api/v1/users/3`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ company_id: 1, fiscal_address: 'Calle Aragó 12, Barcelona' }),
+      });
+      assert.equal(updated.status, 200);
+      await press(page, 'Nóminas');
+      await page.getByText('3 registros').waitFor();
+      await press(page, 'Crear');
+      await tabTo(page, page.getByRole('menuitem', { name: 'Factura de Servicios' }));
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Factura de Servicios' });
+      await tabTo(page, sheet.getByRole('button', { name: /^Técnico autónomo: / }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, sheet.getByRole('button', { name: /Marta Sanz/ }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, sheet.getByLabel('Hasta'));
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(monthEnd());
+      await tabTo(page, sheet.getByRole('button', { name: 'Buscar intervenciones' }));
+      await page.keyboard.press('Enter');
+      await sheet.getByText('413,00 €').waitFor();
+    },
+    opener: (page) => button(page, 'Generar y Enviar Factura'),
+    dialog: (page) => page.getByRole('dialog', { name: 'Confirmar envío' }),
+    says: /^Se generará la factura de servicios para Marta Sanz/,
+  },
+];
+
+describe('each kind of question and small form by keyboard', () => {
+  const harness = suiteHarness();
+
+  for (const kind of DIALOG_KINDS) {
+    test(`${kind.kind} closes with Escape, untouched, and gives focus back to its opener`, async () => {
+      const standin = harness.server.standin;
+      const { page, context, token, errors } = await openApp(harness, {
+        as: kind.as ?? DEMO_ACCOUNTS.admin,
+        width: 1280,
+        height: 900,
+      });
+      await kind.reach(page, harness, token);
+
+      const opener = kind.opener(page);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const dialog = kind.dialog(page);
+      await expectFocusInside(page, dialog, kind.kind);
+      const sent = standin.requests.length;
+      if (kind.says !== undefined) {
+        const said = await describedText(dialog);
+        if (typeof kind.says === 'string') assert.equal(said, kind.says);
+        else assert.match(said, kind.says);
+      }
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await expectFocusOn(page, opener, `the opener of ${kind.kind}`);
+      // Closed as by its cancel: nothing was asked of the service once it was open.
+      const asked = standin.requests.slice(sent).filter((request) => request.method !== 'GET');
+      assert.deepEqual(asked, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -24,6 +25,7 @@ export function ConfirmModal({
   onConfirm,
   onCancel,
 }: ConfirmModalProps) {
+  const messageId = useId();
   return (
     <Dialog
       visible={visible}
@@ -32,10 +34,13 @@ export function ConfirmModal({
       inset={spacing.xl}
       role="alertdialog"
       accessibilityLabel={title}
+      describedBy={messageId}
       style={confirmStyles.box}
     >
       <Text style={confirmStyles.title}>{title}</Text>
-      <Text style={confirmStyles.message}>{message}</Text>
+      <Text id={messageId} style={confirmStyles.message}>
+        {message}
+      </Text>
       <View style={confirmStyles.actions}>
         <Button
           kind="secondary"

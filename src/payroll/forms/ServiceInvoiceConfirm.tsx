@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../../components/Dialog';
@@ -24,11 +25,13 @@ export function ServiceInvoiceConfirm({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  const textId = useId();
   return (
     <Dialog
       visible={visible}
       onRequestClose={onCancel}
       layerName="Confirmar envío"
+      describedBy={textId}
       backdropColor="rgba(0, 0, 0, 0.5)"
       inset={spacing.lg}
       style={dialogStyles.dialog}
@@ -39,7 +42,7 @@ export function ServiceInvoiceConfirm({
       <Text style={dialogStyles.dialogTitle} role="heading">
         Confirmar envío
       </Text>
-      <Text style={dialogStyles.dialogText}>
+      <Text id={textId} style={dialogStyles.dialogText}>
         {'Se generará la factura de servicios para '}
         <Text style={styles.bold}>{technicianName}</Text>
         {`\nperíodo: ${fmtDate(from)} → ${fmtDate(to)}\n\nEl técnico recibirá una notificación para revisar y firmar.`}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -29,6 +30,7 @@ export function PaymentDialog({
   onCancel,
   onConfirm,
 }: PaymentDialogProps) {
+  const textId = useId();
   return (
     // A tap on the backdrop does nothing: only the buttons and back close it.
     <Dialog
@@ -38,12 +40,15 @@ export function PaymentDialog({
       inset={spacing.lg}
       role="dialog"
       accessibilityLabel="Registrar cobro"
+      describedBy={textId}
       style={styles.dialog}
     >
       <Text style={styles.dialogTitle} role="heading">
         Registrar cobro
       </Text>
-      <Text style={styles.dialogText}>Selecciona cómo se ha cobrado este albarán.</Text>
+      <Text id={textId} style={styles.dialogText}>
+        Selecciona cómo se ha cobrado este albarán.
+      </Text>
       <Text style={styles.fieldLabel}>MÉTODO DE PAGO</Text>
       <View style={styles.chipsRow}>
         {PAYMENT_METHODS.map((option) => {
