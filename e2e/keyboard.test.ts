@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
-import { describedText, expectFocusInside, expectFocusOn, tabTo } from './support/keyboard';
+import {
+  describeFocus,
+  describedText,
+  expectFocusInside,
+  expectFocusOn,
+  tabTo,
+} from './support/keyboard';
 import { openAsAdmin, suiteHarness } from './support/suite';
 
 // Every dialog here is opened, answered and closed from the keyboard alone:
@@ -449,6 +455,13 @@ describe('focus that stays with the work, by keyboard', () => {
     const skip = page.getByRole('link', { name: 'Saltar al contenido' });
     await expectFocusOn(page, skip, 'the skip link');
     assert.ok(await skip.isVisible(), 'the skip link shows while it has the focus');
+    // Past it, the side bar's brand is no stop: the next one is a place to go.
+    await page.keyboard.press('Tab');
+    const navigation = page.getByRole('navigation').first();
+    await expectFocusInside(page, navigation, 'the side bar');
+    assert.doesNotMatch(await describeFocus(page), /Aurora|ADMINISTRACION/);
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(page, skip, 'the skip link');
     await page.keyboard.press('Enter');
     await expectFocusOn(page, page.getByRole('main'), 'the content region');
     // The next stop lies inside the content, not in the side bar.

@@ -56,7 +56,7 @@ describe('the technicians panel', () => {
     await settle();
     expect(screen.getByText('Técnico Autónomo')).toBeTruthy();
     expect(screen.getByText('#TEC-003')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'VISITAS' }));
     expect(screen.getByText('Instalación de termo eléctrico')).toBeTruthy();
     // Without a way to open visits, a row is no button.
     expect(screen.queryByRole('button', { name: /Instalación de termo eléctrico/ })).toBeNull();

@@ -230,7 +230,7 @@ describe('from the staff list to a profile and a visit', () => {
     await settle();
     expect(screen.getByText('Técnico Autónomo')).toBeTruthy();
     expect(screen.getByText('#TEC-003')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'VISITAS' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'VISITAS' }));
     fireEvent.press(screen.getByRole('button', { name: /^Instalación de termo eléctrico/ }));
     await waitFor(() => expect(standin.requestsTo('GET', '/tickets/103')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('ticket-detail-header')).not.toBeNull());

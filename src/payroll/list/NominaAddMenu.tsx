@@ -84,11 +84,7 @@ export function NominaAddMenu({
           accessibilityLabel="Crear"
         >
           <Animated.View style={{ opacity: fade(0.2), transform: [{ translateY: rise(52) }] }}>
-            <Pressable
-              onPress={() => choose(onAdvance)}
-              role="menuitem"
-              style={styles.fabOption}
-            >
+            <Pressable onPress={() => choose(onAdvance)} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Registrar Adelanto</Text>
               <View
                 style={[
@@ -122,11 +118,7 @@ export function NominaAddMenu({
             </Pressable>
           </Animated.View>
           <Animated.View style={{ opacity: fade(0.6), transform: [{ translateY: rise(20) }] }}>
-            <Pressable
-              onPress={() => choose(onGenerate)}
-              role="menuitem"
-              style={styles.fabOption}
-            >
+            <Pressable onPress={() => choose(onGenerate)} role="menuitem" style={styles.fabOption}>
               <Text style={styles.fabLabel}>Generar Nómina</Text>
               <View
                 style={[
