@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { openApp } from './support/harness';
 import { suiteHarness } from './support/suite';
 import { sidewaysOverflow } from './support/textScale';
+import { nextFrame } from './support/waiting';
 
 // Large text here is the phone's font-size setting at 200 %: every text's font
 // size and line height doubled, nothing else (e2e/support/textScale.ts tells
@@ -14,10 +15,29 @@ const LARGE_TEXT = 2;
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/**
+ * Where the element is once the page has finished laying it out: late images
+ * and fonts can still move it for a frame or two after it first shows, and a
+ * busy machine draws those frames later.
+ */
 async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element is not drawn');
-  return box;
+  const deadline = Date.now() + 60_000;
+  let box = await target.boundingBox();
+  for (;;) {
+    assert.ok(Date.now() < deadline, 'the element never settled where it is drawn');
+    await nextFrame(target.page());
+    const again = await target.boundingBox();
+    if (
+      box &&
+      again &&
+      box.x === again.x &&
+      box.y === again.y &&
+      box.width === again.width &&
+      box.height === again.height
+    )
+      return again;
+    box = again;
+  }
 }
 
 /** The element lies wholly inside the window, left to right. */
