@@ -462,8 +462,10 @@ describe('focus that stays with the work, by keyboard', () => {
     assert.doesNotMatch(await describeFocus(page), /Aurora|ADMINISTRACION/);
     await page.keyboard.press('Shift+Tab');
     await expectFocusOn(page, skip, 'the skip link');
+    const address = page.url();
     await page.keyboard.press('Enter');
     await expectFocusOn(page, page.getByRole('main'), 'the content region');
+    assert.equal(page.url(), address, 'the skip link leaves the address as it was');
     // The next stop lies inside the content, not in the side bar.
     await page.keyboard.press('Tab');
     await expectFocusInside(page, page.getByRole('main'), 'the content');

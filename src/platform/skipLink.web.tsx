@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
 import type { SkipLinkProps } from './skipLink';
@@ -13,12 +13,17 @@ export type { SkipLinkProps };
  */
 export function SkipLink({ targetId }: SkipLinkProps): ReactElement | null {
   const [focused, setFocused] = useState(false);
-  const handlePress = () => {
+  // An in-page address makes it a skip link to assistive technology too; the
+  // press itself only moves the focus, so the browser's address and history
+  // stay as they are.
+  const handlePress = (event: GestureResponderEvent) => {
+    event.preventDefault();
     document.getElementById(targetId)?.focus();
   };
   return (
     <Pressable
       role="link"
+      {...webLinkProps(`#${targetId}`)}
       onPress={handlePress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -27,6 +32,11 @@ export function SkipLink({ targetId }: SkipLinkProps): ReactElement | null {
       <Text style={skipLinkStyles.text}>Saltar al contenido</Text>
     </Pressable>
   );
+}
+
+/** react-native-web draws a view given an address as a link to it; React Native's types know no such prop. */
+function webLinkProps(href: string): object {
+  return { href };
 }
 
 export function skipTargetProps(id: string): { id?: string; tabIndex?: -1 } {
