@@ -449,6 +449,23 @@ describe('focus that stays with the work, by keyboard', () => {
     await context.close();
   });
 
+  test('a row swapped for the screen it opens, and back, leaves the focus in the content', async () => {
+    const { page, context, errors } = await openAsAdmin(harness);
+    const content = page.getByRole('main');
+    await press(page, 'Clientes');
+    await press(page, 'Ver a Talleres Ebro');
+    await button(page, '← Volver a clientes').waitFor();
+    await expectFocusInside(page, content, 'the customer opened');
+    await press(page, '← Volver a clientes');
+    await button(page, 'Ver a Talleres Ebro').waitFor();
+    await expectFocusInside(page, content, 'the list come back');
+    // The next Tab goes on inside the content, not from the page's start.
+    await page.keyboard.press('Tab');
+    await expectFocusInside(page, content, 'the list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('the skip link is the first tab stop and leads past the chrome to the content', async () => {
     const { page, context, errors } = await openAsAdmin(harness);
     await page.keyboard.press('Tab');

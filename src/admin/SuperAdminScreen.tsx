@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../app/AuthContext';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useLayout } from '../components/layout';
+import { useFocusKeeper } from '../platform/focus';
+import { skipTargetProps } from '../platform/skipLink';
 import { AdminTabBar, MobileHeader, Sidebar } from './AdminChrome';
 import { adminPalette } from '../theme/palettes/admin';
 import { showsBottomBar, viewToShow, type AdminViewKey } from './adminViews';
@@ -13,6 +15,8 @@ import { SACompanyDetail } from './companies/SACompanyDetail';
 import { SADashboard } from './dashboard/SADashboard';
 import { SAUsersView } from './lists/SAUsersView';
 import type { CompanyListEntry } from './types';
+
+const CONTENT_ID = 'contenido';
 
 /**
  * The operator's console. The gate mounts it afresh each time it chooses it,
@@ -51,6 +55,8 @@ export function SuperAdminScreen() {
     }
   };
 
+  useFocusKeeper(CONTENT_ID);
+
   return (
     <View style={[screenStyles.root, layout === 'desktop' && screenStyles.row]}>
       <StatusBar style="light" />
@@ -59,7 +65,7 @@ export function SuperAdminScreen() {
       ) : (
         <MobileHeader onLogout={handleLogout} />
       )}
-      <View style={screenStyles.content} role="main">
+      <View style={screenStyles.content} role="main" {...skipTargetProps(CONTENT_ID)}>
         {/* A view that fails to draw leaves the frame working; another view starts afresh. */}
         <ErrorBoundary resetKey={`${viewKey}-${company?.id ?? ''}`}>
           {renderContent()}

@@ -34,3 +34,10 @@ export function submitKeepsFocusProps(): { blurOnSubmit?: boolean } {
   // The device's return key hides the keyboard, as users expect there.
   return {};
 }
+
+/**
+ * Keeps the focus inside a content region whose controls come and go (a row
+ * swapped for the screen it opens, a form that closes). The device's screen
+ * reader moves on by itself when its control goes, so there is nothing to keep.
+ */
+export function useFocusKeeper(_regionId: string): void {}

@@ -9,6 +9,7 @@ import { ContentSpinner } from '../components/ContentSpinner';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenLoadBoundary } from '../components/ScreenLoadBoundary';
 import { Sheet } from '../components/Sheet';
+import { useFocusKeeper } from '../platform/focus';
 import { SkipLink, skipTargetProps } from '../platform/skipLink';
 import { apiErrorStatus } from '../services/api';
 import { useLoader } from '../services/useLoader';
@@ -219,6 +220,7 @@ export function HomeScreen() {
   // The side bar and the top bar keep clear of the system bars by themselves;
   // the content keeps clear of a navigation bar at the right or the bottom.
   const desktopContentInsets = { paddingRight: insets.right, paddingBottom: insets.bottom };
+  useFocusKeeper(CONTENT_ID);
   const contentKey = `${selectedView}:${dashboardTicket?.id ?? ''}:${routeTicket?.id ?? ''}`;
 
   const openProfile = () => setProfileOpen(true);
