@@ -8,6 +8,8 @@ import {
 
 export type { DownloadOutcome, DownloadRequest } from './downloadChecks';
 
+const KEEP_ADDRESS_MS = 60_000;
+
 /** The document's bytes, or a failure when the answer is not the document. */
 async function fetchDocument(url: string, init: RequestInit): Promise<Blob> {
   const answer = await fetch(url, init);
@@ -46,8 +48,10 @@ export async function downloadAndShare(request: DownloadRequest): Promise<Downlo
     link.click();
     link.remove();
   } finally {
-    // The browser has taken the file once the click has run.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    // The browser reads the file from its address only once its download has
+    // started, which on a busy machine comes well after the click: taken back
+    // at once, the download is lost without a word. A minute is ample.
+    setTimeout(() => URL.revokeObjectURL(address), KEEP_ADDRESS_MS);
   }
   return { kind: 'downloaded' };
 }

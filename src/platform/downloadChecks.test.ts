@@ -79,6 +79,8 @@ describe('the browser download', () => {
   let clicked: string[];
   const realDocument = global.document;
   beforeEach(() => {
+    // The file's address is taken back on a timer, which the clock here runs.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     clicked = [];
     secureValues.clear();
     // Jest runs without a page: a link that records the name it was clicked under.
@@ -160,6 +162,12 @@ describe('the browser download', () => {
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/v1\/delivery-notes\/7\/pdf$/);
     expect(init.headers).toEqual({ Authorization: 'Bearer ' });
+    // The browser reads the file from its address after the click, late on a
+    // busy machine: the address outlives the click by far.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:pdf');
   });
 });
 
@@ -214,6 +222,7 @@ describe("a download's source", () => {
       body: { appendChild: () => link },
     } as unknown as Document;
     Object.assign(URL, { createObjectURL: jest.fn(() => 'blob:pdf'), revokeObjectURL: jest.fn() });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const outcome = await downloadInBrowser({
         source: { url: 'https://files.test/a.pdf', headers: { 'X-Key': 'k' }, timeLimitMs: 1000 },
@@ -227,6 +236,7 @@ describe("a download's source", () => {
       expect(link.download).toBe('a.pdf');
     } finally {
       global.document = realDocument;
+      jest.useRealTimers();
     }
   });
 });
