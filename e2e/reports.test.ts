@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../standin/src/seed';
 import { expectNoSeriousViolations } from './support/axe';
 import { openApp } from './support/harness';
 import { suiteHarness } from './support/suite';
+import { waitUntil } from './support/waiting';
 
 describe('the reports', () => {
   const harness = suiteHarness();
@@ -87,9 +88,11 @@ describe('the reports', () => {
     await ui.getByText('Analizando rendimiento de Mes pasado').waitFor();
     await button(ui, 'Este año').click();
     await ui.getByText(`Analizando rendimiento de Año ${new Date().getFullYear()}`).waitFor();
-    const periods = standin.requestsTo('GET', '/reports/productivity');
-    assert.equal(periods.length, 3);
-    assert.equal(periods[2].query.from, `${new Date().getFullYear()}-01-01`);
+    // The title follows the chosen period at once; its request leaves just after.
+    const periods = () => standin.requestsTo('GET', '/reports/productivity');
+    await waitUntil(() => periods().length >= 3, 'the third period asked for');
+    assert.equal(periods().length, 3);
+    assert.equal(periods()[2].query.from, `${new Date().getFullYear()}-01-01`);
     await ui.getByText('Carlos Ruiz Prieto').waitFor();
     await ui.getByLabel('Buscar técnico').fill('marta');
     await ui.getByText('Carlos Ruiz Prieto').waitFor({ state: 'detached' });
